@@ -1,0 +1,371 @@
+// Browser-test harness: the production build on a loopback port, Chromium in the phone or desktop layout,
+// and every request under the API base answered from the test's own fixtures.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { existsSync, mkdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+import { afterAll, afterEach } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { distDir, serveStatic } from '../scripts/static-server.mjs';
+
+export type Layout = 'phone' | 'desktop';
+
+export const PHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+export const DESKTOP_UA =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36';
+
+export interface RecordedRequest {
+  method: string;
+  /** Path below the API base, e.g. "/learning/today/sequence". */
+  path: string;
+  query: URLSearchParams;
+  headers: http.IncomingHttpHeaders;
+  /** Parsed JSON body, the raw text otherwise, undefined when empty. */
+  body: unknown;
+  rawBody: Buffer;
+}
+
+export interface FixtureReply {
+  status?: number;
+  json?: unknown;
+  text?: string;
+  headers?: Record<string, string>;
+  /** Wait before answering. */
+  delayMs?: number;
+  /** Drop the connection without an answer. */
+  abort?: boolean;
+  /** Event-stream body sent chunk by chunk. */
+  chunks?: string[];
+  chunkIntervalMs?: number;
+}
+
+export type Fixture = FixtureReply | ((req: RecordedRequest) => FixtureReply | Promise<FixtureReply>);
+
+interface Route {
+  method: string;
+  path: string | RegExp;
+  fixture: Fixture;
+  times: number;
+}
+
+export const API_PREFIX = '/api';
+
+/** The answers of the fake backend, newest registration first. */
+export class ApiFixtures {
+  readonly requests: RecordedRequest[] = [];
+  private routes: Route[] = [];
+
+  on(method: string, path: string | RegExp, fixture: Fixture, times = Infinity): this {
+    this.routes.unshift({ method: method.toUpperCase(), path, fixture, times });
+    return this;
+  }
+
+  /** A JSON answer typed with the application's own record type. */
+  json<T>(method: string, path: string | RegExp, body: T, status = 200): this {
+    return this.on(method, path, { status, json: body });
+  }
+
+  fail(method: string, path: string | RegExp, status: number, message?: string): this {
+    return this.on(method, path, { status, json: message === undefined ? {} : { message } });
+  }
+
+  /** Requests received, optionally filtered. */
+  calls(method: string, path: string | RegExp): RecordedRequest[] {
+    return this.requests.filter((r) => r.method === method.toUpperCase() && matches(path, r.path));
+  }
+
+  async waitFor(method: string, path: string | RegExp, count = 1, timeoutMs = 5000): Promise<RecordedRequest[]> {
+    const end = Date.now() + timeoutMs;
+    while (Date.now() < end) {
+      const got = this.calls(method, path);
+      if (got.length >= count) return got;
+      await sleep(25);
+    }
+    throw new Error(`no ${method} ${String(path)} request arrived (${this.calls(method, path).length}/${count})`);
+  }
+
+  resolve(req: RecordedRequest): Fixture | undefined {
+    for (const route of this.routes) {
+      if (route.times <= 0) continue;
+      if (route.method !== req.method && route.method !== '*') continue;
+      if (!matches(route.path, req.path)) continue;
+      route.times -= 1;
+      return route.fixture;
+    }
+    return undefined;
+  }
+}
+
+function matches(pattern: string | RegExp, path: string): boolean {
+  return typeof pattern === 'string' ? pattern === path : pattern.test(path);
+}
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+/** A base64url JSON segment, as the service signs it. */
+export function makeToken(claims: Record<string, unknown>): string {
+  const b64 = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
+  return `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64(claims)}.signature`;
+}
+
+/** Event-stream frames for a list of JSON values. */
+export function sseFrames(values: unknown[]): string[] {
+  return values.map((v) => `data: ${JSON.stringify(v)}\n\n`);
+}
+
+async function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  const parts: Buffer[] = [];
+  for await (const part of req) parts.push(part as Buffer);
+  return Buffer.concat(parts);
+}
+
+async function answerApi(fixtures: ApiFixtures, req: http.IncomingMessage, res: http.ServerResponse) {
+  const url = new URL(req.url ?? '/', 'http://local');
+  const rawBody = await readBody(req);
+  const text = rawBody.toString('utf8');
+  let body: unknown = undefined;
+  if (text) {
+    try {
+      body = JSON.parse(text);
+    } catch {
+      body = text;
+    }
+  }
+  const recorded: RecordedRequest = {
+    method: (req.method ?? 'GET').toUpperCase(),
+    path: url.pathname.slice(API_PREFIX.length) || '/',
+    query: url.searchParams,
+    headers: req.headers,
+    body,
+    rawBody,
+  };
+  fixtures.requests.push(recorded);
+  const found = fixtures.resolve(recorded);
+  const reply: FixtureReply =
+    found === undefined
+      ? { status: 404, json: { message: `no fixture for ${recorded.method} ${recorded.path}` } }
+      : typeof found === 'function'
+        ? await found(recorded)
+        : found;
+  if (reply.delayMs) await sleep(reply.delayMs);
+  if (reply.abort) {
+    req.socket.destroy();
+    return;
+  }
+  const status = reply.status ?? 200;
+  if (reply.chunks) {
+    res.writeHead(status, { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-cache', ...reply.headers });
+    res.flushHeaders();
+    for (const chunk of reply.chunks) {
+      if (res.destroyed) return;
+      res.write(chunk);
+      await sleep(reply.chunkIntervalMs ?? 30);
+    }
+    res.end();
+    return;
+  }
+  if (reply.json !== undefined) {
+    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...reply.headers });
+    res.end(JSON.stringify(reply.json));
+    return;
+  }
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...reply.headers });
+  res.end(reply.text ?? '');
+}
+
+export interface AppServer {
+  origin: string;
+  close(): Promise<void>;
+}
+
+export async function startAppServer(fixtures: ApiFixtures): Promise<AppServer> {
+  const root = distDir();
+  if (!existsSync(join(root, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` before the browser tests');
+  const server = http.createServer((req, res) => {
+    const path = req.url ?? '/';
+    if (path === API_PREFIX || path.startsWith(API_PREFIX + '/') || path.startsWith(API_PREFIX + '?')) {
+      answerApi(fixtures, req, res).catch((err) => {
+        if (!res.headersSent) res.writeHead(500, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ message: String(err) }));
+      });
+      return;
+    }
+    serveStatic(root, req, res);
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((r) => {
+        server.closeAllConnections();
+        server.close(() => r());
+      }),
+  };
+}
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH points to a missing file: ${fromSetting}`);
+    return fromSetting;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      /* not this one */
+    }
+  }
+  throw new Error('Chromium was not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+let browserPromise: Promise<Browser> | undefined;
+
+export function getBrowser(): Promise<Browser> {
+  browserPromise ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browserPromise;
+}
+
+export type NativeShell = 'ios' | 'android';
+
+export interface OpenOptions {
+  layout: Layout;
+  /** First address to open; nothing is opened when left out. */
+  path?: string;
+  /** A ready token, or claims to sign one from. */
+  token?: string | Record<string, unknown>;
+  /** Further local-storage entries set before the app starts. */
+  storage?: Record<string, string>;
+  /** Run inside a stand-in of the native shell. */
+  native?: NativeShell;
+  /** App version the native shell reports. */
+  nativeBuild?: string;
+}
+
+export interface OpenApp {
+  page: Page;
+  context: BrowserContext;
+  api: ApiFixtures;
+  origin: string;
+  goto(path: string): Promise<void>;
+  /** Calls made to the native-shell stand-in, as "Plugin.method". */
+  nativeCalls(): Promise<{ name: string; args: unknown }[]>;
+  close(): Promise<void>;
+}
+
+const open: OpenApp[] = [];
+
+afterEach(async () => {
+  while (open.length) await open.pop()!.close();
+});
+
+afterAll(async () => {
+  if (browserPromise) {
+    const b = await browserPromise;
+    browserPromise = undefined;
+    await b.close();
+  }
+});
+
+/** Native plugins of the shell, answered in the page; every call is recorded on window.__nativeCalls. */
+function nativeShellScript(platform: NativeShell, build: string): string {
+  return `(() => {
+    const calls = (window.__nativeCalls = []);
+    const listeners = {};
+    const rec = (name, impl) => async (args) => { calls.push({ name, args: args ?? null }); return impl ? impl(args) : undefined; };
+    const withListeners = (plugin, methods) => Object.assign(methods, {
+      addListener: async (event, fn) => { (listeners[plugin + ':' + event] ??= []).push(fn); return { remove: async () => {} }; },
+      removeAllListeners: async () => {},
+    });
+    window.__nativeEmit = (plugin, event, data) => (listeners[plugin + ':' + event] || []).forEach((fn) => fn(data));
+    window.CapacitorCustomPlatform = {
+      name: ${JSON.stringify(platform)},
+      plugins: {
+        App: withListeners('App', { getInfo: rec('App.getInfo', () => ({ name: '青禾', id: 'cn.orvena.app', version: '1.0.' + ${JSON.stringify(build)}, build: ${JSON.stringify(build)} })), exitApp: rec('App.exitApp') }),
+        Browser: withListeners('Browser', { open: rec('Browser.open'), close: rec('Browser.close') }),
+        Haptics: { impact: rec('Haptics.impact'), notification: rec('Haptics.notification'), vibrate: rec('Haptics.vibrate'), selectionStart: rec('Haptics.selectionStart'), selectionChanged: rec('Haptics.selectionChanged'), selectionEnd: rec('Haptics.selectionEnd') },
+        PushNotifications: withListeners('PushNotifications', {
+          checkPermissions: rec('PushNotifications.checkPermissions', () => ({ receive: 'granted' })),
+          requestPermissions: rec('PushNotifications.requestPermissions', () => ({ receive: 'granted' })),
+          register: rec('PushNotifications.register', () => { setTimeout(() => window.__nativeEmit('PushNotifications', 'registration', { value: 'device-token-1' }), 10); }),
+        }),
+        Share: { share: rec('Share.share'), canShare: rec('Share.canShare', () => ({ value: true })) },
+        Filesystem: { writeFile: rec('Filesystem.writeFile', (a) => ({ uri: 'file:///cache/' + a.path })), getUri: rec('Filesystem.getUri', (a) => ({ uri: 'file:///cache/' + a.path })) },
+      },
+    };
+  })();`;
+}
+
+export async function openApp(options: OpenOptions): Promise<OpenApp> {
+  const api = new ApiFixtures();
+  const server = await startAppServer(api);
+  const browser = await getBrowser();
+  const phone = options.layout === 'phone';
+  const context = await browser.newContext({
+    viewport: phone ? { width: 390, height: 844 } : { width: 1280, height: 800 },
+    userAgent: phone ? PHONE_UA : DESKTOP_UA,
+    isMobile: phone,
+    hasTouch: phone,
+    deviceScaleFactor: phone ? 2 : 1,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    serviceWorkers: 'block',
+  });
+  // Nothing leaves the machine: only the app server answers.
+  await context.route(/^(?!http:\/\/127\.0\.0\.1:)/, (route) => route.abort());
+  const storage: Record<string, string> = { ...options.storage };
+  if (options.token !== undefined) {
+    storage.tq_token = typeof options.token === 'string' ? options.token : makeToken(options.token);
+  }
+  await context.addInitScript((entries: Record<string, string>) => {
+    // Only seed once per context, so the app's own writes survive reloads.
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, storage);
+  if (options.native) await context.addInitScript(nativeShellScript(options.native, options.nativeBuild ?? '100'));
+  const page = await context.newPage();
+  const app: OpenApp = {
+    page,
+    context,
+    api,
+    origin: server.origin,
+    goto: async (path) => {
+      await page.goto(server.origin + path);
+    },
+    nativeCalls: () => page.evaluate(() => (window as unknown as { __nativeCalls?: { name: string; args: unknown }[] }).__nativeCalls ?? []),
+    close: async () => {
+      await context.close().catch(() => {});
+      await server.close();
+    },
+  };
+  open.push(app);
+  if (options.path !== undefined) await app.goto(options.path);
+  return app;
+}
+
+/** Saves a screenshot under e2e/.out for a person to look at. */
+export async function snap(page: Page, name: string): Promise<string> {
+  const dir = resolve(new URL('.', import.meta.url).pathname, '.out');
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, `${name}.png`);
+  await page.screenshot({ path: file, fullPage: false });
+  return file;
+}
