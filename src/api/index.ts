@@ -1,0 +1,5 @@
+// The API client module: the shared client, the session and every endpoint wrapper.
+export * from './client';
+export * from './session';
+export * from './uploads';
+export * from './endpoints';
