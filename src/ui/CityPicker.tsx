@@ -1,0 +1,34 @@
+import { CITIES, useCity } from '../shared/city';
+
+export function CityPicker() {
+  const { city, setCityCode } = useCity();
+  return (
+    <label
+      className="qd-city-picker"
+      style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 13, color: 'var(--qd-muted)' }}
+    >
+      <span aria-hidden="true">📍</span>
+      <select
+        aria-label="选择城市"
+        value={city.code}
+        onChange={(event) => setCityCode(event.target.value)}
+        style={{
+          fontSize: 13,
+          minHeight: 32,
+          padding: '0 6px',
+          border: '1px solid var(--qd-line)',
+          borderRadius: 'var(--qd-radius-control)',
+          background: 'var(--qd-surface)',
+          color: 'var(--qd-ink)',
+          cursor: 'pointer',
+        }}
+      >
+        {CITIES.map((option) => (
+          <option key={option.code} value={option.code}>
+            {option.name}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
