@@ -1,0 +1,145 @@
+import { api } from '../client';
+import { segment } from './path';
+import type { DateKey } from './records';
+
+export type ClassType = 'school' | 'parent' | 'personal' | 'org';
+export type HomeworkOrigin = 'school' | 'tutor' | 'practice';
+
+export interface SchoolClass {
+  id: number;
+  classType: ClassType | (string & {});
+  grade?: string | null;
+  name: string;
+  schoolName?: string | null;
+  members?: number | null;
+  isAdmin?: boolean;
+  /** 8 characters. */
+  joinCode?: string | null;
+  [field: string]: unknown;
+}
+
+export interface HomeworkSubmission {
+  status: 'submitted' | 'grading' | 'graded' | 'reviewed' | (string & {});
+  examPaperId?: number | null;
+  result?: { obtained: number; total: number; correct: number; wrong: number; pendingReview: number } | null;
+}
+
+export interface HomeworkEntry {
+  id: number;
+  classId: number;
+  forDate: DateKey;
+  subjectCode: string;
+  content: string;
+  origin?: HomeworkOrigin | (string & {}) | null;
+  revision?: number;
+  submittedCount?: number;
+  myStatus?: string | null;
+  mySubmission?: HomeworkSubmission | null;
+}
+
+export interface HomeworkDashboard {
+  classes: (SchoolClass & { entries: HomeworkEntry[] })[];
+}
+
+export interface ChildHomeworkEntry {
+  id: number;
+  forDate: DateKey;
+  subjectCode: string;
+  content: string;
+  origin?: HomeworkOrigin | (string & {}) | null;
+  done: boolean;
+  graded?: boolean;
+  obtained?: number | null;
+  total?: number | null;
+}
+
+export interface ChildHomework {
+  entries: ChildHomeworkEntry[];
+  personalClassId: number | null;
+}
+
+export interface ClassCreateInput {
+  classType: ClassType | (string & {});
+  schoolName?: string;
+  grade?: string;
+  name: string;
+  childDisplayName?: string;
+  consentVersion: string;
+  tenantId?: number;
+}
+
+export interface ClassJoinInput {
+  code: string;
+  childDisplayName?: string;
+  consentVersion: string;
+}
+
+export interface HomeworkInput {
+  classId: number;
+  forDate: DateKey;
+  subjectCode: string;
+  content: string;
+  origin?: HomeworkOrigin | (string & {});
+  entryId?: number;
+}
+
+export async function getHomeworkDashboard<T = HomeworkDashboard>(): Promise<T> {
+  return (await api.get<T>('/homework/dashboard')).data;
+}
+
+export async function getMyClasses<T = SchoolClass[]>(): Promise<T | null> {
+  const body = (await api.get<{ classes?: T | null } | null>('/school-classes/my')).data;
+  return body?.classes ?? null;
+}
+
+export async function getOrgClasses<T = SchoolClass[]>(): Promise<T | null> {
+  const body = (await api.get<{ classes?: T | null } | null>('/school-classes/org')).data;
+  return body?.classes ?? null;
+}
+
+export async function getSchoolSuggestions<T = unknown>(q: string): Promise<T> {
+  return (await api.get<T>('/school-classes/school-suggest', { params: { q } })).data;
+}
+
+export async function createClass<T = SchoolClass>(input: ClassCreateInput): Promise<T> {
+  return (await api.post<T>('/school-classes', input)).data;
+}
+
+export async function joinClass<T = unknown>(input: ClassJoinInput): Promise<T> {
+  return (await api.post<T>('/school-classes/join', input)).data;
+}
+
+export async function exitClass<T = unknown>(classId: number | string): Promise<T> {
+  return (await api.post<T>(`/school-classes/${segment(classId)}/exit`)).data;
+}
+
+export async function getClassDetail<T = SchoolClass>(classId: number | string): Promise<T> {
+  return (await api.get<T>(`/school-classes/${segment(classId)}`)).data;
+}
+
+export async function getClassSubmissions<T = unknown>(classId: number | string): Promise<T> {
+  return (await api.get<T>(`/school-classes/${segment(classId)}/submissions`)).data;
+}
+
+export async function getClassHomework<T = HomeworkEntry[]>(classId: number | string): Promise<T | null> {
+  const body = (await api.get<{ entries?: T | null } | null>('/homework', { params: { classId } })).data;
+  return body?.entries ?? null;
+}
+
+export async function putHomework<T = { created: boolean; [field: string]: unknown }>(entry: HomeworkInput): Promise<T> {
+  return (await api.put<T>('/homework', entry)).data;
+}
+
+export async function submitHomework<T = unknown>(entryId: number | string, examPaperId?: number | null): Promise<T> {
+  const body = examPaperId ? { examPaperId } : {};
+  return (await api.post<T>(`/homework/${segment(entryId)}/submit`, body)).data;
+}
+
+export async function unsubmitHomework<T = unknown>(entryId: number | string): Promise<T> {
+  return (await api.post<T>(`/homework/${segment(entryId)}/unsubmit`)).data;
+}
+
+export async function getChildHomework<T = ChildHomework>(studentId: number | string, from?: DateKey | null): Promise<T> {
+  const params = from ? { from } : undefined;
+  return (await api.get<T>(`/homework/child/${segment(studentId)}`, { params })).data;
+}

@@ -1,0 +1,57 @@
+import { api } from '../client';
+import { segment } from './path';
+
+export interface ClassicStats {
+  total: number;
+  totalRead: number;
+}
+
+export interface ClassicFamilyStats {
+  /** Days on which the family read together. */
+  days: number;
+}
+
+export async function listClassics<T = unknown>(): Promise<T> {
+  return (await api.get<T>('/classics')).data;
+}
+
+export async function getClassicDetail<T = unknown>(classicId: number | string): Promise<T> {
+  return (await api.get<T>(`/classics/${segment(classicId)}`)).data;
+}
+
+export async function getClassicFamilyReads<T = unknown>(classicId: number | string): Promise<T> {
+  return (await api.get<T>(`/classics/${segment(classicId)}/family`)).data;
+}
+
+/** `note` is always sent, as null when not given. */
+export async function markClassicRead<T = unknown>(classicId: number | string, note?: string | null): Promise<T> {
+  return (await api.post<T>(`/classics/${segment(classicId)}/read`, { note: note ?? null })).data;
+}
+
+export async function getClassicStats<T = ClassicStats>(): Promise<T> {
+  return (await api.get<T>('/classics/stats')).data;
+}
+
+export async function getClassicFamilyStats<T = ClassicFamilyStats>(): Promise<T> {
+  return (await api.get<T>('/classics/family-stats')).data;
+}
+
+export async function getFamilyRecentReads<T = unknown>(): Promise<T> {
+  return (await api.get<T>('/classics/family/recent')).data;
+}
+
+export async function getClassicsDaily<T = unknown>(): Promise<T> {
+  return (await api.get<T>('/classics/daily')).data;
+}
+
+export async function getPublicDailyPoem<T = unknown>(): Promise<T> {
+  return (await api.get<T>('/classics/public/daily')).data;
+}
+
+export async function getSolarTermBadges<T = unknown>(): Promise<T> {
+  return (await api.get<T>('/classics/solar-terms')).data;
+}
+
+export async function getChildClassicRecent<T = unknown>(studentId: number | string): Promise<T> {
+  return (await api.get<T>(`/parent/classics/${segment(studentId)}/recent`)).data;
+}
