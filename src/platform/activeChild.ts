@@ -1,21 +1,7 @@
 // The child a parent is looking at in the phone layout, kept across launches.
 import { useSyncExternalStore } from 'react';
-import type { GradeName, RelationType } from '../shared/codes';
 
 export const ACTIVE_CHILD_STORAGE_KEY = 'tq_active_child';
-
-/** One child of the parent (an element of GET "/parent/children"). */
-export interface ParentChild {
-  studentId: number;
-  username: string;
-  nickname?: string | null;
-  grade?: GradeName | null;
-  relationType?: RelationType | string | null;
-  isPrimary?: boolean;
-  hideAnswers?: boolean;
-  bindingId?: number;
-  orgs?: { tenantId: number; orgName: string }[];
-}
 
 type Listener = () => void;
 
@@ -69,7 +55,7 @@ export function useActiveChildId(): number | null {
 }
 
 /** The display name of a child: the nickname, else the user name. */
-export function childDisplayName(child: Pick<ParentChild, 'nickname' | 'username'>): string {
+export function childDisplayName(child: { nickname?: string | null; username: string }): string {
   return child.nickname || child.username;
 }
 
@@ -77,7 +63,7 @@ export function childDisplayName(child: Pick<ParentChild, 'nickname' | 'username
  * After the child list loaded: make the first child active when nothing is selected or the selection is not
  * in the list; an empty list leaves the selection alone. Gives the id that is active afterwards.
  */
-export function ensureActiveChild(children: readonly Pick<ParentChild, 'studentId'>[]): number | null {
+export function ensureActiveChild(children: readonly { studentId: number }[]): number | null {
   if (!Array.isArray(children) || children.length === 0) return current;
   if (current !== null && children.some((child) => child.studentId === current)) return current;
   setActiveChildId(children[0].studentId);
