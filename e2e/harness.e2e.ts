@@ -45,3 +45,18 @@ describe('harness', () => {
     expect(app.api.calls('POST', '/broken')[0].body).toEqual({ a: 1 });
   });
 });
+
+describe('native shell stand-in', () => {
+  it('answers plugin calls through the bridge and records them', async () => {
+    const app = await openApp({ layout: 'phone', native: 'ios', nativeBuild: '42', path: '/' });
+    const info = await app.page.evaluate(async () => {
+      const w = window as unknown as {
+        CapacitorCustomPlatform: { name: string };
+        Capacitor: { nativePromise(p: string, m: string, o?: unknown): Promise<{ build: string }> };
+      };
+      return { platform: w.CapacitorCustomPlatform.name, build: (await w.Capacitor.nativePromise('App', 'getInfo')).build };
+    });
+    expect(info).toEqual({ platform: 'ios', build: '42' });
+    expect((await app.nativeCalls()).map((c) => c.name)).toContain('App.getInfo');
+  });
+});

@@ -284,30 +284,49 @@ afterAll(async () => {
   }
 });
 
-/** Native plugins of the shell, answered in the page; every call is recorded on window.__nativeCalls. */
+/**
+ * A stand-in for the native shell's bridge: plugin headers plus the two native entry points the Capacitor
+ * core calls. Every call is recorded on window.__nativeCalls; window.__nativeEmit fires a plugin event.
+ */
 function nativeShellScript(platform: NativeShell, build: string): string {
   return `(() => {
     const calls = (window.__nativeCalls = []);
     const listeners = {};
-    const rec = (name, impl) => async (args) => { calls.push({ name, args: args ?? null }); return impl ? impl(args) : undefined; };
-    const withListeners = (plugin, methods) => Object.assign(methods, {
-      addListener: async (event, fn) => { (listeners[plugin + ':' + event] ??= []).push(fn); return { remove: async () => {} }; },
-      removeAllListeners: async () => {},
-    });
+    let nextId = 1;
+    const impl = {
+      'App.getInfo': () => ({ name: '青禾', id: 'cn.orvena.app', version: '1.0.' + ${JSON.stringify(build)}, build: ${JSON.stringify(build)} }),
+      'PushNotifications.checkPermissions': () => ({ receive: 'granted' }),
+      'PushNotifications.requestPermissions': () => ({ receive: 'granted' }),
+      'PushNotifications.register': () => { setTimeout(() => window.__nativeEmit('PushNotifications', 'registration', { value: 'device-token-1' }), 10); },
+      'Share.canShare': () => ({ value: true }),
+      'Filesystem.writeFile': (a) => ({ uri: 'file:///cache/' + (a && a.path) }),
+      'Filesystem.getUri': (a) => ({ uri: 'file:///cache/' + (a && a.path) }),
+    };
+    const methods = {
+      App: ['getInfo', 'getState', 'exitApp', 'minimizeApp', 'getLaunchUrl'],
+      Browser: ['open', 'close'],
+      Haptics: ['impact', 'notification', 'vibrate', 'selectionStart', 'selectionChanged', 'selectionEnd'],
+      PushNotifications: ['checkPermissions', 'requestPermissions', 'register', 'unregister', 'getDeliveredNotifications', 'removeAllDeliveredNotifications', 'createChannel', 'listChannels', 'deleteChannel', 'removeDeliveredNotifications'],
+      Share: ['share', 'canShare'],
+      Filesystem: ['writeFile', 'readFile', 'appendFile', 'deleteFile', 'mkdir', 'rmdir', 'readdir', 'getUri', 'stat', 'rename', 'copy', 'checkPermissions', 'requestPermissions'],
+    };
     window.__nativeEmit = (plugin, event, data) => (listeners[plugin + ':' + event] || []).forEach((fn) => fn(data));
-    window.CapacitorCustomPlatform = {
-      name: ${JSON.stringify(platform)},
-      plugins: {
-        App: withListeners('App', { getInfo: rec('App.getInfo', () => ({ name: '青禾', id: 'cn.orvena.app', version: '1.0.' + ${JSON.stringify(build)}, build: ${JSON.stringify(build)} })), exitApp: rec('App.exitApp') }),
-        Browser: withListeners('Browser', { open: rec('Browser.open'), close: rec('Browser.close') }),
-        Haptics: { impact: rec('Haptics.impact'), notification: rec('Haptics.notification'), vibrate: rec('Haptics.vibrate'), selectionStart: rec('Haptics.selectionStart'), selectionChanged: rec('Haptics.selectionChanged'), selectionEnd: rec('Haptics.selectionEnd') },
-        PushNotifications: withListeners('PushNotifications', {
-          checkPermissions: rec('PushNotifications.checkPermissions', () => ({ receive: 'granted' })),
-          requestPermissions: rec('PushNotifications.requestPermissions', () => ({ receive: 'granted' })),
-          register: rec('PushNotifications.register', () => { setTimeout(() => window.__nativeEmit('PushNotifications', 'registration', { value: 'device-token-1' }), 10); }),
-        }),
-        Share: { share: rec('Share.share'), canShare: rec('Share.canShare', () => ({ value: true })) },
-        Filesystem: { writeFile: rec('Filesystem.writeFile', (a) => ({ uri: 'file:///cache/' + a.path })), getUri: rec('Filesystem.getUri', (a) => ({ uri: 'file:///cache/' + a.path })) },
+    window.CapacitorCustomPlatform = { name: ${JSON.stringify(platform)}, plugins: {} };
+    window.Capacitor = {
+      PluginHeaders: Object.entries(methods).map(([name, list]) => ({
+        name,
+        methods: [...list.map((m) => ({ name: m, rtype: 'promise' })), { name: 'addListener', rtype: 'callback' }, { name: 'removeListener', rtype: 'promise' }, { name: 'removeAllListeners', rtype: 'promise' }],
+      })),
+      nativePromise: async (plugin, method, options) => {
+        const name = plugin + '.' + method;
+        calls.push({ name, args: options ?? null });
+        return impl[name] ? impl[name](options) : undefined;
+      },
+      nativeCallback: (plugin, method, options, callback) => {
+        const id = String(nextId++);
+        calls.push({ name: plugin + '.' + method, args: options ?? null });
+        if (method === 'addListener' && options && callback) (listeners[plugin + ':' + options.eventName] ??= []).push(callback);
+        return id;
       },
     };
   })();`;
