@@ -101,11 +101,21 @@ function ownText(status: number | undefined, cancelled: boolean, timedOut: boole
   return `请求失败（${status}）`;
 }
 
+function readBlobText(blob: Blob): Promise<string> {
+  if (typeof blob.text === 'function') return blob.text();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result ?? ''));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsText(blob);
+  });
+}
+
 async function parsedBody(data: unknown): Promise<unknown> {
   // a binary request's error answer arrives as a Blob; read it so its message is available
   if (typeof Blob !== 'undefined' && data instanceof Blob && /json/i.test(data.type)) {
     try {
-      return JSON.parse(await data.text());
+      return JSON.parse(await readBlobText(data));
     } catch {
       return data;
     }
