@@ -1,0 +1,91 @@
+import { Link } from 'react-router';
+import { Button, Skeleton } from '../../../ui/web';
+
+export function CatalogTab({
+  active,
+  onClick,
+  controls,
+  label,
+}: {
+  active: boolean;
+  onClick: () => void;
+  controls: string;
+  label: string;
+}) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={active}
+      aria-controls={controls}
+      className={`cat-tab${active ? ' cat-tab--active' : ''}`}
+      onClick={onClick}
+    >
+      {label}
+    </button>
+  );
+}
+
+export function CatalogItemRow({
+  title,
+  meta,
+  quizTo,
+  tutorTo,
+}: {
+  title: string;
+  meta?: string;
+  quizTo: string;
+  tutorTo: string;
+}) {
+  return (
+    <li className="cat-row">
+      <div className="cat-row__text">
+        <p className="cat-row__title">{title}</p>
+        {meta ? <p className="cat-row__meta">{meta}</p> : null}
+      </div>
+      <div className="cat-row__links">
+        <Link to={quizTo} className="cat-link cat-link--quiz">
+          自测
+        </Link>
+        <Link to={tutorTo} className="cat-link cat-link--tutor">
+          辅导
+        </Link>
+      </div>
+    </li>
+  );
+}
+
+export function RetryNotice({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div role="alert" className="cat-retry">
+      <p className="cat-retry__text">{message}</p>
+      <Button variant="ghost" size="sm" onClick={onRetry}>
+        重试
+      </Button>
+    </div>
+  );
+}
+
+export function CatalogNote({ text }: { text: string }) {
+  return <p className="cat-note">{text}</p>;
+}
+
+export function CatalogTileSkeleton() {
+  return (
+    <div className="cat-grid" aria-hidden="true">
+      {Array.from({ length: 6 }, (_, i) => (
+        <Skeleton key={i} className="cat-skeleton-tile" />
+      ))}
+    </div>
+  );
+}
+
+export function CatalogRowSkeleton({ rows }: { rows: number }) {
+  return (
+    <div className="cat-skeleton-rows" aria-hidden="true">
+      {Array.from({ length: rows }, (_, i) => (
+        <Skeleton key={i} className="cat-skeleton-row" />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,166 @@
+import { Card, PageHeader } from '../../../ui/web';
+import {
+  CatalogItemRow,
+  CatalogNote,
+  CatalogRowSkeleton,
+  CatalogTab,
+  CatalogTileSkeleton,
+  RetryNotice,
+} from './CatalogParts';
+import { CATALOG_TABS, examPointMeta, learnAddress, type CatalogTabKey } from './catalogLogic';
+import { useKnowledgeCatalog } from './useKnowledgeCatalog';
+import './catalogue.css';
+
+const PANEL_IDS: Record<CatalogTabKey, string> = { kp: 'catalog-panel-kp', ep: 'catalog-panel-ep' };
+
+export function KnowledgeCatalogPage() {
+  const catalog = useKnowledgeCatalog();
+  const { subjects, chapters, examPoints, knowledgePoints, subjectId, chapterId, tab } = catalog;
+  const subjectName =
+    subjects.status === 'success' ? subjects.items.find((s) => s.id === subjectId)?.name : undefined;
+
+  return (
+    <div className="cat-page">
+      <PageHeader
+        title="选择学科"
+        description="选学科 → 选章节 → 逐个知识点自测或辅导，也可直接练中考历年高频考点。"
+      />
+
+      <section aria-label="学科列表" className="cat-subjects">
+        {subjects.status === 'loading' || subjects.status === 'idle' ? (
+          <CatalogTileSkeleton />
+        ) : subjects.status === 'error' ? (
+          <RetryNotice message={subjects.message} onRetry={() => void catalog.loadSubjects()} />
+        ) : subjects.items.length === 0 ? (
+          <CatalogNote text="暂无可选学科，请稍后再来或联系管理员配置知识库。" />
+        ) : (
+          <div className="cat-grid">
+            {subjects.items.map((subject) => {
+              const selected = subject.id === subjectId;
+              return (
+                <button
+                  key={subject.id}
+                  type="button"
+                  aria-pressed={selected}
+                  className={`cat-tile${selected ? ' cat-tile--selected' : ''}`}
+                  onClick={() => catalog.pickSubject(subject.id)}
+                >
+                  <span className="cat-tile__name">{subject.name}</span>
+                  {subject.gradeRange ? <span className="cat-tile__range">{subject.gradeRange}</span> : null}
+                </button>
+              );
+            })}
+          </div>
+        )}
+      </section>
+
+      {subjectId !== null ? (
+        <div className="cat-columns">
+          <Card as="section" aria-label="章节导航" className="cat-chapters">
+            <h2 className="cat-heading">章节{subjectName ? ` · ${subjectName}` : ''}</h2>
+            {chapters.status === 'loading' || chapters.status === 'idle' ? (
+              <CatalogRowSkeleton rows={5} />
+            ) : chapters.status === 'error' ? (
+              <RetryNotice message={chapters.message} onRetry={() => catalog.pickSubject(subjectId)} />
+            ) : chapters.items.length === 0 ? (
+              <CatalogNote text="该学科暂无章节。" />
+            ) : (
+              <ul className="cat-chapter-list">
+                {chapters.items.map((chapter) => {
+                  const selected = chapter.id === chapterId;
+                  return (
+                    <li key={chapter.id}>
+                      <button
+                        type="button"
+                        aria-pressed={selected}
+                        className={`cat-chapter${selected ? ' cat-chapter--selected' : ''}`}
+                        onClick={() => catalog.pickChapter(chapter.id)}
+                      >
+                        <span className="cat-chapter__title">{chapter.title}</span>
+                        {chapter.grade ? <span className="cat-chapter__grade">{chapter.grade}</span> : null}
+                      </button>
+                    </li>
+                  );
+                })}
+              </ul>
+            )}
+          </Card>
+
+          <Card as="section" aria-label="学习内容" className="cat-content">
+            <div role="tablist" aria-label="内容类型" className="cat-tabs">
+              {CATALOG_TABS.map((t) => (
+                <CatalogTab
+                  key={t.key}
+                  active={tab === t.key}
+                  onClick={() => catalog.setTab(t.key)}
+                  controls={PANEL_IDS[t.key]}
+                  label={t.label}
+                />
+              ))}
+            </div>
+
+            <div
+              role="tabpanel"
+              id={PANEL_IDS.kp}
+              aria-label="知识点"
+              aria-busy={chapterId !== null && knowledgePoints.status === 'loading'}
+              hidden={tab !== 'kp'}
+              className="cat-panel"
+            >
+              {chapterId === null ? (
+                <CatalogNote text="先在左侧选择一个章节，查看其下的知识点。" />
+              ) : knowledgePoints.status === 'loading' || knowledgePoints.status === 'idle' ? (
+                <CatalogRowSkeleton rows={4} />
+              ) : knowledgePoints.status === 'error' ? (
+                <RetryNotice message={knowledgePoints.message} onRetry={() => catalog.pickChapter(chapterId)} />
+              ) : knowledgePoints.items.length === 0 ? (
+                <CatalogNote text="该章节暂无知识点。" />
+              ) : (
+                <ul className="cat-rows">
+                  {knowledgePoints.items.map((kp) => (
+                    <CatalogItemRow
+                      key={kp.id}
+                      title={kp.title}
+                      meta={kp.summary ?? undefined}
+                      quizTo={learnAddress('kp', kp.id, 'practice')}
+                      tutorTo={learnAddress('kp', kp.id, 'tutor')}
+                    />
+                  ))}
+                </ul>
+              )}
+            </div>
+
+            <div
+              role="tabpanel"
+              id={PANEL_IDS.ep}
+              aria-label="中考高频考点"
+              aria-busy={examPoints.status === 'loading'}
+              hidden={tab !== 'ep'}
+              className="cat-panel"
+            >
+              {examPoints.status === 'loading' || examPoints.status === 'idle' ? (
+                <CatalogRowSkeleton rows={4} />
+              ) : examPoints.status === 'error' ? (
+                <RetryNotice message={examPoints.message} onRetry={() => catalog.pickSubject(subjectId)} />
+              ) : examPoints.items.length === 0 ? (
+                <CatalogNote text="该学科暂无中考考点数据。" />
+              ) : (
+                <ul className="cat-rows">
+                  {examPoints.items.map((ep) => (
+                    <CatalogItemRow
+                      key={ep.id}
+                      title={ep.title}
+                      meta={examPointMeta(ep)}
+                      quizTo={learnAddress('ep', ep.id, 'practice')}
+                      tutorTo={learnAddress('ep', ep.id, 'tutor')}
+                    />
+                  ))}
+                </ul>
+              )}
+            </div>
+          </Card>
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+// Records, list states and the pick bookkeeping of the knowledge catalogue.
+
+export interface Subject {
+  id: number;
+  name: string;
+  gradeRange?: string | null;
+}
+
+export interface Chapter {
+  id: number;
+  title: string;
+  grade?: string | null;
+}
+
+export interface KnowledgePoint {
+  id: number;
+  title: string;
+  summary?: string | null;
+}
+
+export interface ExamPoint {
+  id: number;
+  title: string;
+  examYear?: number | string | null;
+  questionType?: string | null;
+  frequency?: number | null;
+}
+
+export type CatalogLoadState<T> =
+  | { status: 'idle' }
+  | { status: 'loading' }
+  | { status: 'success'; items: T[] }
+  | { status: 'error'; message: string };
+
+export const IDLE_LOAD_STATE = { status: 'idle' } as const;
+export const LOADING_LOAD_STATE = { status: 'loading' } as const;
+
+export type CatalogTabKey = 'kp' | 'ep';
+
+export const CATALOG_TABS: { key: CatalogTabKey; label: string }[] = [
+  { key: 'kp', label: '知识点' },
+  { key: 'ep', label: '中考高频考点' },
+];
+
+export type LearnTargetType = 'kp' | 'ep';
+export type LearnStep = 'practice' | 'tutor';
+
+export function learnAddress(targetType: LearnTargetType, targetId: number, step: LearnStep): string {
+  return `/learn/${targetType}/${targetId}?step=${step}`;
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && String(value).trim() !== '';
+}
+
+/** Second line of an exam point: year, question type and frequency, the missing ones left out. */
+export function examPointMeta(point: ExamPoint): string | undefined {
+  const parts: string[] = [];
+  if (present(point.examYear)) parts.push(String(point.examYear));
+  if (present(point.questionType)) parts.push(String(point.questionType));
+  if (point.frequency !== undefined && point.frequency !== null) parts.push(`频次${point.frequency}`);
+  return parts.length ? parts.join(' · ') : undefined;
+}
+
+/** The answer of a list request, or an empty list when the service sent something else. */
+export function asList<T>(data: unknown): T[] {
+  return Array.isArray(data) ? (data as T[]) : [];
+}
+
+export interface PickTicket {
+  readonly number: number;
+  readonly signal: AbortSignal;
+  /** True while no later pick was made and the pick was not cancelled. */
+  isCurrent(): boolean;
+}
+
+/**
+ * One kind of pick (subject or chapter): each new pick cancels the requests of the previous one
+ * and makes its late answers stale.
+ */
+export class PickTracker {
+  private counter = 0;
+  private controller: AbortController | null = null;
+
+  get current(): number {
+    return this.counter;
+  }
+
+  next(): PickTicket {
+    this.controller?.abort();
+    const controller = new AbortController();
+    this.controller = controller;
+    this.counter += 1;
+    const number = this.counter;
+    return {
+      number,
+      signal: controller.signal,
+      isCurrent: () => number === this.counter && !controller.signal.aborted,
+    };
+  }
+
+  cancel(): void {
+    this.controller?.abort();
+    this.controller = null;
+  }
+}

@@ -1,0 +1,138 @@
+import { Printer } from 'lucide-react';
+import { Link } from 'react-router';
+import { Card, ErrorNotice, Skeleton } from '../../../ui/web';
+import { formatMonthDay } from '../../../shared/dates';
+import { PhaseChip } from './ExamPrepCalendar';
+import { kindLabel, packCountdownText, packHasNoFocus, packSections } from './examPrepLogic';
+import type { ExamPrepPack } from './examPrepTypes';
+
+export function ExamPrepPackView({
+  eventId,
+  pack,
+  error,
+  onRetry,
+}: {
+  eventId: number;
+  pack: ExamPrepPack | null;
+  error: string;
+  onRetry: () => void;
+}) {
+  return (
+    <section aria-label="复习包" className="ep-section">
+      <div className="ep-pack-head">
+        <h2 className="ep-heading">复习包</h2>
+        {pack ? (
+          <Link to={`/exam-prep/${eventId}/print`} className="ep-print-link">
+            <Printer size={16} aria-hidden="true" />
+            打印 A4 版
+          </Link>
+        ) : null}
+      </div>
+      {error ? (
+        <ErrorNotice compact message={error} onRetry={onRetry} />
+      ) : pack ? (
+        <PackContent pack={pack} />
+      ) : (
+        <Skeleton className="ep-bar-lg" />
+      )}
+    </section>
+  );
+}
+
+function PackContent({ pack }: { pack: ExamPrepPack }) {
+  const { wrongItems, weakKps, mocks, dailyPlan } = packSections(pack);
+  return (
+    <div className="ep-pack">
+      <Card className="ep-summary">
+        <p className="ep-summary__title">{pack.event.title}</p>
+        <div className="ep-summary__meta">
+          <PhaseChip phase={pack.phase}>{pack.phase}</PhaseChip>
+          <span className="ep-summary__countdown">{packCountdownText(pack.daysLeft)}</span>
+        </div>
+      </Card>
+
+      {wrongItems.length > 0 ? (
+        <Card as="section" aria-label="必消灭错题">
+          <h3 className="ep-card-title">必消灭错题（{wrongItems.length}）</h3>
+          <ul className="ep-list">
+            {wrongItems.map((item) => (
+              <li key={item.id} className="ep-list__item">
+                <p className="ep-list__main">{item.stem}</p>
+                <p className="ep-list__reason">{item.reason}</p>
+              </li>
+            ))}
+          </ul>
+        </Card>
+      ) : null}
+
+      {weakKps.length > 0 ? (
+        <Card as="section" aria-label="必补高频知识点">
+          <h3 className="ep-card-title">必补高频知识点（{weakKps.length}）</h3>
+          <ul className="ep-list">
+            {weakKps.map((kp) => (
+              <li key={kp.kpId} className="ep-list__item">
+                <p className="ep-list__main">{kp.title}</p>
+                <p className="ep-list__reason">{kp.reason}</p>
+              </li>
+            ))}
+          </ul>
+        </Card>
+      ) : null}
+
+      {mocks.length > 0 ? (
+        <Card as="section" aria-label="考前自测">
+          <h3 className="ep-card-title">考前自测（T-2 限时一场）</h3>
+          <ul className="ep-list">
+            {mocks.map((mock) => (
+              <li key={mock.challengeId} className="ep-list__item ep-list__item--row">
+                <div className="ep-list__text">
+                  <p className="ep-list__main">{mock.title}</p>
+                  <p className="ep-list__reason">{mock.reason}</p>
+                </div>
+                <Link to={`/challenge/${mock.challengeId}/play`} className="ep-go-link">
+                  去闯关
+                </Link>
+              </li>
+            ))}
+          </ul>
+        </Card>
+      ) : null}
+
+      {dailyPlan.length > 0 ? (
+        <Card as="section" aria-label="每日剂量">
+          <h3 className="ep-card-title">每日剂量（每天最多 3 件）</h3>
+          <div className="ep-days">
+            {dailyPlan.map((day, index) => (
+              <div key={`${day.date}-${index}`} className="ep-day">
+                <p className="ep-day__head">
+                  {formatMonthDay(day.date)}
+                  <span className="ep-day__label">{day.label}</span>
+                </p>
+                {(day.tasks ?? []).length === 0 ? (
+                  <p className="ep-muted ep-day__rest">留白休整，不加量</p>
+                ) : (
+                  <ul className="ep-day__tasks">
+                    {day.tasks.map((task, t) => (
+                      <li key={t} className="ep-day__task">
+                        <span className={`ep-kind ep-kind--${task.kind}`}>{kindLabel(task.kind)}</span>
+                        <span>
+                          {task.title}（{task.minutes} 分钟）
+                        </span>
+                      </li>
+                    ))}
+                  </ul>
+                )}
+              </div>
+            ))}
+          </div>
+        </Card>
+      ) : null}
+
+      {packHasNoFocus(pack) ? (
+        <Card>
+          <p className="ep-muted">目前没有待消灭错题和薄弱高频点，保持日常节奏即可，考试正常发挥。</p>
+        </Card>
+      ) : null}
+    </div>
+  );
+}
