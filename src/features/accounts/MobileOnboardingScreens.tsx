@@ -1,0 +1,244 @@
+// The six screens of the phone onboarding; state lives in MobileOnboardingPage.
+import type { ReactNode } from 'react';
+import { CITIES } from '../../shared/city';
+import { AppHScroll } from '../../ui/mobile';
+import { ConsentToggle, ProductBadge } from './fields';
+import { digitsOnly } from './forms';
+import { MOBILE_INPUT_STYLE } from './mobileInput';
+import {
+  FIGURE_FIELDS,
+  MOBILE_TERM_OPTIONS,
+  SCHOOL_STAGE_OPTIONS,
+  figureText,
+  finalHeading,
+  gradesOfStage,
+  termHalf,
+  type FigureField,
+  type OnboardingDetails,
+  type SchoolStage,
+} from './onboarding';
+
+export type FigureTexts = Record<FigureField, string>;
+
+function Pill({ on, onClick, children }: { on: boolean; onClick: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className={on ? 'app-pill obx-pill on' : 'app-pill obx-pill'} aria-pressed={on} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
+
+function Caption({ children }: { children: ReactNode }) {
+  return <span className="obx-caption">{children}</span>;
+}
+
+export function WelcomeScreen({ loaded, onStart }: { loaded: boolean; onStart: () => void }) {
+  return (
+    <div className="obx-welcome">
+      <div className="obx-glow" aria-hidden="true" />
+      <ProductBadge className="obx-badge" />
+      <h1 className="obx-heading">欢迎</h1>
+      <p className="obx-lead">
+        这 1 分钟，把青禾变成你的。
+        <br />
+        名字、年级、目标，一扇门一次说完。
+      </p>
+      <button type="button" className="app-btn-primary obx-start" disabled={!loaded} onClick={onStart}>
+        {loaded ? '开始' : '准备中…'}
+      </button>
+    </div>
+  );
+}
+
+export function IdentityScreen(props: {
+  nickname: string;
+  onNickname: (text: string) => void;
+  stage: SchoolStage;
+  onStage: (stage: SchoolStage) => void;
+  grade: string;
+  onGrade: (grade: string) => void;
+}) {
+  return (
+    <>
+      <h1 className="obx-heading">怎么称呼你</h1>
+      <label className="obx-field">
+        <Caption>名字或昵称（选填）</Caption>
+        <input
+          style={MOBILE_INPUT_STYLE}
+          placeholder="如 阿棠"
+          maxLength={32}
+          value={props.nickname}
+          onChange={(e) => props.onNickname(e.target.value)}
+        />
+      </label>
+      <div className="obx-field" role="group" aria-label="就读学段">
+        <Caption>就读学段</Caption>
+        <div className="obx-pills">
+          {SCHOOL_STAGE_OPTIONS.map((option) => (
+            <Pill key={option.value} on={props.stage === option.value} onClick={() => props.onStage(option.value)}>
+              {option.label}
+            </Pill>
+          ))}
+        </div>
+      </div>
+      <div className="obx-field" role="group" aria-label="年级">
+        <Caption>年级</Caption>
+        <AppHScroll className="obx-grades">
+          {gradesOfStage(props.stage).map((g) => (
+            <Pill key={g} on={props.grade === g} onClick={() => props.onGrade(g)}>
+              {g}
+            </Pill>
+          ))}
+        </AppHScroll>
+      </div>
+    </>
+  );
+}
+
+export function GuardianScreen(props: {
+  phone: string;
+  onPhone: (digits: string) => void;
+  consent: boolean;
+  onConsent: () => void;
+}) {
+  return (
+    <>
+      <h1 className="obx-heading">监护人确认</h1>
+      <p className="obx-notice">
+        未满十四周岁使用学习服务，须经监护人同意。
+        <br />
+        请由爸爸或妈妈完成这一屏。
+      </p>
+      <label className="obx-field">
+        <Caption>监护人手机号</Caption>
+        <input
+          type="tel"
+          inputMode="numeric"
+          style={MOBILE_INPUT_STYLE}
+          placeholder="父亲/母亲的 11 位手机号"
+          value={props.phone}
+          onChange={(e) => props.onPhone(digitsOnly(e.target.value))}
+        />
+      </label>
+      <ConsentToggle className="obx-consent" checked={props.consent} onToggle={props.onConsent}>
+        我是孩子的监护人，已阅读并同意《隐私政策》与《用户协议》，同意孩子使用本平台
+      </ConsentToggle>
+    </>
+  );
+}
+
+export function PlaceScreen({ details, onDetails }: { details: OnboardingDetails; onDetails: (change: OnboardingDetails) => void }) {
+  const half = termHalf(details.currentTerm);
+  return (
+    <>
+      <h1 className="obx-heading">你在哪里上学</h1>
+      <label className="obx-field">
+        <Caption>所在城市</Caption>
+        <select
+          style={MOBILE_INPUT_STYLE}
+          value={details.cityCode ?? ''}
+          onChange={(e) => onDetails({ cityCode: e.target.value || undefined })}
+        >
+          <option value="">选择城市</option>
+          {CITIES.map((city) => (
+            <option key={city.code} value={city.code}>
+              {city.name}
+            </option>
+          ))}
+        </select>
+      </label>
+      <div className="obx-field" role="group" aria-label="学期">
+        <Caption>学期</Caption>
+        <div className="obx-pills">
+          {MOBILE_TERM_OPTIONS.map((term) => (
+            // a term written by the web ("上"/"下") lights its pill too
+            <Pill key={term} on={half !== null && half === termHalf(term)} onClick={() => onDetails({ currentTerm: term })}>
+              {term}
+            </Pill>
+          ))}
+        </div>
+      </div>
+      <label className="obx-field">
+        <Caption>学校（选填）</Caption>
+        <input
+          style={MOBILE_INPUT_STYLE}
+          placeholder="如 高新一中初中部"
+          maxLength={64}
+          value={details.school ?? ''}
+          onChange={(e) => onDetails({ school: e.target.value || undefined })}
+        />
+      </label>
+      <label className="obx-field">
+        <Caption>班级（选填）</Caption>
+        <input
+          style={MOBILE_INPUT_STYLE}
+          placeholder="如 C3班"
+          maxLength={32}
+          value={details.className ?? ''}
+          onChange={(e) => onDetails({ className: e.target.value || undefined })}
+        />
+      </label>
+    </>
+  );
+}
+
+export function FiguresScreen({ figures, onFigures }: { figures: FigureTexts; onFigures: (change: Partial<FigureTexts>) => void }) {
+  return (
+    <>
+      <h1 className="obx-heading">定个起点</h1>
+      <p className="obx-hint">都可以先跳过，之后在档案里补。</p>
+      <div className="obx-figures">
+        {FIGURE_FIELDS.map(({ field, caption, fraction }) => (
+          <label key={field} className="obx-field">
+            <Caption>{caption}（选填）</Caption>
+            <input
+              type="text"
+              inputMode={fraction ? 'decimal' : 'numeric'}
+              style={MOBILE_INPUT_STYLE}
+              value={figures[field]}
+              onChange={(e) => onFigures({ [field]: figureText(e.target.value, fraction) })}
+            />
+          </label>
+        ))}
+      </div>
+    </>
+  );
+}
+
+export function FinalScreen(props: {
+  nickname: string;
+  opening: boolean;
+  finishing: boolean;
+  error: ReactNode;
+  onFinish: () => void;
+}) {
+  return (
+    <div className={props.opening ? 'obx-final opening' : 'obx-final'}>
+      <div className="obx-door" aria-hidden="true">
+        <div className="obx-leaf left">
+          <span className="obx-knob" />
+        </div>
+        <div className="obx-leaf right">
+          <span className="obx-knob" />
+        </div>
+      </div>
+      <div className="obx-final-card">
+        <ProductBadge className="obx-badge" />
+        <h1 className="obx-heading">{finalHeading(props.nickname)}</h1>
+        <p className="obx-lead">
+          错题会自己排队，周报会自己写给爸妈。
+          <br />
+          从今天的一份作业开始。
+        </p>
+        {props.error}
+      </div>
+      {!props.opening && (
+        <div className="obx-final-bar">
+          <button type="button" className="app-btn-primary" disabled={props.finishing} onClick={props.onFinish}>
+            {props.finishing ? '正在准备…' : '推开今天的门'}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { useNavigate } from 'react-router';
+import { AppLargeTitle, AppPane, AppScreen } from '../../ui/mobile';
+import { ConsentToggle } from './fields';
+import { REGISTER_ROLE_OPTIONS } from './forms';
+import { MOBILE_INPUT_STYLE } from './mobileInput';
+import { useRegistration } from './useRegistration';
+
+const TYPING_AIDS_OFF = { autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } as const;
+
+export function MobileRegisterPage() {
+  const navigate = useNavigate();
+  const { form, update, error, busy, submitRegistration } = useRegistration('phone');
+
+  return (
+    <AppScreen>
+      <AppLargeTitle title="创建账号" sub="只填身份，剩下的进门再说" />
+      <AppPane>
+        <div className="app-card acc-m-card">
+          <div className="acc-m-caption">我是</div>
+          <div className="acc-m-roles">
+            {REGISTER_ROLE_OPTIONS.map((option) => (
+              <button
+                key={option.value}
+                type="button"
+                className={form.role === option.value ? 'app-pill acc-m-role on' : 'app-pill acc-m-role'}
+                aria-pressed={form.role === option.value}
+                onClick={() => update({ role: option.value })}
+              >
+                {option.label}
+              </button>
+            ))}
+          </div>
+        </div>
+
+        <div className="app-card acc-m-card">
+          <label className="acc-m-field">
+            <span className="acc-m-caption">用户名（用于登录）</span>
+            <input
+              style={MOBILE_INPUT_STYLE}
+              placeholder="设置用户名"
+              autoComplete="username"
+              {...TYPING_AIDS_OFF}
+              value={form.username}
+              onChange={(e) => update({ username: e.target.value })}
+            />
+          </label>
+          <label className="acc-m-field">
+            <span className="acc-m-caption">密码</span>
+            <input
+              type="password"
+              style={MOBILE_INPUT_STYLE}
+              placeholder="至少 6 位"
+              autoComplete="new-password"
+              value={form.password}
+              onChange={(e) => update({ password: e.target.value })}
+            />
+          </label>
+          <label className="acc-m-field">
+            <span className="acc-m-caption">确认密码</span>
+            <input
+              type="password"
+              style={MOBILE_INPUT_STYLE}
+              placeholder="再次输入"
+              autoComplete="new-password"
+              value={form.confirm}
+              onChange={(e) => update({ confirm: e.target.value })}
+            />
+          </label>
+        </div>
+
+        <ConsentToggle className="acc-m-consent" checked={form.agreed} onToggle={() => update({ agreed: !form.agreed })}>
+          已阅读并同意《隐私政策》与《用户协议》
+        </ConsentToggle>
+
+        {error && (
+          <p className="acc-m-error" role="alert">
+            {error}
+          </p>
+        )}
+
+        <button type="button" className="app-btn-primary" disabled={busy} onClick={() => void submitRegistration()}>
+          {busy ? '创建中…' : '创建账号'}
+        </button>
+        <button type="button" className="acc-m-textbtn" onClick={() => navigate('/login')}>
+          已有账号？去登录
+        </button>
+      </AppPane>
+    </AppScreen>
+  );
+}

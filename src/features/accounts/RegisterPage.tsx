@@ -1,0 +1,101 @@
+import { Link } from 'react-router';
+import { useSiteConfig } from '../../app/siteConfig';
+import { Button, Card, PageHeader, StudentJourney } from '../../ui/web';
+import { ConsentToggle, LabeledField } from './fields';
+import { REGISTER_ROLE_OPTIONS } from './forms';
+import { useRegistration } from './useRegistration';
+
+const TYPING_AIDS_OFF = { autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } as const;
+
+export function RegisterPage() {
+  const { config } = useSiteConfig();
+  const { form, update, error, busy, submitRegistration } = useRegistration('web');
+
+  return (
+    <div className="acc-web-page acc-register">
+      <div className="acc-register-intro">
+        <span className="acc-region-chip">{config.regionName}站 · 建立学习档案</span>
+        <PageHeader
+          hero
+          title="30 秒建好账号，剩下进门再说"
+          description="学生创建自己的学习账号；家长创建账号后可绑定孩子。名字、年级这些，登录后有一段开场引导帮你补齐。"
+        />
+      </div>
+
+      <Card as="section" elevated padding="lg" aria-label="注册" className="acc-register-card">
+        <p className="acc-eyebrow">{config.stationName}</p>
+        <h2 className="acc-card-heading">创建账号</h2>
+        <form className="acc-form" onSubmit={(e) => void submitRegistration(e)} noValidate>
+          <fieldset className="acc-role-group">
+            <legend className="acc-field-caption">我是</legend>
+            <div className="acc-role-buttons">
+              {REGISTER_ROLE_OPTIONS.map((option) => (
+                <button
+                  key={option.value}
+                  type="button"
+                  className={form.role === option.value ? 'acc-role on' : 'acc-role'}
+                  aria-pressed={form.role === option.value}
+                  onClick={() => update({ role: option.value })}
+                >
+                  {option.label}
+                </button>
+              ))}
+            </div>
+          </fieldset>
+
+          <LabeledField caption="用户名（用于登录）">
+            <input
+              className="qd-control acc-input"
+              placeholder="设置用户名"
+              autoComplete="username"
+              {...TYPING_AIDS_OFF}
+              value={form.username}
+              onChange={(e) => update({ username: e.target.value })}
+            />
+          </LabeledField>
+          <div className="acc-pair">
+            <LabeledField caption="密码">
+              <input
+                type="password"
+                className="qd-control acc-input"
+                placeholder="至少 6 位"
+                autoComplete="new-password"
+                value={form.password}
+                onChange={(e) => update({ password: e.target.value })}
+              />
+            </LabeledField>
+            <LabeledField caption="确认密码">
+              <input
+                type="password"
+                className="qd-control acc-input"
+                placeholder="再次输入"
+                autoComplete="new-password"
+                value={form.confirm}
+                onChange={(e) => update({ confirm: e.target.value })}
+              />
+            </LabeledField>
+          </div>
+
+          <ConsentToggle checked={form.agreed} onToggle={() => update({ agreed: !form.agreed })}>
+            已阅读并同意《隐私政策》与《用户协议》
+          </ConsentToggle>
+
+          {error && (
+            <div className="acc-error-box" role="alert">
+              {error}
+            </div>
+          )}
+
+          <Button type="submit" size="lg" fullWidth loading={busy}>
+            {busy ? '创建中…' : '创建账号'}
+          </Button>
+          <p className="acc-switch">
+            已有账号？<Link to="/login">去登录</Link>
+          </p>
+        </form>
+      </Card>
+
+      <StudentJourney current="register" className="acc-register-journey" />
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+// State and submit step shared by the phone and web registration screens.
+import { useRef, useState, type FormEvent } from 'react';
+import { useNavigate, useSearchParams } from 'react-router';
+import { api, getUserRole, setToken } from '../../api';
+import { hapticSuccess } from '../../platform/haptics';
+import {
+  registrationBody,
+  registrationError,
+  registrationFailureText,
+  type FormLayout,
+  type RegistrationAnswer,
+  type RegistrationForm,
+} from './forms';
+import { landingPathFor, safeNextPath } from './landing';
+
+const EMPTY_FORM: RegistrationForm = { role: 'student', username: '', password: '', confirm: '', agreed: false };
+
+export function useRegistration(layout: FormLayout) {
+  const navigate = useNavigate();
+  const [params] = useSearchParams();
+  const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  // The Enter key can fire before a re-render disables the button.
+  const running = useRef(false);
+
+  const update = (change: Partial<RegistrationForm>) => setForm((current) => ({ ...current, ...change }));
+
+  async function submitRegistration(event?: FormEvent) {
+    event?.preventDefault();
+    if (running.current) return;
+    if (layout === 'web') setError('');
+    const problem = registrationError(form, layout);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    if (layout === 'phone') setError('');
+    try {
+      const { data } = await api.post<RegistrationAnswer>('/auth/register', registrationBody(form));
+      const token = data?.access_token;
+      // Storing anything but a token would sign nobody in and loop through the guard.
+      if (typeof token !== 'string' || !token) throw new Error('no access token');
+      if (layout === 'phone') hapticSuccess();
+      setToken(token);
+      const landing = landingPathFor(getUserRole(), {
+        entry: 'register',
+        onboardingCompleted: data.onboardingCompleted !== false,
+      });
+      navigate(safeNextPath(params.get('next'), landing), { replace: true });
+    } catch (err) {
+      setError(registrationFailureText(err));
+      running.current = false;
+      setBusy(false);
+    }
+  }
+
+  return { form, update, error, busy, submitRegistration };
+}
