@@ -1,8 +1,25 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { BrowserRouter } from 'react-router';
+import { AppErrorBoundary } from './app/AppErrorBoundary';
+import { AppRoutes } from './app/AppRoutes';
+import { SiteConfigProvider } from './app/siteConfig';
+import { isMobileWeb } from './platform/detect';
+import { CityProvider } from './shared/city';
+
+// Leaves room for the phone browser's safe areas (see the mobile kit's styles).
+if (isMobileWeb()) document.documentElement.classList.add('ua-mobile-web');
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <div data-screen="boot">青禾</div>
+    <AppErrorBoundary>
+      <BrowserRouter>
+        <SiteConfigProvider>
+          <CityProvider>
+            <AppRoutes />
+          </CityProvider>
+        </SiteConfigProvider>
+      </BrowserRouter>
+    </AppErrorBoundary>
   </StrictMode>,
 );
