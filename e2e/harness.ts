@@ -184,7 +184,7 @@ export interface AppServer {
 
 export async function startAppServer(fixtures: ApiFixtures): Promise<AppServer> {
   const root = distDir();
-  if (!existsSync(join(root, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` before the browser tests');
+  if (!existsSync(join(root, 'index.html'))) throw new Error('dist/ is missing: run the browser tests with `node e2e/run.mjs`');
   const server = http.createServer((req, res) => {
     const path = req.url ?? '/';
     if (path === API_PREFIX || path.startsWith(API_PREFIX + '/') || path.startsWith(API_PREFIX + '?')) {

@@ -19,8 +19,9 @@ const TYPES = {
   '.pdf': 'application/pdf',
 };
 
+/** The build to serve: QH_DIST when set (the browser tests' private build), else dist/. */
 export function distDir() {
-  return resolve(new URL('..', import.meta.url).pathname, 'dist');
+  return process.env.QH_DIST ? resolve(process.env.QH_DIST) : resolve(new URL('..', import.meta.url).pathname, 'dist');
 }
 
 /** Answers a GET for a built file; unknown paths without an extension get index.html. */
