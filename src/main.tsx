@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
 import { AppErrorBoundary } from './app/AppErrorBoundary';
 import { AppRoutes } from './app/AppRoutes';
-import { SiteConfigProvider } from './app/siteConfig';
+import { SiteConfigProvider } from './shared/siteConfig';
 import { isMobileWeb } from './platform/detect';
 import { CityProvider } from './shared/city';
 

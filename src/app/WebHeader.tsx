@@ -5,7 +5,7 @@ import { useJuniorHighChild } from '../platform/juniorHigh';
 import { CityPicker } from '../ui/CityPicker';
 import { Button } from '../ui/web';
 import { STUDENT_NAV_LINKS, headerLinks, isNavLinkCurrent, webNavFor, type NavLinkEntry, type WebNav } from './nav';
-import { useSiteConfig } from './siteConfig';
+import { useSiteConfig } from '../shared/siteConfig';
 import './WebHeader.css';
 
 export interface WebHeaderProps {

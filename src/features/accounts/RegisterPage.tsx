@@ -1,5 +1,5 @@
 import { Link } from 'react-router';
-import { useSiteConfig } from '../../app/siteConfig';
+import { useSiteConfig } from '../../shared/siteConfig';
 import { Button, Card, PageHeader, StudentJourney } from '../../ui/web';
 import { ConsentToggle, LabeledField } from './fields';
 import { REGISTER_ROLE_OPTIONS } from './forms';
