@@ -1,0 +1,86 @@
+import { Link } from 'react-router';
+import type { TodayItem } from '../../../api';
+import { TaskActionButton } from './TodayTiles';
+import { canRunTask, explainPath, shownStatus, sourceChip, twoDigits } from './todayLogic';
+import type { TodayList } from './useTodayList';
+
+const NO_PLAN_TASK_HINT = '这项任务还没有对应的学习计划，暂时不能开始';
+
+interface TodayTaskCardProps {
+  item: TodayItem;
+  place: number;
+  list: TodayList;
+}
+
+export function TodayTaskCard({ item, place, list }: TodayTaskCardProps) {
+  const status = shownStatus(item, list.confirmed);
+  const done = status === 'done';
+  const chip = sourceChip(item.source);
+  const acting = list.acting && list.acting.kind !== 'confirm' && list.acting.key === item.key ? list.acting.kind : null;
+  const runnable = canRunTask(item);
+  const label = (text: string, kind: 'start' | 'pause' | 'resume') => (acting === kind ? `${text}…` : text);
+  const runDisabled = list.busy || !runnable;
+  const runTitle = runnable ? undefined : NO_PLAN_TASK_HINT;
+
+  return (
+    <article className={done ? 'td-task td-task-done' : 'td-task'} aria-label={item.title}>
+      <span className="td-task-num">{twoDigits(place)}</span>
+      <div className="td-task-body">
+        <div className="td-task-chips">
+          <span className={`td-chip td-chip-${chip.tone}`}>{chip.label}</span>
+          {done && <span className="td-chip td-chip-success">已完成</span>}
+        </div>
+        <h3 className="td-task-title">{item.title}</h3>
+        {item.reason ? (
+          <p className="td-task-reason">
+            为什么安排：{item.reason}
+          </p>
+        ) : null}
+        <p className="td-task-meta">
+          预计 {item.estMinutes} 分钟{item.nextAction ? ` · 下一步：${item.nextAction}` : ''}
+        </p>
+        <div className="td-task-actions">
+          {!list.confirmed ? (
+            <>
+              {item.canReorder && (
+                <>
+                  <TaskActionButton disabled={list.busy} onClick={() => list.move(item.key, -1)}>
+                    上移
+                  </TaskActionButton>
+                  <TaskActionButton disabled={list.busy} onClick={() => list.move(item.key, 1)}>
+                    下移
+                  </TaskActionButton>
+                </>
+              )}
+              <TaskActionButton variant="danger" disabled={list.busy} onClick={() => list.putAside(item.key)}>
+                今天不做
+              </TaskActionButton>
+            </>
+          ) : status === 'pending' ? (
+            <TaskActionButton variant="primary" disabled={runDisabled} title={runTitle} onClick={() => list.start(item)}>
+              {label('开始学习', 'start')}
+            </TaskActionButton>
+          ) : status === 'in_progress' ? (
+            <>
+              <TaskActionButton variant="primary" disabled={runDisabled} title={runTitle} onClick={() => list.start(item)}>
+                {label('继续学习', 'start')}
+              </TaskActionButton>
+              <TaskActionButton disabled={runDisabled} title={runTitle} onClick={() => list.pause(item)}>
+                {label('暂停', 'pause')}
+              </TaskActionButton>
+            </>
+          ) : status === 'paused' ? (
+            <TaskActionButton variant="primary" disabled={runDisabled} title={runTitle} onClick={() => list.resume(item)}>
+              {label('恢复学习', 'resume')}
+            </TaskActionButton>
+          ) : null}
+          {item.knowledgePointId != null && (
+            <Link className="td-task-link" to={explainPath(item.knowledgePointId)}>
+              需要讲解
+            </Link>
+          )}
+        </div>
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,113 @@
+import type { TodayItem } from '../../../api';
+import { AppButton, AppCard, AppGroup } from '../../../ui/mobile';
+import { dayHeaderLine } from './mobileTodayLogic';
+import { canRunTask } from './todayLogic';
+import type { MobileToday } from './useMobileToday';
+
+const NO_PLAN_TASK_HINT = '这项任务还没有对应的学习计划，暂时不能开始';
+
+function FirstTaskCard({ today }: { today: MobileToday }) {
+  const first = today.items[0];
+  const done = first.status === 'done';
+  const acting = today.acting && today.acting.kind !== 'confirm' && today.acting.key === first.key;
+  const runnable = canRunTask(first);
+
+  let action = null;
+  if (!today.confirmed) {
+    action = (
+      <AppButton
+        disabled={today.busy}
+        loading={today.acting?.kind === 'confirm'}
+        busyLabel="确认中…"
+        onClick={() => void today.confirm()}
+      >
+        确认今天的安排 · 开始第一件
+      </AppButton>
+    );
+  } else if (done) {
+    action = <p className="mt-first-done">✓ 这件完成了，看下一件</p>;
+  } else if (first.status === 'in_progress') {
+    action = (
+      <AppButton
+        disabled={today.busy || !runnable}
+        loading={!!acting}
+        busyLabel="正在暂停…"
+        title={runnable ? undefined : NO_PLAN_TASK_HINT}
+        onClick={() => void today.pause(first)}
+      >
+        暂停一下
+      </AppButton>
+    );
+  } else {
+    action = (
+      <AppButton
+        disabled={today.busy || !runnable}
+        loading={!!acting}
+        busyLabel="正在进入…"
+        title={runnable ? undefined : NO_PLAN_TASK_HINT}
+        onClick={() => void today.start(first)}
+      >
+        开始 · {first.estMinutes} 分钟
+      </AppButton>
+    );
+  }
+
+  return (
+    <AppCard className="mt-first">
+      <p className="mt-first-head">{dayHeaderLine(today.items)}</p>
+      <h2 className={done ? 'mt-first-title mt-struck' : 'mt-first-title'}>{first.title}</h2>
+      {first.reason ? <p className="mt-first-reason">{first.reason}</p> : null}
+      {!runnable && today.confirmed && !done ? <p className="mt-hint">{NO_PLAN_TASK_HINT}</p> : null}
+      <div className="mt-first-action">{action}</div>
+    </AppCard>
+  );
+}
+
+function TaskRow({ item, number, today }: { item: TodayItem; number: number; today: MobileToday }) {
+  const done = item.status === 'done';
+  const running = item.status === 'in_progress';
+  const acting = today.acting && today.acting.kind !== 'confirm' && today.acting.key === item.key ? today.acting.kind : null;
+  const tappable = today.confirmed && !today.busy && !done && canRunTask(item);
+  const onTap = () => {
+    if (!tappable) return;
+    void (running ? today.pause(item) : today.start(item));
+  };
+  const mark = done ? 'mt-mark mt-mark-done' : running ? 'mt-mark mt-mark-running' : 'mt-mark';
+
+  return (
+    <button
+      type="button"
+      className={done ? 'mt-row mt-row-done' : 'mt-row'}
+      onClick={onTap}
+      aria-disabled={!tappable || undefined}
+      title={today.confirmed && !done && !canRunTask(item) ? NO_PLAN_TASK_HINT : undefined}
+    >
+      <span className={mark} aria-hidden="true">
+        {done ? '✓' : number}
+      </span>
+      <span className="mt-row-txt">
+        <span className={done ? 'mt-row-title mt-struck' : 'mt-row-title'}>{item.title}</span>
+        {item.reason ? <span className="mt-row-reason">{item.reason}</span> : null}
+      </span>
+      <span className="mt-row-min">
+        {acting === 'start' ? '进入中…' : acting === 'pause' ? '暂停中…' : `${item.estMinutes} 分`}
+      </span>
+    </button>
+  );
+}
+
+export function TodayTaskCards({ today }: { today: MobileToday }) {
+  const rest = today.items.slice(1);
+  return (
+    <>
+      <FirstTaskCard today={today} />
+      {rest.length > 0 && (
+        <AppGroup className="mt-rows" aria-label="其余任务">
+          {rest.map((item, index) => (
+            <TaskRow key={item.key} item={item} number={index + 1} today={today} />
+          ))}
+        </AppGroup>
+      )}
+    </>
+  );
+}

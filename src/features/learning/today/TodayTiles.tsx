@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { Link } from 'react-router';
+import type { LearningBlockStats } from '../../../api';
+
+export function TodayStatTile({ label, value }: { label: ReactNode; value: ReactNode }) {
+  return (
+    <div className="td-stat">
+      <span className="td-stat-label">{label}</span>
+      <span className="td-stat-value">{value}</span>
+    </div>
+  );
+}
+
+export function BlockStatTile({ label, value }: { label: ReactNode; value: ReactNode }) {
+  return (
+    <div className="td-block-stat">
+      <span className="td-stat-label">{label}</span>
+      <span className="td-block-stat-value">{value}</span>
+    </div>
+  );
+}
+
+export type TaskButtonVariant = 'default' | 'primary' | 'danger';
+
+export const TASK_BUTTON_VARIANT_CLASSES: Readonly<Record<TaskButtonVariant, string>> = {
+  default: 'td-task-btn-default',
+  primary: 'td-task-btn-primary',
+  danger: 'td-task-btn-danger',
+};
+
+export interface TaskActionButtonProps {
+  children: ReactNode;
+  onClick?: () => void;
+  disabled?: boolean;
+  variant?: TaskButtonVariant;
+  /** Hover text, e.g. why the button cannot be used. */
+  title?: string;
+}
+
+export function TaskActionButton({ children, onClick, disabled = false, variant = 'default', title }: TaskActionButtonProps) {
+  return (
+    <button
+      type="button"
+      className={`td-task-btn ${TASK_BUTTON_VARIANT_CLASSES[variant] ?? TASK_BUTTON_VARIANT_CLASSES.default}`}
+      onClick={onClick}
+      disabled={disabled}
+      title={title}
+    >
+      {children}
+    </button>
+  );
+}
+
+export function BlockProgressCard({ stats, noItems }: { stats: LearningBlockStats; noItems: boolean }) {
+  return (
+    <section className="td-block-card" aria-label="近7天学习卡点">
+      <div className="td-block-head">
+        <div>
+          <p className="td-kicker">学习画像 · 近 7 天</p>
+          <h2 className="td-block-title">卡点处理进度</h2>
+        </div>
+        <Link className="td-link" to="/reflection">
+          查看周复盘 →
+        </Link>
+      </div>
+      <div className="td-block-stats">
+        <BlockStatTile label="新增" value={stats.added} />
+        <BlockStatTile label="已解决" value={stats.resolved} />
+        <BlockStatTile label="待解决" value={stats.openNow} />
+      </div>
+      {Number(stats.openNow) > 0 && noItems && (
+        <p className="td-block-note">当前有未关联具体目标的学习卡点，可在拍照求助时补充知识点后进入今日任务。</p>
+      )}
+    </section>
+  );
+}

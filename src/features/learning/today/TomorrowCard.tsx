@@ -1,0 +1,64 @@
+import { Link } from 'react-router';
+import type { TomorrowWeather } from '../../../api';
+import { Icon } from '../../../ui/mobile';
+import type { DayType } from '../../../shared/dates';
+import type { Timetable } from '../../../shared/timetable';
+import { tomorrowView } from './mobileTodayLogic';
+
+interface TomorrowCardProps {
+  timetable: Timetable;
+  dayType: DayType;
+  weather: TomorrowWeather | null;
+  homeworkPhrases: readonly string[];
+}
+
+export function TomorrowCard(props: TomorrowCardProps) {
+  const view = tomorrowView(props);
+
+  if (view.kind === 'setup') {
+    return (
+      <Link className="app-card mt-link-card" to="/schedule">
+        <span className="mt-ico" aria-hidden="true">
+          <Icon name="calendar" size={18} />
+        </span>
+        <span className="mt-card-txt">
+          <span className="mt-card-title">设置课表</span>
+          <span className="mt-card-desc">拍一张学校课表，每晚告诉你明天带什么</span>
+        </span>
+        <span className="mt-go" aria-hidden="true">
+          ›
+        </span>
+      </Link>
+    );
+  }
+
+  return (
+    <Link className="app-card mt-tomorrow" to="/schedule" aria-label="明天">
+      <span className="mt-tomorrow-main">
+        <span className="mt-ico" aria-hidden="true">
+          <Icon name="calendar" size={18} />
+        </span>
+        <span className="mt-card-txt">
+          <span className="mt-card-title">{view.firstLine}</span>
+          <span className="mt-card-desc mt-one-line">{view.secondLine}</span>
+          {view.evening.length > 0 && (
+            <span className="mt-card-desc mt-one-line">
+              <span className="mt-tint">晚自习</span>
+              {'\u3000'}
+              {view.evening.join(' · ')}
+            </span>
+          )}
+        </span>
+        <span className="mt-go" aria-hidden="true">
+          ›
+        </span>
+      </span>
+      {view.bring.length > 0 && (
+        <span className="mt-bring">
+          <Icon name="backpack" size={16} />
+          <span>记得带：{view.bring.join('、')}</span>
+        </span>
+      )}
+    </Link>
+  );
+}
