@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Link } from 'react-router';
+import { errorMessage, getExplain } from '../../../api';
+import { Button, Card } from '../../../ui/web';
+import { SCAFFOLD_TIER_TEXTS, chooseLevels, explanationNotes, type LayeredExplanation } from './explain';
+import './flow.css';
+
+export function ExplainStep({ kpId }: { kpId: number }) {
+  const [explanation, setExplanation] = useState<LayeredExplanation | null>(null);
+  const [error, setError] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [revealAll, setRevealAll] = useState(false);
+  const loadRound = useRef(0);
+
+  const load = useCallback(() => {
+    const round = ++loadRound.current;
+    setError('');
+    setLoading(true);
+    getExplain<LayeredExplanation>(kpId).then(
+      (next) => {
+        if (round !== loadRound.current) return;
+        setExplanation(next && typeof next === 'object' ? next : null);
+        setRevealAll(false);
+        setLoading(false);
+      },
+      (failure: unknown) => {
+        if (round !== loadRound.current) return;
+        setError(errorMessage(failure, '讲解加载失败'));
+        setLoading(false);
+      },
+    );
+  }, [kpId]);
+
+  useEffect(() => {
+    load();
+    return () => {
+      loadRound.current++;
+    };
+  }, [load]);
+
+  return (
+    <section className="lf-step" aria-label="分层讲解">
+      <div className="lf-row-between">
+        <h2 className="lf-heading">分层讲解</h2>
+        <Link className="lf-link" to="/today">
+          ‹ 返回今日
+        </Link>
+      </div>
+      {error && (
+        <p role="alert" className="lf-error lf-error-box">
+          {error}
+        </p>
+      )}
+      {explanation ? (
+        <ExplanationCards
+          explanation={explanation}
+          revealAll={revealAll}
+          onRevealAll={() => setRevealAll(true)}
+          loading={loading}
+          onReload={load}
+        />
+      ) : (
+        <Card role="status" className="lf-muted">
+          {loading ? '生成中…' : '暂无讲解'}
+        </Card>
+      )}
+    </section>
+  );
+}
+
+function ExplanationCards({
+  explanation,
+  revealAll,
+  onRevealAll,
+  loading,
+  onReload,
+}: {
+  explanation: LayeredExplanation;
+  revealAll: boolean;
+  onRevealAll: () => void;
+  loading: boolean;
+  onReload: () => void;
+}) {
+  const { shown, hidden } = chooseLevels(explanation, revealAll);
+  const tierText = SCAFFOLD_TIER_TEXTS[explanation.scaffoldTier];
+  const notes = explanationNotes(explanation);
+  return (
+    <>
+      <Card className="lf-stack">
+        <div className="lf-row-between">
+          <h3 className="lf-card-title">{explanation.knowledgePointTitle}</h3>
+          <span className="lf-tag">脚手架层级 {explanation.scaffoldTier}</span>
+        </div>
+        <p className="lf-soft">
+          {tierText ?? ''}（已练习 {explanation.attempts ?? 0} 次，答对 {explanation.correct ?? 0} 次）
+        </p>
+      </Card>
+
+      <Card className="lf-stack">
+        <div className="lf-row-between">
+          <h3 className="lf-card-title">讲解</h3>
+          {hidden > 0 && !revealAll && (
+            <Button size="sm" variant="ghost" onClick={onRevealAll}>
+              我已思考，展开剩余层级
+            </Button>
+          )}
+        </div>
+        {shown.map((entry) => (
+          <div key={entry.level} className="lf-level">
+            <p className="lf-level-name">L{entry.level}</p>
+            <p className="lf-text lf-prewrap">{entry.text}</p>
+          </div>
+        ))}
+        {hidden > 0 && <p className="lf-muted lf-small">还有 {hidden} 个层级已隐藏，先自己试试再展开。</p>}
+      </Card>
+
+      {notes.length > 0 && (
+        <Card className="lf-stack">
+          {notes.map((note) => (
+            <p key={note.label} className="lf-text">
+              <span className="lf-label">{note.label}</span>
+              {note.text}
+            </p>
+          ))}
+        </Card>
+      )}
+
+      <Button fullWidth onClick={onReload} loading={loading} busyLabel="生成中…">
+        换一个讲法
+      </Button>
+    </>
+  );
+}

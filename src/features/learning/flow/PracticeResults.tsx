@@ -1,0 +1,85 @@
+import { CheckCircle2, PartyPopper, XCircle } from 'lucide-react';
+import { Link, useNavigate } from 'react-router';
+import { Button, Card } from '../../../ui/web';
+import { masteryStatusText, mistakeChip, nextReviewText, type PracticeResult, type ReviewResult } from './practice';
+
+function Verdict({ correct, right, wrong }: { correct: boolean; right: string; wrong: string }) {
+  const Icon = correct ? CheckCircle2 : XCircle;
+  return (
+    <p className={correct ? 'lf-verdict lf-success' : 'lf-verdict lf-danger'}>
+      <Icon size={20} aria-hidden="true" />
+      {correct ? right : wrong}
+    </p>
+  );
+}
+
+export function PracticeResultCard({
+  result,
+  tutorTo,
+  onNext,
+}: {
+  result: PracticeResult;
+  tutorTo: string;
+  onNext: () => void;
+}) {
+  const chip = result.mistakeType ? mistakeChip(result.mistakeType) : null;
+  return (
+    <Card className="lf-stack" aria-live="polite">
+      <Verdict correct={result.isCorrect === true} right="正确" wrong="错误" />
+      <p className="lf-text">
+        掌握状态：{masteryStatusText(result.masteryStatus)}（连续正确 {result.consecutiveCorrect ?? 0}）
+      </p>
+      {chip && (
+        <p className="lf-text">
+          诊断：
+          <span className="lf-chip" style={{ background: chip.background, color: chip.color }}>
+            {chip.label}
+          </span>
+        </p>
+      )}
+      {result.analysis && (
+        <p className="lf-text lf-prewrap">
+          <span className="lf-label">解析：</span>
+          {result.analysis}
+        </p>
+      )}
+      {result.passed && (
+        <p className="lf-verdict lf-success">
+          <PartyPopper size={18} aria-hidden="true" />
+          已完成即时验证！
+        </p>
+      )}
+      <div className="lf-actions">
+        {!result.passed && <Button onClick={onNext}>继续练同知识点</Button>}
+        <Link className="qd-btn qd-btn-ghost qd-btn-md" to={tutorTo}>
+          去辅导
+        </Link>
+        <Link className="qd-btn qd-btn-ghost qd-btn-md" to="/today">
+          返回今日任务
+        </Link>
+      </div>
+    </Card>
+  );
+}
+
+export function ReviewResultCard({ result }: { result: ReviewResult }) {
+  const navigate = useNavigate();
+  return (
+    <Card className="lf-stack" aria-live="polite">
+      <Verdict correct={result.isCorrect === true} right="答对了" wrong="答错了" />
+      {result.graduated ? (
+        <p className="lf-verdict lf-success">
+          <PartyPopper size={18} aria-hidden="true" />
+          已完成全部复习轮次，该知识点进入保持状态。
+        </p>
+      ) : result.passed ? (
+        <p className="lf-text lf-primary">继续保持，下一次复习日期：{nextReviewText(result.nextReviewAt)}。</p>
+      ) : (
+        <p className="lf-text lf-danger">本次复习未通过，已重新进入薄弱攻坚。</p>
+      )}
+      <div className="lf-actions">
+        <Button onClick={() => navigate('/today')}>返回今日任务</Button>
+      </div>
+    </Card>
+  );
+}

@@ -1,0 +1,209 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Link, useNavigate } from 'react-router';
+import { failureStatus } from '../../../api';
+import { Button, Card } from '../../../ui/web';
+import { isTargetType, serverMessageText, tutorAddress } from './learnFlow';
+import {
+  choiceOptions,
+  fetchQuizQuestion,
+  sendPracticeAnswer,
+  sendReviewAnswer,
+  type PracticeResult,
+  type QuizQuestion,
+  type ReviewResult,
+} from './practice';
+import { PracticeResultCard, ReviewResultCard } from './PracticeResults';
+import './flow.css';
+
+export interface PracticeStepProps {
+  targetType: string;
+  targetId: number;
+  reviewMode: boolean;
+}
+
+export function PracticeStep({ targetType, targetId, reviewMode }: PracticeStepProps) {
+  const heading = `${reviewMode ? '间隔复习·回头测' : '同知识点自测'}（${targetType} #${targetId}）`;
+  const valid = isTargetType(targetType) && Number.isInteger(targetId) && targetId > 0;
+  return (
+    <section className="lf-step" aria-label={heading}>
+      <h2 className="lf-heading">{heading}</h2>
+      {valid ? (
+        <PracticeRound targetType={targetType} targetId={targetId} reviewMode={reviewMode} />
+      ) : (
+        <PracticeInvalid />
+      )}
+    </section>
+  );
+}
+
+function PracticeInvalid() {
+  const navigate = useNavigate();
+  return (
+    <Card className="lf-stack">
+      <h3 className="lf-card-title">无法开始自测</h3>
+      <p className="lf-text">学习目标参数无效，请从今日任务或错题本重新进入。</p>
+      <div className="lf-actions">
+        <Button onClick={() => navigate('/today')}>返回今日任务</Button>
+        <Button variant="ghost" onClick={() => navigate('/mastery?tab=wrong')}>
+          查看错题本
+        </Button>
+      </div>
+    </Card>
+  );
+}
+
+function PracticeRound({ targetType, targetId, reviewMode }: PracticeStepProps) {
+  const [question, setQuestion] = useState<QuizQuestion | null>(null);
+  const [answer, setAnswer] = useState('');
+  const [practiceResult, setPracticeResult] = useState<PracticeResult | null>(null);
+  const [reviewResult, setReviewResult] = useState<ReviewResult | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [submitting, setSubmitting] = useState(false);
+  const [error, setError] = useState('');
+  const [noQuestion, setNoQuestion] = useState(false);
+  // Only the newest load may answer; a submit in flight blocks a second one before React re-renders.
+  const loadRound = useRef(0);
+  const sending = useRef(false);
+  const alive = useRef(true);
+
+  const load = useCallback(() => {
+    const round = ++loadRound.current;
+    setLoading(true);
+    setError('');
+    setNoQuestion(false);
+    setPracticeResult(null);
+    setReviewResult(null);
+    setAnswer('');
+    fetchQuizQuestion({ targetType, targetId }).then(
+      (next) => {
+        if (round !== loadRound.current) return;
+        setQuestion(next);
+        if (!next) {
+          setNoQuestion(true);
+          setError('加载题目失败，请稍后重试');
+        }
+        setLoading(false);
+      },
+      (failure: unknown) => {
+        if (round !== loadRound.current) return;
+        setQuestion(null);
+        setNoQuestion(failureStatus(failure) === 404);
+        setError(serverMessageText(failure, '加载题目失败，请稍后重试'));
+        setLoading(false);
+      },
+    );
+  }, [targetType, targetId]);
+
+  useEffect(() => {
+    alive.current = true;
+    load();
+    return () => {
+      alive.current = false;
+      loadRound.current++;
+    };
+  }, [load]);
+
+  const submit = async () => {
+    const trimmed = answer.trim();
+    if (!question || !trimmed || sending.current) return;
+    sending.current = true;
+    setSubmitting(true);
+    setError('');
+    const target = { targetType, targetId };
+    try {
+      if (reviewMode) {
+        const result = await sendReviewAnswer(target, question.id, trimmed);
+        if (alive.current) setReviewResult(result);
+      } else {
+        const result = await sendPracticeAnswer(target, question.id, trimmed);
+        if (alive.current) setPracticeResult(result);
+      }
+    } catch (failure) {
+      if (alive.current) setError(serverMessageText(failure, '提交失败，请检查网络后重试'));
+    } finally {
+      sending.current = false;
+      if (alive.current) setSubmitting(false);
+    }
+  };
+
+  if (loading) {
+    return (
+      <Card role="status" aria-label="正在加载题目" className="lf-muted">
+        正在加载题目…
+      </Card>
+    );
+  }
+
+  if (reviewResult) return <ReviewResultCard result={reviewResult} />;
+  if (practiceResult) {
+    return <PracticeResultCard result={practiceResult} tutorTo={tutorAddress(targetType, targetId)} onNext={load} />;
+  }
+
+  if (!question) {
+    return (
+      <Card role="alert" className="lf-stack lf-alert">
+        <p className="lf-text">{error || '加载题目失败，请稍后重试'}</p>
+        {noQuestion && <p className="lf-text lf-muted">当前目标还没有题目，可以先听老师讲解梳理思路。</p>}
+        <div className="lf-actions">
+          <Button onClick={load}>重试加载</Button>
+          <Link className="qd-btn qd-btn-ghost qd-btn-md" to={tutorAddress(targetType, targetId)}>
+            去听讲解
+          </Link>
+          <Link className="qd-btn qd-btn-ghost qd-btn-md" to="/mastery?tab=wrong">
+            返回错题本
+          </Link>
+          <Link className="qd-btn qd-btn-ghost qd-btn-md" to="/today">
+            返回今日任务
+          </Link>
+        </div>
+      </Card>
+    );
+  }
+
+  const options = choiceOptions(question.options);
+  return (
+    <Card className="lf-stack">
+      <p className="lf-stem">{question.stem}</p>
+      {options ? (
+        <div role="radiogroup" aria-label="选项" className="lf-choices">
+          {options.map((option, i) => (
+            <label key={`${i}-${option}`} className="lf-choice" data-chosen={answer === option || undefined}>
+              <input
+                type="radio"
+                name={`quiz-${question.id}`}
+                value={option}
+                checked={answer === option}
+                disabled={submitting}
+                onChange={() => setAnswer(option)}
+              />
+              <span>{option}</span>
+            </label>
+          ))}
+        </div>
+      ) : (
+        <input
+          className="qd-control lf-input"
+          aria-label="答案"
+          placeholder="输入答案"
+          value={answer}
+          disabled={submitting}
+          onChange={(event) => setAnswer(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+              event.preventDefault();
+              void submit();
+            }
+          }}
+        />
+      )}
+      {error && (
+        <p role="alert" className="lf-error">
+          {error}
+        </p>
+      )}
+      <Button onClick={submit} disabled={!answer.trim()} loading={submitting} busyLabel="提交中…">
+        提交答案
+      </Button>
+    </Card>
+  );
+}

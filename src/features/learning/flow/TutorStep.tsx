@@ -1,0 +1,153 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Link } from 'react-router';
+import { AiNote } from '../../../ui/mobile/AiNote';
+import { Button } from '../../../ui/web';
+import { learnFlowPath } from './learnFlow';
+import { fetchTutorPlan, fragmentText, type TutorPlan } from './tutor';
+import { TutorPlanCards, TutorStageBar } from './TutorPlanView';
+import { useSpeechInput } from './useSpeechInput';
+import { useTutorStream } from './useTutorStream';
+import './flow.css';
+
+export interface TutorMessage {
+  role: 'student' | 'tutor';
+  text: string;
+}
+
+const UNAVAILABLE = '辅导服务暂不可用，请稍后再试';
+
+/** Appends to the tutor's last message, or starts one when the student spoke last. */
+function appendTutorText(messages: TutorMessage[], text: string): TutorMessage[] {
+  const last = messages[messages.length - 1];
+  if (last && last.role === 'tutor') return [...messages.slice(0, -1), { ...last, text: last.text + text }];
+  return [...messages, { role: 'tutor', text }];
+}
+
+export function TutorStep({ targetType, targetId }: { targetType: string; targetId: number }) {
+  const [plan, setPlan] = useState<TutorPlan | null>(null);
+  const [messages, setMessages] = useState<TutorMessage[]>([]);
+  const [question, setQuestion] = useState('');
+  const { send, streaming } = useTutorStream();
+  const speech = useSpeechInput('zh-CN');
+  const planRound = useRef(0);
+  const asking = useRef(false);
+  const alive = useRef(true);
+  const box = useRef<HTMLDivElement>(null);
+
+  const loadPlan = useCallback(() => {
+    const round = ++planRound.current;
+    fetchTutorPlan(targetType, targetId).then(
+      (next) => {
+        if (round === planRound.current && next) setPlan(next);
+      },
+      () => {
+        // the plan is a side panel: on failure the previous one stays
+      },
+    );
+  }, [targetType, targetId]);
+
+  useEffect(() => {
+    alive.current = true;
+    loadPlan();
+    return () => {
+      alive.current = false;
+      planRound.current++;
+    };
+  }, [loadPlan]);
+
+  useEffect(() => {
+    if (speech.transcript) setQuestion(speech.transcript);
+  }, [speech.transcript]);
+
+  useEffect(() => {
+    const el = box.current;
+    if (el) el.scrollTop = el.scrollHeight;
+  }, [messages]);
+
+  const ask = async () => {
+    const text = question.trim();
+    if (!text || streaming || asking.current) return;
+    asking.current = true;
+    setMessages((list) => [...list, { role: 'student', text }, { role: 'tutor', text: '' }]);
+    setQuestion('');
+    let received = '';
+    const append = (part: string) => {
+      if (alive.current) setMessages((list) => appendTutorText(list, part));
+    };
+    try {
+      await send({ targetType, targetId, message: text }, (value) => {
+        const part = fragmentText(value);
+        received += part;
+        append(part);
+      });
+      // a reply that ended without a word is a failure, not an empty answer
+      if (!received.trim()) append(`[出错了] ${UNAVAILABLE}`);
+    } catch (failure) {
+      const own = failure instanceof Error ? failure.message : '';
+      append(`[出错了] ${own || UNAVAILABLE}`);
+    } finally {
+      asking.current = false;
+      if (alive.current) loadPlan();
+    }
+  };
+
+  return (
+    <section className="lf-step" aria-label="老师讲解">
+      <h2 className="lf-heading">老师讲解</h2>
+      <TutorStageBar plan={plan} />
+      {plan && <TutorPlanCards plan={plan} />}
+
+      <div ref={box} className="lf-chat" aria-live="polite" aria-label="辅导对话">
+        {messages.length === 0 ? (
+          <p className="lf-chat-empty">向老师提问，开始互动辅导～</p>
+        ) : (
+          <>
+            <AiNote text="老师的回答由 AI 生成，仅供参考" />
+            {messages.map((message, i) => (
+              <div key={i} className={message.role === 'student' ? 'lf-bubble lf-bubble-me' : 'lf-bubble lf-bubble-tutor'}>
+                {message.text || '…'}
+              </div>
+            ))}
+          </>
+        )}
+      </div>
+
+      <div className="lf-ask">
+        {speech.supported && (
+          <button
+            type="button"
+            className="qd-btn qd-btn-ghost qd-btn-md lf-talk"
+            data-listening={speech.listening || undefined}
+            onMouseDown={speech.start}
+            onMouseUp={speech.stop}
+            onMouseLeave={() => speech.listening && speech.stop()}
+            onTouchStart={speech.start}
+            onTouchEnd={speech.stop}
+            onContextMenu={(event) => event.preventDefault()}
+          >
+            {speech.listening ? '正在听' : '按住说话'}
+          </button>
+        )}
+        <input
+          className="qd-control lf-ask-input"
+          aria-label="你的问题"
+          placeholder="输入你的问题…"
+          value={question}
+          onChange={(event) => setQuestion(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+              event.preventDefault();
+              void ask();
+            }
+          }}
+        />
+        <Button onClick={() => void ask()} disabled={streaming} loading={streaming} busyLabel="生成中…">
+          发送
+        </Button>
+      </div>
+      <Link className="lf-link" to={learnFlowPath(targetType, targetId, 'practice')}>
+        去同知识点自测
+      </Link>
+    </section>
+  );
+}
