@@ -9,12 +9,12 @@ export { RegisterPage } from '../features/accounts/RegisterPage';
 export { ForgotPasswordPage } from '../features/accounts/ForgotPasswordPage';
 export { MobileOnboardingPage } from '../features/accounts/MobileOnboardingPage';
 export { OnboardingPage } from '../features/accounts/OnboardingPage';
-export const MobileProfilePage = interim('我的');
+export { MobileProfilePage } from '../features/accounts/hub/MobileProfilePage';
 export const ProfilePage = interim('学习档案');
-export const MobileSettingsPage = interim('设置');
+export { MobileSettingsPage } from '../features/accounts/settings/MobileSettingsPage';
 export const MobileAccountPage = interim('账户');
 export const AccountPage = interim('账户中心');
-export const MobileFeedbackPage = interim('意见反馈');
+export { MobileFeedbackPage } from '../features/accounts/feedback/MobileFeedbackPage';
 
 // Daily learning loop
 export { KnowledgeCatalogPage } from '../features/learning/catalogue/KnowledgeCatalogPage';

@@ -1,0 +1,81 @@
+import { useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { changeMyPassword, clearToken, errorMessage } from '../../../api';
+import { hapticError, hapticSuccess } from '../../../platform/haptics';
+import { Icon } from '../../../ui/mobile';
+import { passwordError } from './settingsLogic';
+import { MOBILE_INLINE_INPUT_STYLE } from './inlineInput';
+
+/** Changing the password signs this device out and asks for the new one, landing on Today. */
+export function PasswordSection() {
+  const navigate = useNavigate();
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [changing, setChanging] = useState(false);
+  const [error, setError] = useState('');
+  const running = useRef(false);
+
+  const change = async () => {
+    if (running.current) return;
+    setError('');
+    const invalid = passwordError(newPassword);
+    if (invalid) {
+      setError(invalid);
+      return;
+    }
+    running.current = true;
+    setChanging(true);
+    try {
+      await changeMyPassword(oldPassword, newPassword);
+      hapticSuccess();
+      clearToken();
+      navigate('/login?next=%2Ftoday', { replace: true });
+    } catch (err) {
+      hapticError();
+      setError(errorMessage(err, '修改失败，请重试'));
+    } finally {
+      running.current = false;
+      setChanging(false);
+    }
+  };
+
+  return (
+    <section className="set-section" aria-label="登录密码">
+      <h2 className="set-caption">登录密码</h2>
+      <input
+        type="password"
+        autoComplete="current-password"
+        aria-label="原密码"
+        placeholder="原密码"
+        style={MOBILE_INLINE_INPUT_STYLE}
+        value={oldPassword}
+        onChange={(e) => setOldPassword(e.target.value)}
+      />
+      <input
+        type="password"
+        autoComplete="new-password"
+        aria-label="新密码（至少 6 位）"
+        placeholder="新密码（至少 6 位）"
+        style={MOBILE_INLINE_INPUT_STYLE}
+        value={newPassword}
+        onChange={(e) => setNewPassword(e.target.value)}
+      />
+      <button
+        type="button"
+        className="app-btn-ghost"
+        disabled={changing || !oldPassword || !newPassword}
+        onClick={() => void change()}
+      >
+        {changing ? '修改中…' : '修改密码'}
+      </button>
+      {error && (
+        <p className="set-line error" role="alert">
+          {error}
+        </p>
+      )}
+      <p className="set-note">
+        <Icon name="shield" size={14} /> 修改成功后所有设备需用新密码重新登录。
+      </p>
+    </section>
+  );
+}

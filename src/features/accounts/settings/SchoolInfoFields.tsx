@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { CITIES } from '../../../shared/city';
+import { MIDDLE_SCHOOL_GRADES, TERM_OPTIONS, type SchoolInfo } from './settingsLogic';
+
+function Pill({ on, onClick, children }: { on: boolean; onClick: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className={on ? 'app-pill set-pill on' : 'app-pill set-pill'} aria-pressed={on} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
+
+/** Grade, term and city. A stored value outside the choices (a primary grade, "上") lights no pill and is kept. */
+export function SchoolInfoFields({ info, onChange }: { info: SchoolInfo; onChange: (change: SchoolInfo) => void }) {
+  return (
+    <>
+      <div className="app-card set-choices">
+        <div className="set-choice" role="group" aria-label="年级">
+          <span className="set-choice-k">年级</span>
+          <div className="set-pills">
+            {MIDDLE_SCHOOL_GRADES.map((grade) => (
+              <Pill key={grade} on={info.currentGrade === grade} onClick={() => onChange({ currentGrade: grade })}>
+                {grade}
+              </Pill>
+            ))}
+          </div>
+        </div>
+        <div className="set-choice" role="group" aria-label="学期">
+          <span className="set-choice-k">学期</span>
+          <div className="set-pills">
+            {TERM_OPTIONS.map((term) => (
+              <Pill key={term} on={info.currentTerm === term} onClick={() => onChange({ currentTerm: term })}>
+                {term.replace('学期', '')}
+              </Pill>
+            ))}
+          </div>
+        </div>
+      </div>
+      <label className="app-card set-city">
+        <span className="set-choice-k">城市</span>
+        <select
+          className="set-select"
+          value={info.cityCode ?? ''}
+          onChange={(e) => onChange({ cityCode: e.target.value || undefined })}
+        >
+          <option value="">未设置</option>
+          {CITIES.map((city) => (
+            <option key={city.code} value={city.code}>
+              {city.name}
+            </option>
+          ))}
+        </select>
+      </label>
+    </>
+  );
+}

@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState } from 'react';
+import { App } from '@capacitor/app';
+import { LATEST_APK_URL, fetchUpdateManifest, isHttpUrl, readVersionNumber } from '../../../platform/update';
+import {
+  runUpdateCheck,
+  updateButtonLabel,
+  updateStatusLine,
+  type InstalledApp,
+  type UpdateCheckState,
+} from './settingsLogic';
+
+async function readApp(): Promise<InstalledApp> {
+  const info = await App.getInfo();
+  return { version: info.version, build: info.build };
+}
+
+/** The installed version and the manual update check of the Android app. */
+export function VersionCard() {
+  const [version, setVersion] = useState<string | null>(null);
+  const [state, setState] = useState<UpdateCheckState>({ phase: 'idle' });
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    readApp()
+      .then((app) => {
+        if (alive.current) setVersion(app.version);
+      })
+      .catch(() => {});
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const check = async () => {
+    setState({ phase: 'checking' });
+    const result = await runUpdateCheck({
+      fetchManifest: fetchUpdateManifest,
+      readApp,
+      readNumber: readVersionNumber,
+      isHttpUrl,
+      fallbackUrl: LATEST_APK_URL,
+    });
+    if (!alive.current) return;
+    if (result.version !== undefined) setVersion(result.version);
+    setState(result.state);
+  };
+
+  const onTap = () => {
+    if (state.phase === 'checking') return;
+    if (state.phase === 'found') {
+      if (!isHttpUrl(state.url)) return;
+      try {
+        window.open(state.url, '_blank', 'noopener');
+      } catch {
+        // nothing to report: the student can tap again
+      }
+      return;
+    }
+    void check();
+  };
+
+  return (
+    <div className="app-card set-version" aria-label="版本">
+      <div className="set-version-txt">
+        <div className="set-version-name">当前版本 {version ?? '…'}</div>
+        <div className={state.phase === 'failed' ? 'set-version-status failed' : 'set-version-status'} role="status">
+          {updateStatusLine(state)}
+        </div>
+      </div>
+      <button
+        type="button"
+        className={state.phase === 'found' ? 'app-pill set-pill on' : 'app-pill set-pill'}
+        disabled={state.phase === 'checking'}
+        onClick={onTap}
+      >
+        {updateButtonLabel(state)}
+      </button>
+    </div>
+  );
+}
