@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import type { ChipTone } from './wrongBookLogic';
+
+export function Chip({ tone = 'muted', children }: { tone?: ChipTone; children: ReactNode }) {
+  return <span className={`wb-chip wb-tone-${tone}`}>{children}</span>;
+}
+
+/** A chip that opens or closes something; dashed while it only invites an action. */
+export function ChipButton({
+  tone = 'muted',
+  dashed = false,
+  expanded,
+  disabled,
+  onClick,
+  children,
+}: {
+  tone?: ChipTone;
+  dashed?: boolean;
+  expanded?: boolean;
+  disabled?: boolean;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={`wb-chip wb-chip-button wb-tone-${tone}${dashed ? ' wb-chip-dashed' : ''}`}
+      aria-expanded={expanded}
+      disabled={disabled}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
+}
