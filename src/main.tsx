@@ -6,9 +6,12 @@ import { AppRoutes } from './app/AppRoutes';
 import { SiteConfigProvider } from './shared/siteConfig';
 import { isMobileWeb } from './platform/detect';
 import { CityProvider } from './shared/city';
+import { applyStoredTextSize } from './features/accounts/settings/textSize';
 
 // Leaves room for the phone browser's safe areas (see the mobile kit's styles).
 if (isMobileWeb()) document.documentElement.classList.add('ua-mobile-web');
+// The text size chosen in the settings holds from the first screen on.
+applyStoredTextSize();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
