@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
 import { getOnboarding, submitOnboarding, updateMyProfile } from '../../../api';
 import { platformName } from '../../../platform/detect';
 import { hapticError, hapticSuccess } from '../../../platform/haptics';
@@ -25,6 +26,7 @@ type LoadState = 'loading' | 'failed' | 'ready';
 
 /** "/settings" on the phone: a few profile fields, the update check and the password. */
 export function MobileSettingsPage() {
+  const navigate = useNavigate();
   const [load, setLoad] = useState<LoadState>('loading');
   const [nickname, setNickname] = useState('');
   const [school, setSchool] = useState('');
@@ -85,9 +87,12 @@ export function MobileSettingsPage() {
 
   return (
     <AppScreen className="set">
-      {/* The shell's back bar stands right above; a second "返回" here would read as a fault. */}
       <div className="set-head">
+        <button type="button" className="set-head-back" onClick={() => navigate(-1)}>
+          返回
+        </button>
         <h1 className="set-head-title">我的档案</h1>
+        <span aria-hidden="true" />
       </div>
       <div className="app-scroll set-body">
         <section className="set-section" aria-label="个人信息">
