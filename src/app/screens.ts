@@ -10,10 +10,10 @@ export { ForgotPasswordPage } from '../features/accounts/ForgotPasswordPage';
 export { MobileOnboardingPage } from '../features/accounts/MobileOnboardingPage';
 export { OnboardingPage } from '../features/accounts/OnboardingPage';
 export { MobileProfilePage } from '../features/accounts/hub/MobileProfilePage';
-export const ProfilePage = interim('学习档案');
+export { ProfilePage } from '../features/accounts/profile/ProfilePage';
 export { MobileSettingsPage } from '../features/accounts/settings/MobileSettingsPage';
-export const MobileAccountPage = interim('账户');
-export const AccountPage = interim('账户中心');
+export { MobileAccountPage } from '../features/accounts/account/MobileAccountPage';
+export { AccountPage } from '../features/accounts/account/AccountPage';
 export { MobileFeedbackPage } from '../features/accounts/feedback/MobileFeedbackPage';
 
 // Daily learning loop

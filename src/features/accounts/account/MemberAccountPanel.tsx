@@ -1,0 +1,38 @@
+import { Link } from 'react-router';
+import { roleLabel } from '../../../api';
+import { hapticLight } from '../../../platform/haptics';
+import { Icon } from '../../../ui/mobile';
+import { AccountCard, AccountFooter } from './AccountRows';
+
+const STUDENT_SHORTCUTS = [
+  { to: '/peers', icon: 'bubble', title: '同学互助', desc: '同班同学互相讲题 · 只给思路不给答案' },
+  { to: '/vocab', icon: 'book', title: '背单词', desc: '每天几分钟 · 遗忘曲线 · 中考 1718 词' },
+  { to: '/reminders', icon: 'cake', title: '提醒事项', desc: '朋友的生日、重要的日子 · 只有自己看得到' },
+] as const;
+
+/** "我的" of every role but the parent's. */
+export function MemberAccountPanel({ role }: { role: string | null }) {
+  const label = roleLabel(role);
+  return (
+    <>
+      {role === 'student' && (
+        <div className="acm-shortcuts">
+          {STUDENT_SHORTCUTS.map((item) => (
+            <Link key={item.to} to={item.to} className="app-card acm-shortcut" onClick={hapticLight}>
+              <span className="acm-shortcut-ico">
+                <Icon name={item.icon} />
+              </span>
+              <span className="acm-shortcut-text">
+                <span className="acm-shortcut-title">{item.title}</span>
+                <span className="acm-shortcut-desc">{item.desc}</span>
+              </span>
+              <span className="app-chev" aria-hidden="true" />
+            </Link>
+          ))}
+        </div>
+      )}
+      <AccountCard badge={label.slice(0, 1)} title={`${label}账户`} />
+      <AccountFooter feedback={false} />
+    </>
+  );
+}
