@@ -59,9 +59,9 @@ export function ProfilePage() {
         saving={state.savingScore}
         deletingId={state.deletingId}
         onFormChange={state.setForm}
-        onEdit={state.startEdit}
+        onEdit={state.startExamScoreEdit}
         onCancel={state.cancelEdit}
-        onSave={() => void state.saveScore()}
+        onSave={() => void state.saveExamScore()}
         onDelete={(score) => void state.deleteScore(score)}
       />
     </div>

@@ -102,12 +102,12 @@ export function useProfileArchive() {
     setForm({ ...EMPTY_EXAM_SCORE_FORM });
   }, []);
 
-  const startEdit = useCallback((score: ExamScore) => {
+  const startExamScoreEdit = useCallback((score: ExamScore) => {
     setEditingId(score.id);
     setForm(examScoreFormOf(score));
   }, []);
 
-  const saveScore = useCallback(async () => {
+  const saveExamScore = useCallback(async () => {
     setError('');
     const checked = buildExamScoreBody(form);
     if (!checked.ok) {
@@ -165,9 +165,9 @@ export function useProfileArchive() {
     changeProfile,
     saveArchive,
     setForm,
-    startEdit,
+    startExamScoreEdit,
     cancelEdit: resetScoreForm,
-    saveScore,
+    saveExamScore,
     deleteScore,
   };
 }
