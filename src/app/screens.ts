@@ -20,8 +20,8 @@ export { MobileFeedbackPage } from '../features/accounts/feedback/MobileFeedback
 export { KnowledgeCatalogPage } from '../features/learning/catalogue/KnowledgeCatalogPage';
 export { MobileTodayPage } from '../features/learning/today/MobileTodayPage';
 export { TodayPage } from '../features/learning/today/TodayPage';
-export const MobileMasteryPage = interim('掌握');
-export const MasteryPage = interim('掌握情况');
+export { MobileMasteryPage } from '../features/learning/mastery/MobileMasteryPage';
+export { MasteryPage } from '../features/learning/mastery/MasteryPage';
 export { LearnFlowPage } from '../features/learning/flow/LearnFlowPage';
 export { LearningSessionPage } from '../features/learning/session/LearningSessionPage';
 export { MobileReviewQueuePage } from '../features/learning/repractice/MobileReviewQueuePage';

@@ -1,0 +1,139 @@
+import { BookOpen, GraduationCap, Route, TriangleAlert } from 'lucide-react';
+import type { KnowledgePointDetail, KnowledgePointHint } from './knowledgeTypes';
+import { goldenQuestionSource, tutorHref } from './knowledgeLogic';
+import './knowledge.css';
+
+export interface PrerequisiteChipsProps {
+  title: string;
+  hints: readonly KnowledgePointHint[];
+  /** Which of the hint's two ids is the point to open. */
+  idOf: (hint: KnowledgePointHint) => number;
+}
+
+export function PrerequisiteChips({ title, hints, idOf }: PrerequisiteChipsProps) {
+  if (hints.length === 0) return null;
+  return (
+    <div className="kn-chips-row">
+      <h5 className="kn-chips-title">{title}</h5>
+      <div className="kn-chips">
+        {hints.map((hint) => (
+          // plain links: the older tutor address loads the app anew and is redirected there
+          <a
+            key={`${hint.kpId}-${hint.prerequisiteKpId}`}
+            className="kn-chip-link"
+            href={tutorHref('kp', idOf(hint))}
+            title={hint.source === 'human_verified' ? '已核验' : 'AI 草拟'}
+          >
+            {hint.title}
+          </a>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const filled = (list: readonly string[] | null | undefined): string[] =>
+  (list ?? []).filter((line) => typeof line === 'string' && line.trim() !== '');
+
+const text = (value: string | null | undefined): string => (typeof value === 'string' ? value.trim() : '');
+
+export function KnowledgePointInsight({ detail }: { detail: KnowledgePointDetail }) {
+  const pack = detail.kp.contentPack ?? {};
+  const definition = text(pack.definition) || text(detail.kp.summary);
+  const keyPoints = filled(pack.keyPoints);
+  const formulas = filled(pack.formulas);
+  const commonErrors = filled(pack.commonErrors);
+  const gradeBoundary = text(pack.gradeBoundary);
+  const prerequisites = detail.prerequisites ?? [];
+  const successors = detail.successors ?? [];
+  const questions = detail.goldenQuestions ?? [];
+  const selfHref = tutorHref('kp', detail.kp.id);
+
+  return (
+    <div className="kn-insight">
+      {definition ? (
+        <p className="kn-insight-def">{definition}</p>
+      ) : (
+        <p className="kn-insight-def kn-insight-pending">
+          <BookOpen size={15} aria-hidden="true" />
+          内容包生成中，定义将随核验导入补齐。
+        </p>
+      )}
+
+      {keyPoints.length > 0 && (
+        <section className="kn-insight-block">
+          <h5 className="kn-insight-heading">掌握判据</h5>
+          <ul className="kn-insight-list">
+            {keyPoints.map((line, i) => (
+              <li key={i}>{line}</li>
+            ))}
+          </ul>
+        </section>
+      )}
+
+      {formulas.length > 0 && (
+        <section className="kn-insight-block">
+          <h5 className="kn-insight-heading">核心公式</h5>
+          <div className="kn-insight-formulas">
+            {formulas.map((line, i) => (
+              <div key={i}>{line}</div>
+            ))}
+          </div>
+        </section>
+      )}
+
+      {commonErrors.length > 0 && (
+        <section className="kn-insight-block">
+          <h5 className="kn-insight-heading kn-insight-heading-danger">
+            <TriangleAlert size={14} aria-hidden="true" />
+            易错点
+          </h5>
+          <ul className="kn-insight-list kn-insight-errors">
+            {commonErrors.map((line, i) => (
+              <li key={i}>{line}</li>
+            ))}
+          </ul>
+        </section>
+      )}
+
+      {gradeBoundary && <p className="kn-insight-boundary">{gradeBoundary}</p>}
+
+      {(prerequisites.length > 0 || successors.length > 0) && (
+        <section className="kn-insight-block">
+          <h5 className="kn-insight-heading">
+            <Route size={14} aria-hidden="true" />
+            学习脉络
+          </h5>
+          <PrerequisiteChips title="先学（前置）" hints={prerequisites} idOf={(hint) => hint.prerequisiteKpId} />
+          <PrerequisiteChips title="后学（应用）" hints={successors} idOf={(hint) => hint.kpId} />
+        </section>
+      )}
+
+      {questions.length > 0 && (
+        <section className="kn-insight-block">
+          <div className="kn-insight-qhead">
+            <h5 className="kn-insight-heading">
+              <GraduationCap size={14} aria-hidden="true" />
+              名校真题当堂小测
+            </h5>
+            <span className="kn-muted">共 {questions.length} 道真题</span>
+          </div>
+          {questions.map((question, i) => (
+            <div className="kn-question" key={question.id ?? i}>
+              <div className="kn-question-top">
+                <span className="kn-question-no">
+                  第 {i + 1} 题 · {text(question.type) || '试题'}
+                </span>
+                <span className="kn-muted">{goldenQuestionSource(question)}</span>
+              </div>
+              <p className="kn-question-stem">{question.stem}</p>
+              <a className="kn-question-link" href={selfHref}>
+                当堂模拟作答与讲解 →
+              </a>
+            </div>
+          ))}
+        </section>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { Link } from 'react-router';
+import { errorMessage } from '../../../api';
+import { ErrorNotice, Skeleton } from '../../../ui/web';
+import type { UserKnowledgePoint } from './knowledgeTypes';
+import { practiceHref } from './knowledgeLogic';
+import { GUIDE_TONE_CLASSES, masteryStateGuide } from './masteryStates';
+import { MyKpCapture } from './MyKpCapture';
+import { useMyKnowledgePoints } from './useMyKnowledgePoints';
+import './knowledge.css';
+
+export function MyKnowledgePoints() {
+  const kp = useMyKnowledgePoints();
+  const points = kp.list.data;
+
+  return (
+    <div className="kn-view">
+      <h2 className="kn-heading">我的知识库（拍照录入，仅自己可见）</h2>
+      <MyKpCapture kp={kp} />
+
+      <section className="kn-box">
+        <h3 className="kn-box-title">{points ? `我的知识点（${points.length}）` : '我的知识点'}</h3>
+        {kp.list.error ? (
+          <ErrorNotice compact message={errorMessage(kp.list.error, '加载我的知识点失败')} onRetry={kp.list.reload} />
+        ) : null}
+        {points === undefined ? (
+          kp.list.loading ? <Skeleton lines={3} /> : null
+        ) : points.length === 0 ? (
+          kp.list.error ? null : <p className="kn-muted">还没有自录知识点，拍一张题目或笔记试试。</p>
+        ) : (
+          <ul className="kn-own-list">
+            {points.map((point) => (
+              <OwnPointRow key={point.id} point={point} />
+            ))}
+          </ul>
+        )}
+      </section>
+    </div>
+  );
+}
+
+function OwnPointRow({ point }: { point: UserKnowledgePoint }) {
+  const guide = masteryStateGuide(point.status);
+  const grade = typeof point.grade === 'string' ? point.grade.trim() : '';
+  return (
+    <li className="kn-own">
+      <div className="kn-own-top">
+        <span className={`kn-chip ${GUIDE_TONE_CLASSES[guide.tone]}`}>{guide.label}</span>
+        <span className="kn-own-title">
+          {point.title}
+          {grade ? ` · ${grade}` : ''}
+        </span>
+        <Link className="kn-link" to={practiceHref('upk', point.id)}>
+          自测
+        </Link>
+      </div>
+      {guide.explanation || guide.nextStep ? (
+        <p className="kn-small">{guide.nextStep ? `${guide.explanation} ${guide.nextStep}` : guide.explanation}</p>
+      ) : null}
+    </li>
+  );
+}
