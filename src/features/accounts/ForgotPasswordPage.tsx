@@ -28,7 +28,7 @@ function PhoneRecovery({ model }: { model: RecoveryModel }) {
   return (
     <AppScreen>
       <AppLargeTitle title="找回密码" sub={sub} />
-      <AppPane>
+      <AppPane className="app-scroll">
         {model.done ? (
           <div className="app-card acc-m-card acc-m-done">
             <CircleCheck size={48} color="var(--app-green)" aria-hidden="true" />

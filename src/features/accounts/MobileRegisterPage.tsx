@@ -14,7 +14,7 @@ export function MobileRegisterPage() {
   return (
     <AppScreen>
       <AppLargeTitle title="创建账号" sub="只填身份，剩下的进门再说" />
-      <AppPane>
+      <AppPane className="app-scroll">
         <div className="app-card acc-m-card">
           <div className="acc-m-caption">我是</div>
           <div className="acc-m-roles">

@@ -109,6 +109,8 @@ describe('parent panel texts', () => {
     [{ grade: '初二', orgs: [{ tenantId: 1, orgName: 'A' }, { tenantId: 2, orgName: 'B' }] }, '初二 · 在读机构 2 家 · 学情报告'],
     [{ grade: '初二', orgs: [] }, '初二 · 机构学情'],
     [{ grade: '初一' }, '初一 · 机构学情'],
+    [{ grade: null, orgs: [{ tenantId: 1, orgName: 'A' }] }, '在读机构 1 家 · 学情报告'],
+    [{ grade: '' }, '机构学情'],
   ])('a child row reads %o as %s', (child, caption) => {
     expect(childCaption(child)).toBe(caption);
   });

@@ -125,8 +125,9 @@ export function childName(child: Pick<ParentChild, 'nickname' | 'username'>): st
 
 export function childCaption(child: Pick<ParentChild, 'grade' | 'orgs'>): string {
   const orgs = Array.isArray(child.orgs) ? child.orgs.length : 0;
-  const grade = child.grade ?? '';
-  return orgs > 0 ? `${grade} · 在读机构 ${orgs} 家 · 学情报告` : `${grade} · 机构学情`;
+  const rest = orgs > 0 ? `在读机构 ${orgs} 家 · 学情报告` : '机构学情';
+  // Without a grade the line starts with the rest, not with a lone separator.
+  return child.grade ? `${child.grade} · ${rest}` : rest;
 }
 
 export function childrenFrom(answer: unknown): ParentChild[] {

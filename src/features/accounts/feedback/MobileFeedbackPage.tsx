@@ -76,7 +76,7 @@ export function MobileFeedbackPage() {
   return (
     <AppScreen className="fb">
       <AppLargeTitle title="意见反馈" sub="你说的每一句都会被认真看" />
-      <AppPane>
+      <AppPane className="app-scroll">
         <div className="fb-types" role="radiogroup" aria-label="反馈类型">
           {FEEDBACK_TYPES.map((choice) => (
             <button

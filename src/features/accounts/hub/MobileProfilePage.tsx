@@ -57,7 +57,7 @@ export function MobileProfilePage() {
 
   return (
     <AppScreen className="hub">
-      <AppPane className="hub-pane">
+      <AppPane className="app-scroll hub-pane">
         <div className="app-card hub-identity">
           <span className="hub-badge" aria-hidden="true">
             {badgeLetter(name)}
