@@ -200,6 +200,30 @@ describe('phone mastery board', () => {
     await page.waitForURL(/\/mastery\?tab=mykp$/);
   });
 
+  it('scrolls the overview on a short phone so the whole menu can be reached', async () => {
+    const app = await openApp({ layout: 'phone', token: STUDENT });
+    await app.page.setViewportSize({ width: 375, height: 667 });
+    board(app);
+    await app.goto('/mastery');
+    const page = app.page;
+    page.setDefaultTimeout(8000);
+    const last = page.getByRole('button', { name: /^我的知识点/ });
+    await last.waitFor();
+    // the way a student gets there: wheel (or swipe) over the board; a clipping pane would not move
+    await page.getByText('优先巩固').hover();
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(300);
+    const visible = await last.evaluate((row) => {
+      const box = row.getBoundingClientRect();
+      const pane = row.closest('.app-pane')!.getBoundingClientRect();
+      return box.bottom <= pane.bottom + 1 && box.top >= pane.top - 1;
+    });
+    expect(visible).toBe(true);
+    await snap(page, 'mastery-phone-short-screen');
+    await last.click();
+    await page.waitForURL(/\/mastery\?tab=mykp$/);
+  });
+
   it('keeps the menu working when the dashboard fails', async () => {
     const app = await openApp({ layout: 'phone', token: STUDENT });
     board(app);

@@ -40,8 +40,14 @@ export function CatalogItemRow({
   return (
     <li className="cat-row">
       <div className="cat-row__text">
-        <p className="cat-row__title">{title}</p>
-        {meta ? <p className="cat-row__meta">{meta}</p> : null}
+        <p className="cat-row__title" title={title}>
+          {title}
+        </p>
+        {meta ? (
+          <p className="cat-row__meta" title={meta}>
+            {meta}
+          </p>
+        ) : null}
       </div>
       <div className="cat-row__links">
         <Link to={quizTo} className="cat-link cat-link--quiz">

@@ -76,7 +76,9 @@ export function KnowledgeCatalogPage() {
                         className={`cat-chapter${selected ? ' cat-chapter--selected' : ''}`}
                         onClick={() => catalog.pickChapter(chapter.id)}
                       >
-                        <span className="cat-chapter__title">{chapter.title}</span>
+                        <span className="cat-chapter__title" title={chapter.title}>
+                          {chapter.title}
+                        </span>
                         {chapter.grade ? <span className="cat-chapter__grade">{chapter.grade}</span> : null}
                       </button>
                     </li>

@@ -57,44 +57,46 @@ export function MobileMasteryPage() {
         }
       />
       <AppPane>
-        {failed ? (
-          <>
-            {/* the sub-views do not depend on the dashboard, so their menu stays */}
+        <div className="app-scroll ms-m-body">
+          {failed ? (
+            <>
+              {/* the sub-views do not depend on the dashboard, so their menu stays */}
+              <AppEmptyState
+                title={`掌握情况没有加载出来：${errorMessage(dashboard.error, '网络或服务异常')}`}
+                action={
+                  <AppButton variant="ghost" onClick={retry}>
+                    重试
+                  </AppButton>
+                }
+              />
+              <MobileMasteryMenu onOpen={open} />
+            </>
+          ) : !figures ? (
             <AppEmptyState
-              title={`掌握情况没有加载出来：${errorMessage(dashboard.error, '网络或服务异常')}`}
-              action={
-                <AppButton variant="ghost" onClick={retry}>
-                  重试
-                </AppButton>
-              }
+              title="正在加载…"
+              desc="掌握情况来自你的作业和试卷，拍一份作业就能开始"
+              icon={<Icon name="chart" size={26} />}
             />
-            <MobileMasteryMenu onOpen={open} />
-          </>
-        ) : !figures ? (
-          <AppEmptyState
-            title="正在加载…"
-            desc="掌握情况来自你的作业和试卷，拍一份作业就能开始"
-            icon={<Icon name="chart" size={26} />}
-          />
-        ) : !figures.hasData ? (
-          <>
-            <AppEmptyState
-              title="还没有学习数据"
-              desc="拍一份写完的作业，掌握度、薄弱点、错题本都会自动生成"
-              icon={<Icon name="camera" size={26} />}
-              action={<AppButton onClick={() => navigate('/exam-upload')}>去拍作业</AppButton>}
+          ) : !figures.hasData ? (
+            <>
+              <AppEmptyState
+                title="还没有学习数据"
+                desc="拍一份写完的作业，掌握度、薄弱点、错题本都会自动生成"
+                icon={<Icon name="camera" size={26} />}
+                action={<AppButton onClick={() => navigate('/exam-upload')}>去拍作业</AppButton>}
+              />
+              <AppSpacer />
+              <MobileMasteryMenu onOpen={open} />
+            </>
+          ) : (
+            <MobileMasteryBoard
+              counts={counts!}
+              percent={figures.percent}
+              clusters={clusters.error ? [] : (clusters.data ?? [])}
+              onOpen={open}
             />
-            <AppSpacer />
-            <MobileMasteryMenu onOpen={open} />
-          </>
-        ) : (
-          <MobileMasteryBoard
-            counts={counts!}
-            percent={figures.percent}
-            clusters={clusters.error ? [] : (clusters.data ?? [])}
-            onOpen={open}
-          />
-        )}
+          )}
+        </div>
       </AppPane>
     </AppScreen>
   );

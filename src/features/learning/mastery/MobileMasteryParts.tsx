@@ -52,7 +52,7 @@ export function MobileMasteryBoard({ counts, percent, clusters, onOpen }: Mobile
         <AppCard>
           <div className="app-card-head">
             <h2 className="app-card-title">优先巩固</h2>
-            <button type="button" className="app-card-more" onClick={() => onOpen('mykp')}>
+            <button type="button" className="app-card-more ms-m-more" onClick={() => onOpen('mykp')}>
               全部 ›
             </button>
           </div>
