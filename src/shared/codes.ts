@@ -1,15 +1,15 @@
 // Code tables shared by several screens. The order of entries matters: screens offer, cycle and list codes
 // in table order.
+import type { ExamType, MistakeType, PaperOrigin, RelationType } from '../api';
 
-export type PaperOrigin = 'school' | 'tutor' | 'practice';
+// The code unions are the records' own; the tables here give them labels.
+export type { ExamType, MistakeType, PaperOrigin, RelationType };
 
 export const PAPER_ORIGIN_LABELS: Readonly<Record<PaperOrigin, string>> = {
   school: '学校作业',
   tutor: '培训班',
   practice: '练习册',
 };
-
-export type ExamType = 'unit_test' | 'monthly' | 'midterm' | 'final' | 'mock';
 
 export const EXAM_TYPE_LABELS: Readonly<Record<ExamType, string>> = {
   unit_test: '单元测',
@@ -46,18 +46,6 @@ export const HOMEWORK_SUBJECT_LABELS: Readonly<Record<HomeworkSubjectCode, strin
   geography: '地理',
   science: '科学',
 };
-
-export type MistakeType =
-  | 'concept_gap'
-  | 'prerequisite_gap'
-  | 'careless'
-  | 'reading_error'
-  | 'calculation_error'
-  | 'expression_error'
-  | 'strategy_gap'
-  | 'unknown'
-  | 'related_weak'
-  | 'format';
 
 export const MISTAKE_CAUSE_LABELS: Readonly<Record<MistakeType, string>> = {
   concept_gap: '概念缺口',
@@ -122,8 +110,6 @@ export const MISTAKE_TYPE_LABELS: Readonly<Record<MistakeType, string>> = {
   unknown: '待诊断',
 };
 
-export type RelationType = 'father' | 'mother' | 'guardian' | 'other';
-
 export const RELATION_TYPE_LABELS: Readonly<Record<RelationType, string>> = {
   father: '爸爸',
   mother: '妈妈',
@@ -175,6 +161,8 @@ export const AI_FEATURE_LABELS: Readonly<Record<AiFeature, string>> = {
 
 /** School grades as texts; the junior-high ones decide whether exam features apply. */
 export type GradeName = string;
+
+export const PRIMARY_SCHOOL_GRADES: readonly GradeName[] = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'];
 
 export const MIDDLE_SCHOOL_GRADES: readonly GradeName[] = ['初一', '初二', '初三'];
 
