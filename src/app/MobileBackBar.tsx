@@ -22,8 +22,8 @@ export function MobileBackBar({ role }: MobileBackBarProps) {
 
   return (
     <div className="mobile-backbar">
-      <button type="button" className="mobile-backbar-btn" aria-label="返回" onClick={goBack}>
-        <span className="mobile-backbar-chev" aria-hidden="true">
+      <button type="button" className="app-back-btn" aria-label="返回" onClick={goBack}>
+        <span className="chev" aria-hidden="true">
           ‹
         </span>
         <span>返回</span>

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Link, useLocation } from 'react-router';
-import { ASSISTANT_NAME_EVENT, getCompanionAssistantName, getOnboarding, isOrgRole } from '../api';
+import { ASSISTANT_NAME_EVENT, getCompanionAssistantName, isOrgRole } from '../api';
 import { hapticLight } from '../platform/haptics';
 import { useJuniorHighChild } from '../platform/juniorHigh';
-import { ICON_PATHS } from '../ui/mobile';
+import { ICON_PATHS, LineIcon } from '../ui/mobile';
 import { ORG_TABS, isTabActive, parentTabs, studentTabs, type Tab, type TabIconName } from './nav';
+import { useStudentGrade } from './useStudentGrade';
 import './MobileTabBar.css';
 
 const TAB_ICON_PATHS: Record<TabIconName, string> = {
@@ -19,23 +20,7 @@ const TAB_ICON_PATHS: Record<TabIconName, string> = {
 export function TabIcon({ name }: { name: string }) {
   const d = Object.prototype.hasOwnProperty.call(TAB_ICON_PATHS, name) ? TAB_ICON_PATHS[name as TabIconName] : null;
   if (!d) return null;
-  return (
-    <svg
-      width={25}
-      height={25}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.9}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      data-tab-icon={name}
-    >
-      <path d={d} />
-    </svg>
-  );
+  return <LineIcon d={d} size={25} data-tab-icon={name} />;
 }
 
 export interface MobileTabBarProps {
@@ -51,17 +36,11 @@ export function MobileTabBar({ role }: MobileTabBarProps) {
 }
 
 function StudentTabBar() {
-  const [grade, setGrade] = useState<string | null>(null);
+  const grade = useStudentGrade();
   const [assistantName, setAssistantName] = useState<string | null>(null);
 
   useEffect(() => {
     let alive = true;
-    getOnboarding().then(
-      (state) => {
-        if (alive) setGrade(state?.profile?.currentGrade ?? null);
-      },
-      () => {},
-    );
     getCompanionAssistantName().then(
       (name) => {
         if (alive) setAssistantName(name);

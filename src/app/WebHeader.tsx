@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
 import { Link, useLocation, useNavigate } from 'react-router';
-import { clearToken, getOnboarding, roleLabel } from '../api';
+import { clearToken, roleLabel } from '../api';
 import { useJuniorHighChild } from '../platform/juniorHigh';
 import { CityPicker } from '../ui/CityPicker';
 import { Button } from '../ui/web';
 import { STUDENT_NAV_LINKS, headerLinks, isNavLinkCurrent, webNavFor, type NavLinkEntry, type WebNav } from './nav';
 import { useSiteConfig } from '../shared/siteConfig';
+import { useStudentGrade } from './useStudentGrade';
 import './WebHeader.css';
 
 export interface WebHeaderProps {
@@ -21,19 +21,7 @@ export function WebHeader({ role }: WebHeaderProps) {
 }
 
 function StudentHeader({ role, nav }: { role: WebHeaderProps['role']; nav: WebNav }) {
-  const [grade, setGrade] = useState<string | null>(null);
-  useEffect(() => {
-    let alive = true;
-    getOnboarding().then(
-      (state) => {
-        if (alive) setGrade(state?.profile?.currentGrade ?? null);
-      },
-      () => {},
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const grade = useStudentGrade();
   return <HeaderBar role={role} home={nav.home} links={headerLinks(nav, { grade })} />;
 }
 

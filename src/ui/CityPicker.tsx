@@ -1,5 +1,18 @@
 import { CITIES, useCity } from '../shared/city';
 
+/** One option per city, in list order, reading the city's name. */
+export function CityOptions() {
+  return (
+    <>
+      {CITIES.map((city) => (
+        <option key={city.code} value={city.code}>
+          {city.name}
+        </option>
+      ))}
+    </>
+  );
+}
+
 export function CityPicker() {
   const { city, setCityCode } = useCity();
   return (
@@ -23,11 +36,7 @@ export function CityPicker() {
           cursor: 'pointer',
         }}
       >
-        {CITIES.map((option) => (
-          <option key={option.code} value={option.code}>
-            {option.name}
-          </option>
-        ))}
+        <CityOptions />
       </select>
     </label>
   );
