@@ -1,14 +1,65 @@
+import type { FormEvent, InputHTMLAttributes } from 'react';
 import { CircleCheck } from 'lucide-react';
 import { Link, useNavigate } from 'react-router';
 import { isMobileLayout } from '../../platform/detect';
 import { AppLargeTitle, AppPane, AppScreen } from '../../ui/mobile';
 import { Button, Card, PageHeader } from '../../ui/web';
-import { LabeledField } from './fields';
-import { recoveryNote } from './forms';
+import { LabeledField, TYPING_AIDS_OFF } from './fields';
+import { recoveryNote, type FormLayout } from './forms';
 import { MOBILE_INPUT_STYLE } from './mobileInput';
 import { useRecovery, type RecoveryModel } from './useRecovery';
 
-const TYPING_AIDS_OFF = { autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } as const;
+const PHONE_KEYPAD = { type: 'tel', inputMode: 'numeric' } as const;
+const NEW_PASSWORD = { type: 'password', autoComplete: 'new-password', ...TYPING_AIDS_OFF } as const;
+
+interface RecoveryField {
+  caption: string;
+  value: string;
+  onChange: (text: string) => void;
+  input: InputHTMLAttributes<HTMLInputElement>;
+}
+
+/** What the current step asks for; both layouts draw the same fields in their own style. */
+interface RecoveryStepView {
+  note?: string;
+  fields: RecoveryField[];
+  submit: (event?: FormEvent) => Promise<void>;
+  label: string;
+  busyLabel: string;
+}
+
+function recoveryStepView(model: RecoveryModel, layout: FormLayout): RecoveryStepView {
+  if (model.step === 'reset') {
+    return {
+      note: recoveryNote(model.username),
+      fields: [
+        { caption: '新密码', value: model.newPassword, onChange: model.setNewPassword, input: NEW_PASSWORD },
+        { caption: '确认新密码', value: model.confirm, onChange: model.setConfirm, input: NEW_PASSWORD },
+      ],
+      submit: model.resetForgottenPassword,
+      label: '重置密码',
+      busyLabel: '保存中…',
+    };
+  }
+  const guardian = { value: model.guardianPhone, onChange: model.setGuardianPhone };
+  return {
+    fields: [
+      {
+        caption: '用户名',
+        value: model.username,
+        onChange: model.setUsername,
+        input: { autoComplete: 'username', ...TYPING_AIDS_OFF },
+      },
+      { caption: '注册时的手机号', value: model.phone, onChange: model.setPhone, input: { ...PHONE_KEYPAD, autoComplete: 'tel' } },
+      layout === 'phone'
+        ? { caption: '监护人手机号（学生账号填写）', ...guardian, input: { ...PHONE_KEYPAD, placeholder: '家长账号可留空' } }
+        : { caption: '监护人手机号（学生账号填写，家长可留空）', ...guardian, input: PHONE_KEYPAD },
+    ],
+    submit: model.verifyRecoveryIdentity,
+    label: '验证身份',
+    busyLabel: '验证中…',
+  };
+}
 
 /** One screen for both layouts; the layout is fixed for the life of the page. */
 export function ForgotPasswordPage() {
@@ -18,6 +69,7 @@ export function ForgotPasswordPage() {
 
 function PhoneRecovery({ model }: { model: RecoveryModel }) {
   const navigate = useNavigate();
+  const view = recoveryStepView(model, 'phone');
   const sub = model.done ? undefined : model.step === 'verify' ? '验证注册信息' : '设置新密码';
   const errorLine = model.error ? (
     <p className="acc-m-error" role="alert">
@@ -38,87 +90,29 @@ function PhoneRecovery({ model }: { model: RecoveryModel }) {
               去登录
             </button>
           </div>
-        ) : model.step === 'verify' ? (
-          <div className="app-card acc-m-card">
-            <label className="acc-m-field">
-              <span className="acc-m-caption">用户名</span>
-              <input
-                style={MOBILE_INPUT_STYLE}
-                autoComplete="username"
-                {...TYPING_AIDS_OFF}
-                value={model.username}
-                onChange={(e) => model.setUsername(e.target.value)}
-              />
-            </label>
-            <label className="acc-m-field">
-              <span className="acc-m-caption">注册时的手机号</span>
-              <input
-                type="tel"
-                inputMode="numeric"
-                style={MOBILE_INPUT_STYLE}
-                autoComplete="tel"
-                value={model.phone}
-                onChange={(e) => model.setPhone(e.target.value)}
-              />
-            </label>
-            <label className="acc-m-field">
-              <span className="acc-m-caption">监护人手机号（学生账号填写）</span>
-              <input
-                type="tel"
-                inputMode="numeric"
-                style={MOBILE_INPUT_STYLE}
-                placeholder="家长账号可留空"
-                value={model.guardianPhone}
-                onChange={(e) => model.setGuardianPhone(e.target.value)}
-              />
-            </label>
-            {errorLine}
-            <button
-              type="button"
-              className="app-btn-primary"
-              disabled={model.busy}
-              onClick={() => void model.verifyRecoveryIdentity()}
-            >
-              {model.busy ? '验证中…' : '验证身份'}
-            </button>
-            <Link className="acc-m-link" to="/login">
-              返回登录
-            </Link>
-          </div>
         ) : (
           <div className="app-card acc-m-card">
-            <p className="acc-m-note">{recoveryNote(model.username)}</p>
-            <label className="acc-m-field">
-              <span className="acc-m-caption">新密码</span>
-              <input
-                type="password"
-                style={MOBILE_INPUT_STYLE}
-                autoComplete="new-password"
-                {...TYPING_AIDS_OFF}
-                value={model.newPassword}
-                onChange={(e) => model.setNewPassword(e.target.value)}
-              />
-            </label>
-            <label className="acc-m-field">
-              <span className="acc-m-caption">确认新密码</span>
-              <input
-                type="password"
-                style={MOBILE_INPUT_STYLE}
-                autoComplete="new-password"
-                {...TYPING_AIDS_OFF}
-                value={model.confirm}
-                onChange={(e) => model.setConfirm(e.target.value)}
-              />
-            </label>
+            {view.note && <p className="acc-m-note">{view.note}</p>}
+            {view.fields.map((field) => (
+              <label key={field.caption} className="acc-m-field">
+                <span className="acc-m-caption">{field.caption}</span>
+                <input
+                  style={MOBILE_INPUT_STYLE}
+                  {...field.input}
+                  value={field.value}
+                  onChange={(e) => field.onChange(e.target.value)}
+                />
+              </label>
+            ))}
             {errorLine}
-            <button
-              type="button"
-              className="app-btn-primary"
-              disabled={model.busy}
-              onClick={() => void model.resetForgottenPassword()}
-            >
-              {model.busy ? '保存中…' : '重置密码'}
+            <button type="button" className="app-btn-primary" disabled={model.busy} onClick={() => void view.submit()}>
+              {model.busy ? view.busyLabel : view.label}
             </button>
+            {model.step === 'verify' && (
+              <Link className="acc-m-link" to="/login">
+                返回登录
+              </Link>
+            )}
           </div>
         )}
       </AppPane>
@@ -127,6 +121,7 @@ function PhoneRecovery({ model }: { model: RecoveryModel }) {
 }
 
 function WebRecovery({ model }: { model: RecoveryModel }) {
+  const view = recoveryStepView(model, 'web');
   const errorBox = model.error ? (
     <div className="acc-error-box" role="alert">
       {model.error}
@@ -146,69 +141,28 @@ function WebRecovery({ model }: { model: RecoveryModel }) {
               去登录
             </Link>
           </div>
-        ) : model.step === 'verify' ? (
-          <form className="acc-form" onSubmit={(e) => void model.verifyRecoveryIdentity(e)} noValidate>
-            <LabeledField caption="用户名">
-              <input
-                className="qd-control acc-input"
-                autoComplete="username"
-                {...TYPING_AIDS_OFF}
-                value={model.username}
-                onChange={(e) => model.setUsername(e.target.value)}
-              />
-            </LabeledField>
-            <LabeledField caption="注册时的手机号">
-              <input
-                type="tel"
-                inputMode="numeric"
-                className="qd-control acc-input"
-                autoComplete="tel"
-                value={model.phone}
-                onChange={(e) => model.setPhone(e.target.value)}
-              />
-            </LabeledField>
-            <LabeledField caption="监护人手机号（学生账号填写，家长可留空）">
-              <input
-                type="tel"
-                inputMode="numeric"
-                className="qd-control acc-input"
-                value={model.guardianPhone}
-                onChange={(e) => model.setGuardianPhone(e.target.value)}
-              />
-            </LabeledField>
-            {errorBox}
-            <Button type="submit" size="lg" fullWidth loading={model.busy}>
-              {model.busy ? '验证中…' : '验证身份'}
-            </Button>
-            <p className="acc-switch">
-              <Link to="/login">返回登录</Link>
-            </p>
-          </form>
         ) : (
-          <form className="acc-form" onSubmit={(e) => void model.resetForgottenPassword(e)} noValidate>
-            <p className="acc-note">{recoveryNote(model.username)}</p>
-            <LabeledField caption="新密码">
-              <input
-                type="password"
-                className="qd-control acc-input"
-                autoComplete="new-password"
-                value={model.newPassword}
-                onChange={(e) => model.setNewPassword(e.target.value)}
-              />
-            </LabeledField>
-            <LabeledField caption="确认新密码">
-              <input
-                type="password"
-                className="qd-control acc-input"
-                autoComplete="new-password"
-                value={model.confirm}
-                onChange={(e) => model.setConfirm(e.target.value)}
-              />
-            </LabeledField>
+          <form className="acc-form" onSubmit={(e) => void view.submit(e)} noValidate>
+            {view.note && <p className="acc-note">{view.note}</p>}
+            {view.fields.map((field) => (
+              <LabeledField key={field.caption} caption={field.caption}>
+                <input
+                  className="qd-control acc-input"
+                  {...field.input}
+                  value={field.value}
+                  onChange={(e) => field.onChange(e.target.value)}
+                />
+              </LabeledField>
+            ))}
             {errorBox}
             <Button type="submit" size="lg" fullWidth loading={model.busy}>
-              {model.busy ? '保存中…' : '重置密码'}
+              {model.busy ? view.busyLabel : view.label}
             </Button>
+            {model.step === 'verify' && (
+              <p className="acc-switch">
+                <Link to="/login">返回登录</Link>
+              </p>
+            )}
           </form>
         )}
       </Card>

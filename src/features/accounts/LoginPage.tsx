@@ -2,8 +2,9 @@ import { useRef, useState, type FormEvent } from 'react';
 import { Link, useNavigate, useSearchParams } from 'react-router';
 import { api, errorMessage, getOnboardingCompleted, getUserRole, setToken } from '../../api';
 import { isMobileLayout } from '../../platform/detect';
-import { AppButton, AppScreen, Icon } from '../../ui/mobile';
+import { AppButton, AppScreen, Icon, LineIcon } from '../../ui/mobile';
 import { Button, Card } from '../../ui/web';
+import { TYPING_AIDS_OFF } from './fields';
 import { landingPathFor, safeNextPath } from './landing';
 import './login.css';
 
@@ -66,7 +67,8 @@ function Badge({ className }: { className: string }) {
   );
 }
 
-const noAssist = { autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } as const;
+const PADLOCK_PATH =
+  'M6.5 10.5h11A1.5 1.5 0 0 1 19 12v7a1.5 1.5 0 0 1-1.5 1.5h-11A1.5 1.5 0 0 1 5 19v-7a1.5 1.5 0 0 1 1.5-1.5Z M8 10.5V7.5a4 4 0 0 1 8 0v3 M12 14.5v2.5';
 
 export function MobileLoginPage() {
   const form = useLoginForm();
@@ -90,20 +92,20 @@ export function MobileLoginPage() {
                 placeholder="用户名"
                 aria-label="用户名"
                 autoComplete="username"
-                {...noAssist}
+                {...TYPING_AIDS_OFF}
                 value={form.username}
                 onChange={(e) => form.setUsername(e.target.value)}
               />
             </label>
             <div className="login-m-row">
-              <PadlockIcon />
+              <LineIcon className="login-m-ico" d={PADLOCK_PATH} />
               <input
                 className="login-m-input"
                 type="password"
                 placeholder="密码"
                 aria-label="密码"
                 autoComplete="current-password"
-                {...noAssist}
+                {...TYPING_AIDS_OFF}
                 value={form.password}
                 onChange={(e) => form.setPassword(e.target.value)}
               />
@@ -144,26 +146,6 @@ export function MobileLoginPage() {
         登录即代表同意<Link to="/privacy">《隐私政策》</Link>与<Link to="/terms">《用户协议》</Link>
       </p>
     </AppScreen>
-  );
-}
-
-function PadlockIcon() {
-  return (
-    <svg
-      className="login-m-ico"
-      width={19}
-      height={19}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.9}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path d="M6.5 10.5h11A1.5 1.5 0 0 1 19 12v7a1.5 1.5 0 0 1-1.5 1.5h-11A1.5 1.5 0 0 1 5 19v-7a1.5 1.5 0 0 1 1.5-1.5Z M8 10.5V7.5a4 4 0 0 1 8 0v3 M12 14.5v2.5" />
-    </svg>
   );
 }
 

@@ -1,6 +1,6 @@
 // The six screens of the phone onboarding; state lives in MobileOnboardingPage.
 import type { ReactNode } from 'react';
-import { CITIES } from '../../shared/city';
+import { CityOptions } from '../../ui/CityPicker';
 import { AppHScroll } from '../../ui/mobile';
 import { ConsentToggle, ProductBadge } from './fields';
 import { digitsOnly } from './forms';
@@ -32,6 +32,27 @@ function Caption({ children }: { children: ReactNode }) {
   return <span className="obx-caption">{children}</span>;
 }
 
+function TextField(props: {
+  caption: string;
+  placeholder: string;
+  maxLength: number;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <label className="obx-field">
+      <Caption>{props.caption}</Caption>
+      <input
+        style={MOBILE_INPUT_STYLE}
+        placeholder={props.placeholder}
+        maxLength={props.maxLength}
+        value={props.value}
+        onChange={(e) => props.onChange(e.target.value)}
+      />
+    </label>
+  );
+}
+
 export function WelcomeScreen({ loaded, onStart }: { loaded: boolean; onStart: () => void }) {
   return (
     <div className="obx-welcome">
@@ -61,16 +82,7 @@ export function IdentityScreen(props: {
   return (
     <>
       <h1 className="obx-heading">怎么称呼你</h1>
-      <label className="obx-field">
-        <Caption>名字或昵称（选填）</Caption>
-        <input
-          style={MOBILE_INPUT_STYLE}
-          placeholder="如 阿棠"
-          maxLength={32}
-          value={props.nickname}
-          onChange={(e) => props.onNickname(e.target.value)}
-        />
-      </label>
+      <TextField caption="名字或昵称（选填）" placeholder="如 阿棠" maxLength={32} value={props.nickname} onChange={props.onNickname} />
       <div className="obx-field" role="group" aria-label="就读学段">
         <Caption>就读学段</Caption>
         <div className="obx-pills">
@@ -140,11 +152,7 @@ export function PlaceScreen({ details, onDetails }: { details: OnboardingDetails
           onChange={(e) => onDetails({ cityCode: e.target.value || undefined })}
         >
           <option value="">选择城市</option>
-          {CITIES.map((city) => (
-            <option key={city.code} value={city.code}>
-              {city.name}
-            </option>
-          ))}
+          <CityOptions />
         </select>
       </label>
       <div className="obx-field" role="group" aria-label="学期">
@@ -158,26 +166,20 @@ export function PlaceScreen({ details, onDetails }: { details: OnboardingDetails
           ))}
         </div>
       </div>
-      <label className="obx-field">
-        <Caption>学校（选填）</Caption>
-        <input
-          style={MOBILE_INPUT_STYLE}
-          placeholder="如 高新一中初中部"
-          maxLength={64}
-          value={details.school ?? ''}
-          onChange={(e) => onDetails({ school: e.target.value || undefined })}
-        />
-      </label>
-      <label className="obx-field">
-        <Caption>班级（选填）</Caption>
-        <input
-          style={MOBILE_INPUT_STYLE}
-          placeholder="如 C3班"
-          maxLength={32}
-          value={details.className ?? ''}
-          onChange={(e) => onDetails({ className: e.target.value || undefined })}
-        />
-      </label>
+      <TextField
+        caption="学校（选填）"
+        placeholder="如 高新一中初中部"
+        maxLength={64}
+        value={details.school ?? ''}
+        onChange={(text) => onDetails({ school: text || undefined })}
+      />
+      <TextField
+        caption="班级（选填）"
+        placeholder="如 C3班"
+        maxLength={32}
+        value={details.className ?? ''}
+        onChange={(text) => onDetails({ className: text || undefined })}
+      />
     </>
   );
 }

@@ -3,9 +3,7 @@ import { AppLargeTitle, AppPane, AppScreen } from '../../ui/mobile';
 import { ConsentToggle } from './fields';
 import { REGISTER_ROLE_OPTIONS } from './forms';
 import { MOBILE_INPUT_STYLE } from './mobileInput';
-import { useRegistration } from './useRegistration';
-
-const TYPING_AIDS_OFF = { autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } as const;
+import { REGISTRATION_FIELDS, useRegistration } from './useRegistration';
 
 export function MobileRegisterPage() {
   const navigate = useNavigate();
@@ -33,39 +31,17 @@ export function MobileRegisterPage() {
         </div>
 
         <div className="app-card acc-m-card">
-          <label className="acc-m-field">
-            <span className="acc-m-caption">用户名（用于登录）</span>
-            <input
-              style={MOBILE_INPUT_STYLE}
-              placeholder="设置用户名"
-              autoComplete="username"
-              {...TYPING_AIDS_OFF}
-              value={form.username}
-              onChange={(e) => update({ username: e.target.value })}
-            />
-          </label>
-          <label className="acc-m-field">
-            <span className="acc-m-caption">密码</span>
-            <input
-              type="password"
-              style={MOBILE_INPUT_STYLE}
-              placeholder="至少 6 位"
-              autoComplete="new-password"
-              value={form.password}
-              onChange={(e) => update({ password: e.target.value })}
-            />
-          </label>
-          <label className="acc-m-field">
-            <span className="acc-m-caption">确认密码</span>
-            <input
-              type="password"
-              style={MOBILE_INPUT_STYLE}
-              placeholder="再次输入"
-              autoComplete="new-password"
-              value={form.confirm}
-              onChange={(e) => update({ confirm: e.target.value })}
-            />
-          </label>
+          {REGISTRATION_FIELDS.map((field) => (
+            <label key={field.key} className="acc-m-field">
+              <span className="acc-m-caption">{field.caption}</span>
+              <input
+                style={MOBILE_INPUT_STYLE}
+                {...field.input}
+                value={form[field.key]}
+                onChange={(e) => update({ [field.key]: e.target.value })}
+              />
+            </label>
+          ))}
         </div>
 
         <ConsentToggle className="acc-m-consent" checked={form.agreed} onToggle={() => update({ agreed: !form.agreed })}>

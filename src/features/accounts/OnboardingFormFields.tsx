@@ -2,7 +2,7 @@
 import type { ChangeEvent } from 'react';
 import { CITIES } from '../../shared/city';
 import { Card } from '../../ui/web';
-import { ConsentToggle, LabeledField } from './fields';
+import { ConsentToggle, GradeOptionGroups, LabeledField } from './fields';
 import { digitsOnly } from './forms';
 import {
   MIDDLE_SCHOOL_GRADES,
@@ -33,18 +33,52 @@ export interface OnboardingFormFieldsProps {
 
 const ALL_GRADES = new Set<string>([...PRIMARY_SCHOOL_GRADES, ...MIDDLE_SCHOOL_GRADES]);
 
-/** Filtering before the length cut keeps a pasted "138-0013-8000" whole. */
-const phoneDigits = (text: string) => digitsOnly(text).slice(0, PHONE_MAX);
+/** A telephone-keypad field holding digits only; filtering before the length cut keeps a pasted "138-0013-8000" whole. */
+function PhoneInput(props: {
+  value: string;
+  onDigits: (digits: string) => void;
+  placeholder: string;
+  autoComplete?: string;
+}) {
+  return (
+    <input
+      type="tel"
+      inputMode="numeric"
+      className="qd-control acc-input"
+      placeholder={props.placeholder}
+      autoComplete={props.autoComplete}
+      value={props.value}
+      onChange={(e) => props.onDigits(digitsOnly(e.target.value).slice(0, PHONE_MAX))}
+    />
+  );
+}
 
 export function OnboardingFormFields(props: OnboardingFormFieldsProps) {
   const { form, onForm, examWord } = props;
-  const text = (field: 'school' | 'className') => (e: ChangeEvent<HTMLInputElement>) =>
-    onForm({ [field]: e.target.value || undefined });
+  const textInput = (field: 'school' | 'className', placeholder: string, maxLength: number) => (
+    <input
+      className="qd-control acc-input"
+      placeholder={placeholder}
+      maxLength={maxLength}
+      value={form[field] ?? ''}
+      onChange={(e) => onForm({ [field]: e.target.value || undefined })}
+    />
+  );
   const number = (field: NumberField) => (e: ChangeEvent<HTMLInputElement>) => {
     const value = e.target.value === '' ? Number.NaN : e.target.valueAsNumber;
     onForm({ [field]: Number.isFinite(value) ? value : undefined });
   };
-  const numberValue = (field: NumberField) => form[field] ?? '';
+  // A year is a whole number; scores and minutes may hold fractions.
+  const numberInput = (field: NumberField, placeholder?: string) => (
+    <input
+      type="number"
+      step={field === 'examYear' ? undefined : 'any'}
+      className="qd-control acc-input"
+      placeholder={placeholder}
+      value={form[field] ?? ''}
+      onChange={number(field)}
+    />
+  );
   // A grade or term this form does not list (e.g. written on the phone) still shows as what it is.
   const unlistedGrade = form.currentGrade && !ALL_GRADES.has(form.currentGrade) ? form.currentGrade : null;
   const termValue = termHalf(form.currentTerm) ?? form.currentTerm ?? '';
@@ -63,15 +97,7 @@ export function OnboardingFormFields(props: OnboardingFormFieldsProps) {
           />
         </LabeledField>
         <LabeledField caption="你的手机号（用于找回密码）">
-          <input
-            type="tel"
-            inputMode="numeric"
-            className="qd-control acc-input"
-            placeholder="11 位手机号"
-            autoComplete="tel"
-            value={props.phone}
-            onChange={(e) => props.onPhone(phoneDigits(e.target.value))}
-          />
+          <PhoneInput placeholder="11 位手机号" autoComplete="tel" value={props.phone} onDigits={props.onPhone} />
         </LabeledField>
         <LabeledField caption="年级">
           <select
@@ -80,20 +106,7 @@ export function OnboardingFormFields(props: OnboardingFormFieldsProps) {
             onChange={(e) => onForm({ currentGrade: e.target.value || undefined })}
           >
             <option value="">未填</option>
-            <optgroup label="小学">
-              {PRIMARY_SCHOOL_GRADES.map((g) => (
-                <option key={g} value={g}>
-                  {g}
-                </option>
-              ))}
-            </optgroup>
-            <optgroup label="初中">
-              {MIDDLE_SCHOOL_GRADES.map((g) => (
-                <option key={g} value={g}>
-                  {g}
-                </option>
-              ))}
-            </optgroup>
+            <GradeOptionGroups />
             {unlistedGrade && <option value={unlistedGrade}>{unlistedGrade}</option>}
           </select>
         </LabeledField>
@@ -126,33 +139,9 @@ export function OnboardingFormFields(props: OnboardingFormFieldsProps) {
             ))}
           </select>
         </LabeledField>
-        <LabeledField caption="学校">
-          <input
-            className="qd-control acc-input"
-            placeholder="如 高新一中初中部"
-            maxLength={64}
-            value={form.school ?? ''}
-            onChange={text('school')}
-          />
-        </LabeledField>
-        <LabeledField caption="班级（同班同学后续可共享作业信息）">
-          <input
-            className="qd-control acc-input"
-            placeholder="如 C3班"
-            maxLength={32}
-            value={form.className ?? ''}
-            onChange={text('className')}
-          />
-        </LabeledField>
-        <LabeledField caption={`${examWord}年份（可空）`}>
-          <input
-            type="number"
-            className="qd-control acc-input"
-            placeholder="留空按年级推算"
-            value={numberValue('examYear')}
-            onChange={number('examYear')}
-          />
-        </LabeledField>
+        <LabeledField caption="学校">{textInput('school', '如 高新一中初中部', 64)}</LabeledField>
+        <LabeledField caption="班级（同班同学后续可共享作业信息）">{textInput('className', '如 C3班', 32)}</LabeledField>
+        <LabeledField caption={`${examWord}年份（可空）`}>{numberInput('examYear', '留空按年级推算')}</LabeledField>
         <LabeledField caption={`校正${examWord}日期`}>
           <input
             type="date"
@@ -161,51 +150,17 @@ export function OnboardingFormFields(props: OnboardingFormFieldsProps) {
             onChange={(e) => onForm({ estimatedExamDate: e.target.value || undefined })}
           />
         </LabeledField>
-        <LabeledField caption="最近成绩（任意一科，先有个起点）">
-          <input
-            type="number"
-            step="any"
-            className="qd-control acc-input"
-            placeholder="原始分"
-            value={numberValue('latestScore')}
-            onChange={number('latestScore')}
-          />
-        </LabeledField>
-        <LabeledField caption="满分">
-          <input type="number" step="any" className="qd-control acc-input" value={numberValue('fullScore')} onChange={number('fullScore')} />
-        </LabeledField>
-        <LabeledField caption="目标分">
-          <input
-            type="number"
-            step="any"
-            className="qd-control acc-input"
-            value={numberValue('targetScore')}
-            onChange={number('targetScore')}
-          />
-        </LabeledField>
-        <LabeledField caption="每日可用(分)">
-          <input
-            type="number"
-            step="any"
-            className="qd-control acc-input"
-            value={numberValue('dailyMinutes')}
-            onChange={number('dailyMinutes')}
-          />
-        </LabeledField>
+        <LabeledField caption="最近成绩（任意一科，先有个起点）">{numberInput('latestScore', '原始分')}</LabeledField>
+        <LabeledField caption="满分">{numberInput('fullScore')}</LabeledField>
+        <LabeledField caption="目标分">{numberInput('targetScore')}</LabeledField>
+        <LabeledField caption="每日可用(分)">{numberInput('dailyMinutes')}</LabeledField>
 
         {!props.guardianConfirmed && (
           <div className="acc-guardian">
             <h3 className="acc-guardian-title">监护人确认（未成年人必填）</h3>
             <p className="acc-guardian-text">未满十四周岁使用学习服务，须经监护人同意。请由爸爸或妈妈填写并勾选。</p>
             <LabeledField caption="监护人手机号">
-              <input
-                type="tel"
-                inputMode="numeric"
-                className="qd-control acc-input"
-                placeholder="父亲/母亲的 11 位手机号"
-                value={props.guardianPhone}
-                onChange={(e) => props.onGuardianPhone(phoneDigits(e.target.value))}
-              />
+              <PhoneInput placeholder="父亲/母亲的 11 位手机号" value={props.guardianPhone} onDigits={props.onGuardianPhone} />
             </LabeledField>
             <ConsentToggle checked={props.consent} onToggle={props.onConsent}>
               我是孩子的监护人，已阅读并同意《隐私政策》与《用户协议》，同意孩子使用本平台

@@ -3,13 +3,23 @@ import { useSiteConfig } from '../../shared/siteConfig';
 import { Button, Card, PageHeader, StudentJourney } from '../../ui/web';
 import { ConsentToggle, LabeledField } from './fields';
 import { REGISTER_ROLE_OPTIONS } from './forms';
-import { useRegistration } from './useRegistration';
+import { REGISTRATION_FIELDS, useRegistration, type RegistrationField } from './useRegistration';
 
-const TYPING_AIDS_OFF = { autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } as const;
+const [usernameField, ...passwordFields] = REGISTRATION_FIELDS;
 
 export function RegisterPage() {
   const { config } = useSiteConfig();
   const { form, update, error, busy, submitRegistration } = useRegistration('web');
+  const textField = (field: RegistrationField) => (
+    <LabeledField key={field.key} caption={field.caption}>
+      <input
+        className="qd-control acc-input"
+        {...field.input}
+        value={form[field.key]}
+        onChange={(e) => update({ [field.key]: e.target.value })}
+      />
+    </LabeledField>
+  );
 
   return (
     <div className="acc-web-page acc-register">
@@ -43,38 +53,8 @@ export function RegisterPage() {
             </div>
           </fieldset>
 
-          <LabeledField caption="用户名（用于登录）">
-            <input
-              className="qd-control acc-input"
-              placeholder="设置用户名"
-              autoComplete="username"
-              {...TYPING_AIDS_OFF}
-              value={form.username}
-              onChange={(e) => update({ username: e.target.value })}
-            />
-          </LabeledField>
-          <div className="acc-pair">
-            <LabeledField caption="密码">
-              <input
-                type="password"
-                className="qd-control acc-input"
-                placeholder="至少 6 位"
-                autoComplete="new-password"
-                value={form.password}
-                onChange={(e) => update({ password: e.target.value })}
-              />
-            </LabeledField>
-            <LabeledField caption="确认密码">
-              <input
-                type="password"
-                className="qd-control acc-input"
-                placeholder="再次输入"
-                autoComplete="new-password"
-                value={form.confirm}
-                onChange={(e) => update({ confirm: e.target.value })}
-              />
-            </LabeledField>
-          </div>
+          {textField(usernameField)}
+          <div className="acc-grid">{passwordFields.map(textField)}</div>
 
           <ConsentToggle checked={form.agreed} onToggle={() => update({ agreed: !form.agreed })}>
             已阅读并同意《隐私政策》与《用户协议》

@@ -1,6 +1,10 @@
-// Small form parts shared by the registration, recovery and onboarding screens.
+// Small form parts shared by the sign-in, registration, recovery and onboarding screens.
 import type { ReactNode } from 'react';
+import { MIDDLE_SCHOOL_GRADES, PRIMARY_SCHOOL_GRADES } from '../../shared/codes';
 import './accounts.css';
+
+/** No capitals, corrections or spell marks in names and passwords. */
+export const TYPING_AIDS_OFF = { autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } as const;
 
 /** A label whose small muted caption stands above its control. */
 export function LabeledField({ caption, children, className }: { caption: ReactNode; children: ReactNode; className?: string }) {
@@ -9,6 +13,28 @@ export function LabeledField({ caption, children, className }: { caption: ReactN
       <span className="acc-field-caption">{caption}</span>
       {children}
     </label>
+  );
+}
+
+/** The grade choices of the web drop-downs: the primary grades, then the middle-school grades, each under its heading. */
+export function GradeOptionGroups() {
+  return (
+    <>
+      <optgroup label="小学">
+        {PRIMARY_SCHOOL_GRADES.map((g) => (
+          <option key={g} value={g}>
+            {g}
+          </option>
+        ))}
+      </optgroup>
+      <optgroup label="初中">
+        {MIDDLE_SCHOOL_GRADES.map((g) => (
+          <option key={g} value={g}>
+            {g}
+          </option>
+        ))}
+      </optgroup>
+    </>
   );
 }
 
@@ -37,6 +63,26 @@ export function ConsentToggle({
       </span>
       <span className="acc-consent-text">{children}</span>
     </button>
+  );
+}
+
+export interface StatusLine {
+  tone: 'ok' | 'error';
+  text: string;
+}
+
+/** The message lines of the web account pages, in the order given; an empty line is left out. */
+export function StatusLines({ lines }: { lines: readonly StatusLine[] }) {
+  const shown = lines.filter((line) => line.text);
+  if (shown.length === 0) return null;
+  return (
+    <div className="acc-status">
+      {shown.map((line) => (
+        <p key={line.tone} className={`acc-status-line ${line.tone}`} role={line.tone === 'ok' ? 'status' : 'alert'}>
+          {line.text}
+        </p>
+      ))}
+    </div>
   );
 }
 

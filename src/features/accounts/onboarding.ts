@@ -1,12 +1,11 @@
 // Shared logic of the two onboarding screens: grade tables, screen steps, figure inputs and the POST body.
 import type { OnboardingExamDate, OnboardingState, OnboardingSubmission, StudentProfile } from '../../api';
-import { MIDDLE_SCHOOL_GRADES, type GradeName } from '../../shared/codes';
+import { MIDDLE_SCHOOL_GRADES, PRIMARY_SCHOOL_GRADES, type GradeName } from '../../shared/codes';
 import { isMainlandMobile } from './forms';
 
-export { MIDDLE_SCHOOL_GRADES };
+export { MIDDLE_SCHOOL_GRADES, PRIMARY_SCHOOL_GRADES };
 export type ExamDateInfo = OnboardingExamDate;
 
-export const PRIMARY_SCHOOL_GRADES: readonly GradeName[] = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'];
 export const PRIMARY_GRADE_SET: ReadonlySet<string> = new Set(PRIMARY_SCHOOL_GRADES);
 
 export function isPrimaryGrade(grade: string | null | undefined): boolean {

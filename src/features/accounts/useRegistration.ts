@@ -1,5 +1,5 @@
 // State and submit step shared by the phone and web registration screens.
-import { useRef, useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent, type InputHTMLAttributes } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { api, getUserRole, setToken } from '../../api';
 import { hapticSuccess } from '../../platform/haptics';
@@ -11,7 +11,25 @@ import {
   type RegistrationAnswer,
   type RegistrationForm,
 } from './forms';
+import { TYPING_AIDS_OFF } from './fields';
 import { landingPathFor, safeNextPath } from './landing';
+
+export interface RegistrationField {
+  key: 'username' | 'password' | 'confirm';
+  caption: string;
+  input: InputHTMLAttributes<HTMLInputElement>;
+}
+
+/** The three text fields of both registration layouts, in order. */
+export const REGISTRATION_FIELDS: readonly RegistrationField[] = [
+  {
+    key: 'username',
+    caption: '用户名（用于登录）',
+    input: { placeholder: '设置用户名', autoComplete: 'username', ...TYPING_AIDS_OFF },
+  },
+  { key: 'password', caption: '密码', input: { type: 'password', placeholder: '至少 6 位', autoComplete: 'new-password' } },
+  { key: 'confirm', caption: '确认密码', input: { type: 'password', placeholder: '再次输入', autoComplete: 'new-password' } },
+];
 
 const EMPTY_FORM: RegistrationForm = { role: 'student', username: '', password: '', confirm: '', agreed: false };
 

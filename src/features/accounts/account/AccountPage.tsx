@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import { Button, Card } from '../../../ui/web';
+import { StatusLines } from '../fields';
 import { FeedbackSection } from '../feedback';
 import { deletionExtraLine, deletionLabel } from './accountLogic';
 import { useAccountRights, type AccountRightsState } from './useAccountRights';
@@ -12,22 +13,14 @@ export function AccountPage() {
   const rights = useAccountRights(setError);
 
   return (
-    <div className="ac-page">
-      <h1 className="ac-title">账户与反馈</h1>
-      {(error || success) && (
-        <div className="ac-status">
-          {error && (
-            <p className="ac-error" role="alert">
-              {error}
-            </p>
-          )}
-          {success && (
-            <p className="ac-success" role="status">
-              {success}
-            </p>
-          )}
-        </div>
-      )}
+    <div className="acc-web-column">
+      <h1 className="acc-web-title">账户与反馈</h1>
+      <StatusLines
+        lines={[
+          { tone: 'error', text: error },
+          { tone: 'ok', text: success },
+        ]}
+      />
 
       {/* Without rights (or while they load) there is nothing to act on, so the section stays hidden. */}
       {(rights.canExport || rights.canDelete || rights.deletion) && <RightsSection rights={rights} />}

@@ -164,13 +164,13 @@ function BindingRequests({
       {pending.map((entry) => {
         const state = busy.get(entry.bindingId);
         return (
-          <div className="hub-request" key={String(entry.bindingId)}>
-            <span className="hub-request-ico">
+          <div className="app-row hub-request" key={String(entry.bindingId)}>
+            <span className="ico">
               <Icon name="bind" size={19} />
             </span>
-            <div className="hub-request-txt">
+            <div className="txt">
               <div className="hub-request-line">{entry.parentName} 请求关联你的学情</div>
-              <div className="hub-request-note">同意后可查看本周学情，你可随时解除</div>
+              <div className="d">同意后可查看本周学情，你可随时解除</div>
               <div className="hub-request-actions">
                 <button
                   type="button"

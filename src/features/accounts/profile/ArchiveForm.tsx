@@ -1,12 +1,11 @@
 import { useId } from 'react';
 import { Button, Card } from '../../../ui/web';
+import { GradeOptionGroups } from '../fields';
 import { SubjectChips } from './SubjectChips';
 import {
   ARCHIVE_SECTIONS,
   FIELD_INPUT_CLASS,
   FIELD_LABEL_CLASS,
-  MIDDLE_SCHOOL_GRADES,
-  PRIMARY_SCHOOL_GRADES,
   archiveNumber,
   dayPart,
   withArchiveField,
@@ -42,20 +41,7 @@ function FieldInput({ field, id, profile, phone, onChange }: {
       return (
         <select id={id} className={FIELD_INPUT_CLASS} value={textOf(value)} onChange={(e) => set(e.target.value)}>
           <option value="">请选择</option>
-          <optgroup label="小学">
-            {PRIMARY_SCHOOL_GRADES.map((g) => (
-              <option key={g} value={g}>
-                {g}
-              </option>
-            ))}
-          </optgroup>
-          <optgroup label="初中">
-            {MIDDLE_SCHOOL_GRADES.map((g) => (
-              <option key={g} value={g}>
-                {g}
-              </option>
-            ))}
-          </optgroup>
+          <GradeOptionGroups />
         </select>
       );
     case 'choice':

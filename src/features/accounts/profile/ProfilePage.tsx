@@ -1,4 +1,5 @@
 import { ErrorNotice } from '../../../ui/web';
+import { StatusLines } from '../fields';
 import { ArchiveForm } from './ArchiveForm';
 import { ExamScoresSection } from './ExamScoresSection';
 import { SECTION_TITLE_CLASS } from './profileLogic';
@@ -11,7 +12,7 @@ export function ProfilePage() {
 
   if (state.loading) {
     return (
-      <div className="pf-page">
+      <div className="acc-web-column">
         <p className="pf-muted" role="status">
           加载中…
         </p>
@@ -21,7 +22,7 @@ export function ProfilePage() {
 
   if (!state.loaded) {
     return (
-      <div className="pf-page">
+      <div className="acc-web-column">
         <h1 className={SECTION_TITLE_CLASS}>我的档案</h1>
         <ErrorNotice title="加载失败" message={state.error || undefined} onRetry={state.retry} />
       </div>
@@ -29,22 +30,14 @@ export function ProfilePage() {
   }
 
   return (
-    <div className="pf-page">
+    <div className="acc-web-column">
       <h1 className={SECTION_TITLE_CLASS}>我的档案</h1>
-      {(state.success || state.error) && (
-        <div className="pf-status">
-          {state.success && (
-            <p className="pf-success" role="status">
-              {state.success}
-            </p>
-          )}
-          {state.error && (
-            <p className="pf-error" role="alert">
-              {state.error}
-            </p>
-          )}
-        </div>
-      )}
+      <StatusLines
+        lines={[
+          { tone: 'ok', text: state.success },
+          { tone: 'error', text: state.error },
+        ]}
+      />
       <ArchiveForm
         profile={state.profile}
         phone={state.phone}

@@ -1,10 +1,9 @@
 // Archive form tables and the exam-score arithmetic of the web archive.
-import { MIDDLE_SCHOOL_GRADES } from '../../../shared/codes';
+import { MIDDLE_SCHOOL_GRADES, PRIMARY_SCHOOL_GRADES } from '../../../shared/codes';
 import type { ExamScore, ExamScoreBody, ExamScoreForm, ProfileFields } from './profileTypes';
 
 export const PROFILE_SUBJECTS = ['语文', '数学', '英语', '物理', '化学', '生物', '历史', '地理', '道法', '科学'] as const;
-export const PRIMARY_SCHOOL_GRADES = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'] as const;
-export { MIDDLE_SCHOOL_GRADES };
+export { MIDDLE_SCHOOL_GRADES, PRIMARY_SCHOOL_GRADES };
 export const GENDER_OPTIONS = ['男', '女', '未填写'] as const;
 export const SCHOOL_KIND_OPTIONS = ['公立', '民办', '国际'] as const;
 export const CLASS_KIND_OPTIONS = ['普通班', '实验班', '重点班'] as const;
@@ -14,7 +13,7 @@ export const GUARDIAN_RELATION_OPTIONS = ['父亲', '母亲', '其他'] as const
 export const PROFILE_EXAM_KINDS = ['期中', '期末', '月考', '模拟考', '随堂测'] as const;
 export const SEMESTER_OPTIONS = ['上', '下'] as const;
 
-export const SECTION_TITLE_CLASS = 'pf-title';
+export const SECTION_TITLE_CLASS = 'acc-web-title';
 export const FIELD_LABEL_CLASS = 'pf-label';
 export const FIELD_INPUT_CLASS = 'pf-input';
 

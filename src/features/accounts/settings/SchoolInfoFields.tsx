@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CITIES } from '../../../shared/city';
+import { CityOptions } from '../../../ui/CityPicker';
 import { MIDDLE_SCHOOL_GRADES, TERM_OPTIONS, type SchoolInfo } from './settingsLogic';
 
 function Pill({ on, onClick, children }: { on: boolean; onClick: () => void; children: ReactNode }) {
@@ -44,11 +44,7 @@ export function SchoolInfoFields({ info, onChange }: { info: SchoolInfo; onChang
           onChange={(e) => onChange({ cityCode: e.target.value || undefined })}
         >
           <option value="">未设置</option>
-          {CITIES.map((city) => (
-            <option key={city.code} value={city.code}>
-              {city.name}
-            </option>
-          ))}
+          <CityOptions />
         </select>
       </label>
     </>

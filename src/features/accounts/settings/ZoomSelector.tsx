@@ -6,7 +6,7 @@ import './settings.css';
 export function ZoomSelector() {
   const [selected, setSelected] = useState(storedTextSize);
   return (
-    <div className="zoom-seg" role="radiogroup" aria-label="字号大小">
+    <div className="app-seg zoom-seg" role="radiogroup" aria-label="字号大小">
       {TEXT_SIZE_OPTIONS.map((option) => {
         const on = option.key === selected;
         return (

@@ -1,17 +1,10 @@
 import type { CSSProperties } from 'react';
+import { MOBILE_INPUT_STYLE } from '../mobileInput';
 
-/** The plain borderless card fields of the phone settings. */
+/** The plain borderless card fields of the phone settings: the phone form field on the card colour. */
 export const MOBILE_INLINE_INPUT_STYLE: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  boxSizing: 'border-box',
-  height: 46,
-  border: 'none',
-  outline: 'none',
+  ...MOBILE_INPUT_STYLE,
   background: 'var(--app-card)',
-  borderRadius: 12,
   padding: '0 14px',
-  fontSize: 15,
-  color: 'var(--app-ink)',
   boxShadow: 'var(--app-shadow-card)',
 };
