@@ -1,4 +1,5 @@
 import { Card, PageHeader } from '../../../ui/web';
+import { learnFlowPath } from '../common/learnAddress';
 import {
   CatalogItemRow,
   CatalogNote,
@@ -7,7 +8,7 @@ import {
   CatalogTileSkeleton,
   RetryNotice,
 } from './CatalogParts';
-import { CATALOG_TABS, examPointMeta, learnAddress, type CatalogTabKey } from './catalogLogic';
+import { CATALOG_TABS, examPointMeta, type CatalogTabKey } from './catalogLogic';
 import { useKnowledgeCatalog } from './useKnowledgeCatalog';
 import './catalogue.css';
 
@@ -124,8 +125,8 @@ export function KnowledgeCatalogPage() {
                       key={kp.id}
                       title={kp.title}
                       meta={kp.summary ?? undefined}
-                      quizTo={learnAddress('kp', kp.id, 'practice')}
-                      tutorTo={learnAddress('kp', kp.id, 'tutor')}
+                      quizTo={learnFlowPath('kp', kp.id)}
+                      tutorTo={learnFlowPath('kp', kp.id, 'tutor')}
                     />
                   ))}
                 </ul>
@@ -153,8 +154,8 @@ export function KnowledgeCatalogPage() {
                       key={ep.id}
                       title={ep.title}
                       meta={examPointMeta(ep)}
-                      quizTo={learnAddress('ep', ep.id, 'practice')}
-                      tutorTo={learnAddress('ep', ep.id, 'tutor')}
+                      quizTo={learnFlowPath('ep', ep.id)}
+                      tutorTo={learnFlowPath('ep', ep.id, 'tutor')}
                     />
                   ))}
                 </ul>

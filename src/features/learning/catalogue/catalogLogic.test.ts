@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { examPointMeta, learnAddress, PickTracker } from './catalogLogic';
+import { examPointMeta, PickTracker } from './catalogLogic';
 
 describe('examPointMeta', () => {
   it.each([
@@ -10,13 +10,6 @@ describe('examPointMeta', () => {
     [{}, undefined],
   ])('%j', (fields, meta) => {
     expect(examPointMeta({ id: 1, title: '考点', ...fields })).toBe(meta);
-  });
-});
-
-describe('learnAddress', () => {
-  it('builds practice and tutor addresses of both target kinds', () => {
-    expect(learnAddress('kp', 12, 'practice')).toBe('/learn/kp/12?step=practice');
-    expect(learnAddress('ep', 7, 'tutor')).toBe('/learn/ep/7?step=tutor');
   });
 });
 

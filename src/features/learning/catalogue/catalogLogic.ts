@@ -42,13 +42,6 @@ export const CATALOG_TABS: { key: CatalogTabKey; label: string }[] = [
   { key: 'ep', label: '中考高频考点' },
 ];
 
-export type LearnTargetType = 'kp' | 'ep';
-export type LearnStep = 'practice' | 'tutor';
-
-export function learnAddress(targetType: LearnTargetType, targetId: number, step: LearnStep): string {
-  return `/learn/${targetType}/${targetId}?step=${step}`;
-}
-
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && String(value).trim() !== '';
 }
@@ -60,11 +53,6 @@ export function examPointMeta(point: ExamPoint): string | undefined {
   if (present(point.questionType)) parts.push(String(point.questionType));
   if (point.frequency !== undefined && point.frequency !== null) parts.push(`频次${point.frequency}`);
   return parts.length ? parts.join(' · ') : undefined;
-}
-
-/** The answer of a list request, or an empty list when the service sent something else. */
-export function asList<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
 }
 
 export interface PickTicket {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api, apiErrorText } from '../../../api';
+import { asArray } from '../common/values';
 import {
   IDLE_LOAD_STATE,
   LOADING_LOAD_STATE,
   PickTracker,
-  asList,
   type CatalogLoadState,
   type CatalogTabKey,
   type Chapter,
@@ -20,7 +20,7 @@ type Setter<T> = (state: CatalogLoadState<T>) => void;
 function loadForPick<T>(path: string, params: Record<string, number>, ticket: PickTicket, set: Setter<T>, fallback: string) {
   api.get(path, { params, signal: ticket.signal }).then(
     (res) => {
-      if (ticket.isCurrent()) set({ status: 'success', items: asList<T>(res.data) });
+      if (ticket.isCurrent()) set({ status: 'success', items: asArray<T>(res.data) });
     },
     (error: unknown) => {
       if (ticket.isCurrent()) set({ status: 'error', message: apiErrorText(error, fallback) });
@@ -43,7 +43,7 @@ export function useKnowledgeCatalog() {
     setSubjects(LOADING_LOAD_STATE);
     try {
       const res = await api.get('/kb/subjects');
-      setSubjects({ status: 'success', items: asList<Subject>(res.data) });
+      setSubjects({ status: 'success', items: asArray<Subject>(res.data) });
     } catch (error) {
       setSubjects({ status: 'error', message: apiErrorText(error, '加载学科失败') });
     }

@@ -72,6 +72,16 @@ export const MASTERY_STATE_GUIDE: Readonly<Record<MasteryState, MasteryStateGuid
   },
 };
 
+/** The sentence of a state in the guided session. */
+export const MASTERY_STATE_LONG_LABELS: Readonly<Record<MasteryState, string>> = {
+  not_learned: '尚未学习',
+  learning: '正在掌握',
+  weak: '需要继续巩固',
+  verified: '已通过验证',
+  retained: '已保持掌握',
+  reopened: '需要重新巩固',
+};
+
 /** Chip classes of the map tones (knowledge.css). */
 export const MASTERY_TONE_CLASSES: Readonly<Record<MasteryTone, string>> = {
   muted: 'kn-tone-muted',

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -139,7 +139,8 @@ describe('ExamPrepPage', () => {
     await user.click(screen.getByRole('button', { name: '删除 考试1' }));
 
     expect(mocks.deleteExamEvent).toHaveBeenCalledWith(1);
-    expect(where()).toBe('/exam-prep');
+    // the deletion answers asynchronously; a busy machine must not fail the check before it has
+    await waitFor(() => expect(where()).toBe('/exam-prep'));
     expect(screen.queryByRole('article', { name: '考试1' })).not.toBeInTheDocument();
     expect(screen.queryByRole('region', { name: '复习包' })).not.toBeInTheDocument();
   });

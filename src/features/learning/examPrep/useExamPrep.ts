@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { api, createExamEvent, deleteExamEvent, errorMessage, getExamEvents, getExamPrepPack } from '../../../api';
-import { asList, type Subject } from '../catalogue/catalogLogic';
+import type { Subject } from '../catalogue/catalogLogic';
+import { asArray } from '../common/values';
 import { INITIAL_EXAM_FORM, canSaveExam, examEventBody, type ExamForm } from './examPrepLogic';
 import type { ExamPrepEvent, ExamPrepPack } from './examPrepTypes';
 
@@ -37,7 +38,7 @@ export function useExamPrep(eventId: number | null) {
     const request = ++eventsRequest.current;
     try {
       const list = await getExamEvents();
-      if (request === eventsRequest.current) setEvents(asList<ExamPrepEvent>(list));
+      if (request === eventsRequest.current) setEvents(asArray<ExamPrepEvent>(list));
     } catch (err) {
       if (request === eventsRequest.current) setError(errorMessage(err, '考试日历加载失败'));
     }
@@ -61,7 +62,7 @@ export function useExamPrep(eventId: number | null) {
   useEffect(() => {
     void loadEvents();
     api.get('/kb/subjects').then(
-      (res) => setSubjects(asList<Subject>(res.data)),
+      (res) => setSubjects(asArray<Subject>(res.data)),
       () => setSubjects([]),
     );
   }, [loadEvents]);

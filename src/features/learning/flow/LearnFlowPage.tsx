@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useParams, useSearchParams } from 'react-router';
 import { ExplainStep } from './ExplainStep';
-import { currentStepKey, offeredSteps, positiveWholeNumber, stepQuery, type LearnStepKey } from './learnFlow';
+import type { LearnStepKey } from '../common/learnAddress';
+import { positiveWholeNumber } from '../common/values';
+import { currentStepKey, offeredSteps, stepQuery } from './learnFlow';
 import { PracticeStep } from './PracticeStep';
 import { TutorStep } from './TutorStep';
 import './flow.css';

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { failureStatus } from '../../../api';
 import { Button, Card } from '../../../ui/web';
-import { isTargetType, serverMessageText, tutorAddress } from './learnFlow';
+import { tutorAddress } from '../common/learnAddress';
+import { isTargetType, serverMessageText } from './learnFlow';
 import {
   choiceOptions,
   fetchQuizQuestion,

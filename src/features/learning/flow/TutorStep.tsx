@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Link } from 'react-router';
 import { AiNote } from '../../../ui/mobile/AiNote';
 import { Button } from '../../../ui/web';
-import { learnFlowPath } from './learnFlow';
+import { learnFlowPath } from '../common/learnAddress';
 import { fetchTutorPlan, fragmentText, type TutorPlan } from './tutor';
 import { TutorPlanCards, TutorStageBar } from './TutorPlanView';
 import { useSpeechInput } from './useSpeechInput';

@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { currentStepKey, offeredSteps, positiveWholeNumber, serverMessageText, stepQuery } from './learnFlow';
+import { currentStepKey, offeredSteps, serverMessageText, stepQuery } from './learnFlow';
 import { chooseLevels, explanationNotes, type LayeredExplanation } from './explain';
 import { currentStageIndex, subConceptParts } from './tutor';
 
 describe('learn flow addresses', () => {
-  it.each([
-    ['12', 12],
-    ['0', null],
-    ['-3', null],
-    ['2.5', null],
-    ['abc', null],
-    ['', null],
-    [undefined, null],
-  ])('target id %j reads as %j', (text, expected) => {
-    expect(positiveWholeNumber(text)).toBe(expected);
-  });
-
   it.each([
     ['kp', 'explain', 'explain'],
     ['kp', 'tutor', 'tutor'],

@@ -1,9 +1,8 @@
-// Addresses, steps and error texts of the learn flow, shared by its steps and by the guided session.
+// Steps and error texts of the learn flow.
 import { failureBody } from '../../../api';
+import type { LearnStepKey } from '../common/learnAddress';
 
 export const TARGET_TYPES = ['kp', 'ep', 'upk'] as const;
-
-export type LearnStepKey = 'practice' | 'explain' | 'tutor';
 
 export interface LearnStep {
   key: LearnStepKey;
@@ -22,13 +21,6 @@ export function isTargetType(value: string): boolean {
   return (TARGET_TYPES as readonly string[]).includes(value);
 }
 
-/** A whole number above 0, else null ("0", "-3", "2.5", "abc" and "" are all invalid). */
-export function positiveWholeNumber(text: string | null | undefined): number | null {
-  if (text == null || text.trim() === '') return null;
-  const n = Number(text);
-  return Number.isInteger(n) && n > 0 ? n : null;
-}
-
 export function offeredSteps(targetType: string): LearnStep[] {
   return LEARN_STEPS.filter((step) => !step.kpOnly || targetType === 'kp');
 }
@@ -43,15 +35,6 @@ export function stepQuery(search: URLSearchParams | string, step: LearnStepKey):
   const query = new URLSearchParams(search);
   query.set('step', step);
   return query.toString();
-}
-
-export function learnFlowPath(targetType: string, targetId: number, step: LearnStepKey = 'practice'): string {
-  return `/learn/${encodeURIComponent(targetType)}/${targetId}?step=${step}`;
-}
-
-/** The older tutor address, which the route table leads into the flow's tutor step. */
-export function tutorAddress(targetType: string, targetId: number): string {
-  return `/tutor?${new URLSearchParams({ targetType, targetId: String(targetId) }).toString()}`;
 }
 
 /**

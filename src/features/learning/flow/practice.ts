@@ -1,6 +1,7 @@
 // Requests and records of the practice step (quiz practice has no wrappers beyond the submit).
 import { api, submitQuiz } from '../../../api';
 import { MISTAKE_CAUSE_LABELS, MISTAKE_CAUSE_TONES, MISTAKE_TONE_COLORS, type MistakeType } from '../../../shared/codes';
+import { isMasteryState, MASTERY_STATE_LABELS } from '../common/masteryStates';
 
 export interface QuizQuestion {
   id: number;
@@ -50,19 +51,10 @@ export function choiceOptions(options: unknown): string[] | null {
   return options.filter((o) => o !== null && o !== undefined && typeof o !== 'object').map(String);
 }
 
-// The service may send a mastery code or a ready label; codes are shown by their names.
-const MASTERY_STATE_LABELS: Record<string, string> = {
-  not_learned: '未学',
-  learning: '学习中',
-  weak: '薄弱',
-  verified: '已验证',
-  retained: '已保持',
-  reopened: '已重开',
-};
-
+/** The service may send a mastery code or a ready label; codes are shown by their map labels. */
 export function masteryStatusText(status: string | null | undefined): string {
   if (status == null || status === '') return '—';
-  return MASTERY_STATE_LABELS[status] ?? status;
+  return isMasteryState(status) ? MASTERY_STATE_LABELS[status] : status;
 }
 
 export function mistakeChip(code: string): { label: string; background: string; color: string } {

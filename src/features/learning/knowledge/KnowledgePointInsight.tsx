@@ -1,6 +1,7 @@
 import { BookOpen, GraduationCap, Route, TriangleAlert } from 'lucide-react';
 import type { KnowledgePointDetail, KnowledgePointHint } from './knowledgeTypes';
-import { goldenQuestionSource, tutorHref } from './knowledgeLogic';
+import { tutorAddress } from '../common/learnAddress';
+import { goldenQuestionSource } from './knowledgeLogic';
 import './knowledge.css';
 
 export interface PrerequisiteChipsProps {
@@ -21,7 +22,7 @@ export function PrerequisiteChips({ title, hints, idOf }: PrerequisiteChipsProps
           <a
             key={`${hint.kpId}-${hint.prerequisiteKpId}`}
             className="kn-chip-link"
-            href={tutorHref('kp', idOf(hint))}
+            href={tutorAddress('kp', idOf(hint))}
             title={hint.source === 'human_verified' ? '已核验' : 'AI 草拟'}
           >
             {hint.title}
@@ -47,7 +48,7 @@ export function KnowledgePointInsight({ detail }: { detail: KnowledgePointDetail
   const prerequisites = detail.prerequisites ?? [];
   const successors = detail.successors ?? [];
   const questions = detail.goldenQuestions ?? [];
-  const selfHref = tutorHref('kp', detail.kp.id);
+  const selfHref = tutorAddress('kp', detail.kp.id);
 
   return (
     <div className="kn-insight">

@@ -1,9 +1,9 @@
 import { Link } from 'react-router';
 import { errorMessage } from '../../../api';
 import { ErrorNotice, Skeleton } from '../../../ui/web';
+import { learnFlowPath } from '../common/learnAddress';
+import { GUIDE_TONE_CLASSES, masteryStateGuide } from '../common/masteryStates';
 import type { UserKnowledgePoint } from './knowledgeTypes';
-import { practiceHref } from './knowledgeLogic';
-import { GUIDE_TONE_CLASSES, masteryStateGuide } from './masteryStates';
 import { MyKpCapture } from './MyKpCapture';
 import { useMyKnowledgePoints } from './useMyKnowledgePoints';
 import './knowledge.css';
@@ -49,7 +49,7 @@ function OwnPointRow({ point }: { point: UserKnowledgePoint }) {
           {point.title}
           {grade ? ` · ${grade}` : ''}
         </span>
-        <Link className="kn-link" to={practiceHref('upk', point.id)}>
+        <Link className="kn-link" to={learnFlowPath('upk', point.id)}>
           自测
         </Link>
       </div>

@@ -1,7 +1,7 @@
 import { Link } from 'react-router';
 import { Upload } from 'lucide-react';
 import { Button } from '../../../ui/web';
-import { practiceHref, tutorHref } from './knowledgeLogic';
+import { learnFlowPath, tutorAddress } from '../common/learnAddress';
 import type { MyKnowledgePointsState } from './useMyKnowledgePoints';
 
 /** The capture box, the filed result and the manual form. */
@@ -94,12 +94,12 @@ export function MyKpCapture({ kp }: { kp: MyKnowledgePointsState }) {
               收起
             </Button>
             {kp.needsExplain ? (
-              <Link className="kn-link" to={tutorHref('upk', kp.result.id)}>
+              <Link className="kn-link" to={tutorAddress('upk', kp.result.id)}>
                 讲解
               </Link>
             ) : null}
             {kp.result.questionCount > 0 ? (
-              <Link className="kn-link" to={practiceHref('upk', kp.result.id)}>
+              <Link className="kn-link" to={learnFlowPath('upk', kp.result.id)}>
                 去自测
               </Link>
             ) : null}

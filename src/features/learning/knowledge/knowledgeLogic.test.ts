@@ -8,7 +8,7 @@ import {
   reviewMonthDay,
   stateChip,
 } from './knowledgeLogic';
-import { masteryStateGuide } from './masteryStates';
+import { masteryStateGuide } from '../common/masteryStates';
 
 describe('map legend', () => {
   it('reads every state with 0 when there are no entries', () => {

@@ -14,7 +14,7 @@ import {
   MASTERY_TONE_CLASSES,
   NEUTRAL_TONE_CLASS,
   type MasteryState,
-} from './masteryStates';
+} from '../common/masteryStates';
 
 export interface LegendChip {
   state: MasteryState;
@@ -51,15 +51,6 @@ export function stateChip(status: unknown): { label: string; toneClass: string }
 export function reviewMonthDay(at: string): string {
   const dash = at.indexOf('-');
   return dash < 0 ? at : at.slice(dash + 1, dash + 6);
-}
-
-/** The older tutor address; the route table sends it into the learn flow's tutor step. */
-export function tutorHref(targetType: string, targetId: number | string): string {
-  return `/tutor?targetType=${encodeURIComponent(targetType)}&targetId=${encodeURIComponent(String(targetId))}`;
-}
-
-export function practiceHref(targetType: string, targetId: number | string): string {
-  return `/learn/${encodeURIComponent(targetType)}/${encodeURIComponent(String(targetId))}?step=practice`;
 }
 
 const present = (value: unknown): boolean => value != null && String(value).trim() !== '';

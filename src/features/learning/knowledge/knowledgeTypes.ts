@@ -1,5 +1,5 @@
 // Records of the knowledge views, as the service sends them.
-import type { MasteryState } from './masteryStates';
+import type { MasteryState } from '../common/masteryStates';
 
 export interface KnowledgeMapEntry {
   id: number;

@@ -2,7 +2,7 @@ import { Link } from 'react-router';
 import { Flag } from 'lucide-react';
 import type { DueReview } from '../../../api';
 import { Button, Card } from '../../../ui/web';
-import { tutorHref } from '../knowledge/knowledgeLogic';
+import { tutorAddress } from '../common/learnAddress';
 import type { CountdownCalendar, MasteryTargetRow, PlanTask, TodayPlan, WeakCluster } from './masteryTypes';
 import { clusterChip, dueReviewLine, weakItemLabel, dueReviewTitle, planTaskHref, reviewDueLabel, reviewHref } from './masteryLogic';
 import type { PlanAction } from './useMasteryBoard';
@@ -169,7 +169,7 @@ export function ClustersCard({
                       <Link
                         key={`${item.targetType}-${item.targetId}-${i}`}
                         className="ms-chip"
-                        to={tutorHref(item.targetType, item.targetId)}
+                        to={tutorAddress(item.targetType, item.targetId)}
                         title={chip.title}
                         style={{ background: chip.background, color: chip.color }}
                       >
@@ -182,7 +182,7 @@ export function ClustersCard({
                 {cluster.recommended ? (
                   <Link
                     className="ms-link ms-recommended"
-                    to={tutorHref(cluster.recommended.targetType, cluster.recommended.targetId)}
+                    to={tutorAddress(cluster.recommended.targetType, cluster.recommended.targetId)}
                   >
                     优先突破：{cluster.recommended.title}
                   </Link>

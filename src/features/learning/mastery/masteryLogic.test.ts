@@ -11,7 +11,6 @@ import {
   priorityPoints,
   queryForTab,
   reviewDueLabel,
-  roundPercent,
   subjectPills,
   weakItemLabel,
   weeklyProgress,
@@ -26,13 +25,6 @@ describe('overview figures', () => {
     { counts: { mastered: 1, weak: 2 } as never, total: 3, hasData: true, percent: 33 },
   ])('$counts → $total points, $percent%', ({ counts, total, hasData, percent }) => {
     expect(overviewFigures(counts)).toEqual({ total, hasData, percent });
-  });
-
-  it('rounds half up exactly, where floating point would round 28.5 down', () => {
-    expect((57 / 200) * 100).toBeLessThan(28.5);
-    expect(roundPercent(57, 200)).toBe(29);
-    expect(roundPercent(1, 8)).toBe(13);
-    expect(roundPercent(5, 0)).toBe(0);
   });
 });
 

@@ -1,6 +1,8 @@
 import type { DueReview } from '../../../api';
 import { daysBetween } from '../../../shared/dates';
 import { MISTAKE_CAUSE_LABELS, MISTAKE_CAUSE_TONES, MISTAKE_TONE_COLORS, type MistakeType } from '../../../shared/codes';
+import { learnFlowPath } from '../common/learnAddress';
+import { roundPercent } from '../common/values';
 import type { MasteryCounts, PlanTask, WeakCluster, WeakClusterItem, WeekPlan } from './masteryTypes';
 
 export const MASTERY_TAB_KEYS = ['overview', 'wrong', 'map', 'mykp'] as const;
@@ -40,12 +42,6 @@ export function queryForTab(current: URLSearchParams, tab: MasteryTab): URLSearc
 }
 
 const whole = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-/** part / whole × 100 rounded half up, exact for whole numbers (57 of 200 is 29, not 28.499…); 0 without a whole. */
-export function roundPercent(part: number, total: number): number {
-  if (!(total > 0)) return 0;
-  return Math.floor((200 * part + total) / (2 * total));
-}
 
 export function normalCounts(counts: Partial<MasteryCounts> | null | undefined): MasteryCounts {
   return {
@@ -178,12 +174,13 @@ export function weeklyProgress(
 /** Where a task of the day leads, or null when it has no target. */
 export function planTaskHref(task: Pick<PlanTask, 'taskType' | 'targetType' | 'targetId'>): string | null {
   if (!task.targetType || !task.targetId) return null;
-  const base = `/learn/${encodeURIComponent(task.targetType)}/${encodeURIComponent(String(task.targetId))}`;
-  return task.taskType === 'review' ? `${base}?step=practice&mode=review` : `${base}?step=tutor`;
+  return task.taskType === 'review'
+    ? learnFlowPath(task.targetType, task.targetId, 'practice', 'review')
+    : learnFlowPath(task.targetType, task.targetId, 'tutor');
 }
 
 export function reviewHref(review: Pick<DueReview, 'targetType' | 'targetId'>): string {
-  return `/learn/${encodeURIComponent(review.targetType)}/${encodeURIComponent(String(review.targetId))}?step=practice&mode=review`;
+  return learnFlowPath(review.targetType, review.targetId, 'practice', 'review');
 }
 
 export function dueReviewTitle(review: DueReview): string {

@@ -3,9 +3,9 @@ import { Link } from 'react-router';
 import { errorMessage, getWrongItemSolution, gradeWrongItemReview, type WrongItem } from '../../../api';
 import { hapticError, hapticMedium, hapticSuccess } from '../../../platform/haptics';
 import { AppButton, AppCard, AppPane, AppScreen, Icon } from '../../../ui/mobile';
+import { asArray } from '../common/values';
 import {
   NO_STANDARD_ANSWER,
-  asArray,
   choiceLetter,
   onwardLink,
   type ReviewGrade,

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  asArray,
   choiceLetter,
   mistakeText,
   normalizeQueue,
@@ -59,12 +58,6 @@ describe('queue subtitle', () => {
 describe('item screen helpers', () => {
   it('letters choices from A by position', () => {
     expect([0, 1, 2, 3].map(choiceLetter)).toEqual(['A', 'B', 'C', 'D']);
-  });
-
-  it('gives lists only to asArray', () => {
-    expect(asArray(['a'])).toEqual(['a']);
-    expect(asArray({ A: 'a' })).toEqual([]);
-    expect(asArray(undefined)).toEqual([]);
   });
 
   it.each([

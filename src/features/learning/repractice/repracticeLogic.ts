@@ -1,6 +1,8 @@
 // Texts and helpers of the phone re-practice queue.
 import type { ReviewQueue } from '../../../api';
 import { MISTAKE_TYPE_LABELS } from '../../../shared/codes';
+import { learnFlowPath } from '../common/learnAddress';
+import { asArray } from '../common/values';
 
 export const QUEUE_LIMIT = 20;
 
@@ -17,11 +19,6 @@ export interface WrongItemReviewResult {
 }
 
 export type ReviewGrade = 'good' | 'again';
-
-/** The value when it is a list, else an empty list. */
-export function asArray<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 /** "错因 · " + the short label, or null for a type outside the table. */
 export function mistakeText(mistakeType: string | null | undefined): string | null {
@@ -47,7 +44,7 @@ export function choiceLetter(index: number): string {
 /** The item screen's way onward: the learn flow of an attached item, else the wrong-question book. */
 export function onwardLink(item: { targetType: string; targetId: number }): { label: string; to: string } {
   if (item.targetId > 0) {
-    return { label: '问思路', to: `/learn/${encodeURIComponent(item.targetType)}/${item.targetId}` };
+    return { label: '问思路', to: learnFlowPath(item.targetType, item.targetId, null) };
   }
   return { label: '回错题本', to: '/mastery?tab=wrong' };
 }

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { failureStatus } from '../../../api';
 import { ErrorNotice, Skeleton } from '../../../ui/web';
+import { positiveWholeNumber } from '../common/values';
 import { CompletionCard, FeedbackCard, QuestionCard, SessionHeader, type Feedback } from './SessionCards';
 import {
   isFinished,
   loadSessionState,
-  parseSessionId,
   sendSessionAnswer,
   serverErrorText,
   type LearningSession,
@@ -18,7 +18,7 @@ const RECOVERING = '题目状态已更新，正在恢复最新进度…';
 /** A started task of the day, worked through the steps the service drives. */
 export function LearningSessionPage() {
   const { sessionId: raw } = useParams();
-  const sessionId = parseSessionId(raw);
+  const sessionId = positiveWholeNumber(raw);
   return (
     <div className="ls-scroll">
       <div className="ls-page">

@@ -1,5 +1,7 @@
 // Records, labels and helpers of the guided learning session.
 import { getLearningSessionNext, replyMessage, failureBody, submitLearningSessionAttempt } from '../../../api';
+import { isMasteryState, MASTERY_STATE_LONG_LABELS } from '../common/masteryStates';
+import { positiveWholeNumber } from '../common/values';
 
 export type SessionStep = 'diagnose' | 'practice' | 'verify' | 'review' | 'done';
 
@@ -25,23 +27,7 @@ export const SESSION_STEP_LABELS: Readonly<Record<SessionStep, string>> = {
   done: '完成',
 };
 
-export const MASTERY_STATE_LONG_LABELS: Readonly<Record<string, string>> = {
-  not_learned: '尚未学习',
-  learning: '正在掌握',
-  weak: '需要继续巩固',
-  verified: '已通过验证',
-  retained: '已保持掌握',
-  reopened: '需要重新巩固',
-};
-
 export const ANSWER_MAX_LENGTH = 2000;
-
-/** The session id of the address: a whole number above 0, else null. */
-export function parseSessionId(text: string | undefined): number | null {
-  if (text == null || text.trim() === '') return null;
-  const n = Number(text);
-  return Number.isInteger(n) && n > 0 ? n : null;
-}
 
 export function isFinished(session: LearningSession): boolean {
   return session.done === true || session.step === 'done' || session.lifecycleStatus === 'completed';
@@ -51,9 +37,9 @@ export function stepLabel(step: string): string {
   return Object.prototype.hasOwnProperty.call(SESSION_STEP_LABELS, step) ? SESSION_STEP_LABELS[step as SessionStep] : step;
 }
 
+/** The state as the session's sentence; a state outside the vocabulary shows its code. */
 export function stateSentence(status: string | null | undefined): string {
-  const code = status ?? '';
-  return Object.prototype.hasOwnProperty.call(MASTERY_STATE_LONG_LABELS, code) ? MASTERY_STATE_LONG_LABELS[code] : code;
+  return isMasteryState(status) ? MASTERY_STATE_LONG_LABELS[status] : (status ?? '');
 }
 
 /** A list's texts and numbers as texts, in order; anything that is not a list gives no choices. */
@@ -83,6 +69,6 @@ export async function sendSessionAnswer(
   answer: string,
   addressId: number,
 ): Promise<LearningSession | null> {
-  const id = parseSessionId(String(session.sessionId ?? '')) ?? addressId;
+  const id = positiveWholeNumber(String(session.sessionId ?? '')) ?? addressId;
   return asSession(await submitLearningSessionAttempt(id, answer, session.questionRevision));
 }

@@ -1,7 +1,9 @@
 import { Link } from 'react-router';
 import type { TodayItem } from '../../../api';
+import { learnFlowPath } from '../common/learnAddress';
+import { twoDigits } from '../common/values';
 import { TaskActionButton } from './TodayTiles';
-import { canRunTask, explainPath, shownStatus, sourceChip, twoDigits } from './todayLogic';
+import { canRunTask, shownStatus, sourceChip } from './todayLogic';
 import type { TodayList } from './useTodayList';
 
 const NO_PLAN_TASK_HINT = '这项任务还没有对应的学习计划，暂时不能开始';
@@ -75,7 +77,7 @@ export function TodayTaskCard({ item, place, list }: TodayTaskCardProps) {
             </TaskActionButton>
           ) : null}
           {item.knowledgePointId != null && (
-            <Link className="td-task-link" to={explainPath(item.knowledgePointId)}>
+            <Link className="td-task-link" to={learnFlowPath('kp', item.knowledgePointId, 'explain')}>
               需要讲解
             </Link>
           )}

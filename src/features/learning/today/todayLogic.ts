@@ -77,8 +77,6 @@ export function doneCount(items: readonly TodayItem[]): number {
   return items.filter((item) => item.status === 'done').length;
 }
 
-export const twoDigits = (n: number) => String(n).padStart(2, '0');
-
 /**
  * Swaps a shown task with its shown neighbour (step −1 up, +1 down). The swap happens in the full list,
  * so tasks set aside keep their places and come back on restore. Null when nothing moves.
@@ -140,7 +138,6 @@ export function sessionIdOf(answer: unknown): number | null {
 }
 
 export const sessionPath = (sessionId: number) => `/learn/session/${sessionId}`;
-export const explainPath = (knowledgePointId: number) => `/learn/kp/${knowledgePointId}?step=explain`;
 
 /** Replaces one task (by key) with a changed copy. */
 export function updateTask(items: readonly TodayItem[], key: string, change: Partial<TodayItem>): TodayItem[] {

@@ -3,6 +3,7 @@ import type { WrongItem } from '../../../api';
 import { MISTAKE_CAUSE_LABELS, MISTAKE_CAUSE_TONES } from '../../../shared/codes';
 import { FigureText } from '../../../ui/FigureText';
 import { Button, Card, EmptyState, ErrorNotice, Skeleton } from '../../../ui/web';
+import { twoDigits } from '../common/values';
 import { Chip } from './Chip';
 import {
   WRONG_ITEM_SKELETON_KEYS,
@@ -13,7 +14,6 @@ import {
   prepPaperLine,
   shortDateTime,
   toneOf,
-  twoDigits,
   type ChipTone,
   type PrepPaper,
   type SubjectFilter,
@@ -116,7 +116,7 @@ export function EliminatedList({ items, failed, onRetry }: { items: WrongItem[];
           <li key={item.id}>
             <Card padding="sm" className="wb-eliminated-card">
               <div className="wb-eliminated-top">
-                <span className="wb-index">{twoDigits(i)}</span>
+                <span className="wb-index">{twoDigits(i + 1)}</span>
                 <Chip tone={WRONG_ITEM_STATUS_TONES.retained}>已消灭</Chip>
                 {item.subject && <Chip>{item.subject.name}</Chip>}
                 {item.mistakeType && <Chip tone={causeTone(item.mistakeType)}>{causeLabel(item.mistakeType)}</Chip>}

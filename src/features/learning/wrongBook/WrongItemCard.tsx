@@ -5,6 +5,8 @@ import type { MistakeType, WrongItem } from '../../../api';
 import { MISTAKE_CAUSE_LABELS, MISTAKE_CAUSE_ORDER, MISTAKE_CAUSE_TONES } from '../../../shared/codes';
 import { FigureText } from '../../../ui/FigureText';
 import { Button, Card, usePendingAction } from '../../../ui/web';
+import { learnFlowPath } from '../common/learnAddress';
+import { twoDigits } from '../common/values';
 import { AttachPanel } from './AttachPanel';
 import { Chip, ChipButton } from './Chip';
 import { DetailField, MethodCardList, useMethodCards } from './MethodCards';
@@ -17,11 +19,9 @@ import {
   WRONG_ITEM_STATUS_TONES,
   labelOf,
   optionLines,
-  practiceAddress,
   shortDateTime,
   sourceLabel,
   toneOf,
-  twoDigits,
 } from './wrongBookLogic';
 
 export interface WrongItemCardProps {
@@ -54,10 +54,10 @@ export function WrongItemCard({ item, index, onAnnotate, onAppeal, onRetarget }:
   };
 
   return (
-    <Card as="article" className="wb-card" aria-label={`错题 ${twoDigits(index)}`}>
+    <Card as="article" className="wb-card" aria-label={`错题 ${twoDigits(index + 1)}`}>
       <div className="wb-card-top">
         <span className="wb-index" aria-hidden="true">
-          {twoDigits(index)}
+          {twoDigits(index + 1)}
         </span>
         <div className="wb-chip-row">
           <Chip tone={toneOf(WRONG_ITEM_STATUS_TONES, item.status)}>{labelOf(WRONG_ITEM_STATUS_LABELS, item.status)}</Chip>
@@ -161,7 +161,7 @@ export function WrongItemCard({ item, index, onAnnotate, onAppeal, onRetarget }:
               同知识点再练
             </Button>
           ) : (
-            <Link to={practiceAddress(item)} className="qd-btn qd-btn-primary qd-btn-sm">
+            <Link to={learnFlowPath(String(item.targetType), item.targetId)} className="qd-btn qd-btn-primary qd-btn-sm">
               同知识点再练
             </Link>
           )}

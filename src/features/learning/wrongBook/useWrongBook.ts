@@ -10,9 +10,8 @@ import {
   type MistakeType,
   type WrongItem,
 } from '../../../api';
+import { asArray } from '../common/values';
 import { APPEAL_PROMPT, type PrepPaper, type WrongItemStats } from './wrongBookLogic';
-
-const asList = (value: unknown): WrongItem[] => (Array.isArray(value) ? (value as WrongItem[]) : []);
 
 export interface WrongBookState {
   open: WrongItem[];
@@ -54,7 +53,7 @@ export function useWrongBook(): WrongBookState {
     setLoading(true);
     setError('');
     const eliminatedRequest = getEliminatedWrongItems().then(
-      (list) => ({ ok: true as const, list: asList(list) }),
+      (list) => ({ ok: true as const, list: asArray<WrongItem>(list) }),
       () => ({ ok: false as const, list: [] as WrongItem[] }),
     );
     const statsRequest = getWrongItemStats<WrongItemStats>().then(
@@ -64,7 +63,7 @@ export function useWrongBook(): WrongBookState {
     Promise.all([getWrongItems(), eliminatedRequest, statsRequest]).then(
       ([openList, eliminatedResult, statsValue]) => {
         if (!alive.current || round !== loadRound.current) return;
-        setOpen(asList(openList));
+        setOpen(asArray<WrongItem>(openList));
         if (eliminatedResult.ok) setEliminated(eliminatedResult.list);
         setEliminatedFailed(!eliminatedResult.ok);
         setStats(statsValue);

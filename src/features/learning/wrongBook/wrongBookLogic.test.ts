@@ -5,11 +5,9 @@ import {
   eliminationPercent,
   filterSubjects,
   optionLines,
-  practiceAddress,
   prepPaperLine,
   shortDateTime,
   sourceLabel,
-  twoDigits,
   variantChoices,
   variantFailureText,
   visibleItems,
@@ -40,6 +38,8 @@ describe('eliminationPercent', () => {
     [1, 2, 33],
     [2, 1, 67],
     [1, 7, 13],
+    // exact half: 57 of 200 is 28.5 %, which floating point would round down
+    [57, 143, 29],
   ])('%i eliminated, %i open → %i %%', (eliminatedCount, openCount, pct) => {
     expect(eliminationPercent({ eliminatedCount, openCount })).toBe(pct);
   });
@@ -102,10 +102,6 @@ describe('labels and texts', () => {
     expect(sourceLabel(source)).toBe(label);
   });
 
-  it('numbers positions with two digits from 1', () => {
-    expect([0, 8, 9, 99].map(twoDigits)).toEqual(['01', '09', '10', '100']);
-  });
-
   it('leaves nothing between the brackets of the paper line when no days are given', () => {
     expect(prepPaperLine(undefined)).toBe('全部来自你的待消灭错题（最近）。先遮住答案自己过一遍，这才算真会了。');
     expect(prepPaperLine(14)).toBe('全部来自你的待消灭错题（最近 14 天）。先遮住答案自己过一遍，这才算真会了。');
@@ -118,10 +114,5 @@ describe('labels and texts', () => {
     [new Error('Network Error'), '变式生成失败，稍后再试'],
   ])('variant failure %# reads its own text', (err, text) => {
     expect(variantFailureText(err)).toBe(text);
-  });
-
-  it('builds the practice address with an encoded target type', () => {
-    expect(practiceAddress({ targetType: 'kp', targetId: 12 })).toBe('/learn/kp/12?step=practice');
-    expect(practiceAddress({ targetType: 'a/b', targetId: 3 })).toBe('/learn/a%2Fb/3?step=practice');
   });
 });

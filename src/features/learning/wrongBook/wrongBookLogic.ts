@@ -1,5 +1,6 @@
 // Tables, records and pure helpers of the wrong-question book and its cards.
 import { failureBody, type WrongItem } from '../../../api';
+import { roundPercent } from '../common/values';
 
 export type ChipTone = 'success' | 'warning' | 'danger' | 'primary' | 'accent' | 'muted';
 
@@ -106,11 +107,6 @@ export function optionLines(options: unknown): string[] {
   return [];
 }
 
-/** Position from 1 as two digits: "01", "02", … */
-export function twoDigits(index: number): string {
-  return String(index + 1).padStart(2, '0');
-}
-
 export function labelOf(table: Readonly<Record<string, string>>, code: string | null | undefined): string {
   if (code == null) return '';
   return Object.prototype.hasOwnProperty.call(table, code) ? table[code] : code;
@@ -153,9 +149,7 @@ export function visibleItems(items: readonly WrongItem[], filter: SubjectFilter)
 /** Share of eliminated items in whole percent; 0 when there is nothing yet. */
 export function eliminationPercent(stats: Pick<WrongItemStats, 'openCount' | 'eliminatedCount'>): number {
   const eliminated = Number(stats.eliminatedCount) || 0;
-  const total = eliminated + (Number(stats.openCount) || 0);
-  if (total <= 0) return 0;
-  return Math.round((eliminated / total) * 100);
+  return roundPercent(eliminated, eliminated + (Number(stats.openCount) || 0));
 }
 
 /** The line under the pre-exam paper's heading. */
@@ -173,11 +167,6 @@ export function variantFailureText(err: unknown): string {
   if (typeof message === 'string' && message.trim()) return message;
   if (Array.isArray(message)) return VARIANT_LAYOUT_TEXT;
   return '变式生成失败，稍后再试';
-}
-
-/** The learn-flow address of the card's "同知识点再练". */
-export function practiceAddress(item: Pick<WrongItem, 'targetType' | 'targetId'>): string {
-  return `/learn/${encodeURIComponent(String(item.targetType))}/${item.targetId}?step=practice`;
 }
 
 /** Choices of a variant: only a non-empty list counts; anything else is answered in writing. */
