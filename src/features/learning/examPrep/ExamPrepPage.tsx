@@ -5,6 +5,7 @@ import { ExamPrepCalendar } from './ExamPrepCalendar';
 import { ExamPrepForm } from './ExamPrepForm';
 import { ExamPrepPackView } from './ExamPrepPackView';
 import { parseEventId, useExamPrep } from './useExamPrep';
+import '../common/learning.css';
 import './examPrep.css';
 
 export function ExamPrepPage() {
@@ -12,7 +13,7 @@ export function ExamPrepPage() {
   const prep = useExamPrep(eventId);
 
   return (
-    <div className="ep-scroll">
+    <div className="lg-scroll">
       <div className="ep-page">
         <PageHeader
           eyebrow="考前模式 · 只做最重要的"

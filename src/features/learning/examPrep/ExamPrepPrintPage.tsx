@@ -7,6 +7,7 @@ import { ExamPrepSheet } from './ExamPrepSheet';
 import { packHasNoFocus } from './examPrepLogic';
 import type { ExamPrepPack } from './examPrepTypes';
 import { parseEventId } from './useExamPrep';
+import '../common/learning.css';
 import './examPrepPrint.css';
 
 const LOAD_FALLBACK = '复习包加载失败，请稍后再试。';
@@ -57,7 +58,7 @@ export function ExamPrepPrintPage() {
 
   if (error) {
     return (
-      <div className="eps-scroll">
+      <div className="lg-scroll">
         <div className="eps-narrow">
           <ErrorNotice message={error} />
         </div>
@@ -67,7 +68,7 @@ export function ExamPrepPrintPage() {
 
   if (!pack) {
     return (
-      <div className="eps-scroll">
+      <div className="lg-scroll">
         <div className="eps-page" aria-busy="true">
           <Skeleton className="eps-bar-short" />
           <Skeleton className="eps-bar-tall" />
@@ -78,7 +79,7 @@ export function ExamPrepPrintPage() {
 
   const empty = packHasNoFocus(pack);
   return (
-    <div className="eps-scroll">
+    <div className="lg-scroll">
       <div className="eps-page">
         <div className="eps-controls">
           <Link to={`/exam-prep/${eventId}`} className="eps-back">

@@ -6,6 +6,7 @@ import { positiveWholeNumber } from '../common/values';
 import { currentStepKey, offeredSteps, stepQuery } from './learnFlow';
 import { PracticeStep } from './PracticeStep';
 import { TutorStep } from './TutorStep';
+import '../common/learning.css';
 import './flow.css';
 
 /** One learning target: practice, layered explanation and the AI tutor, one step at a time. */
@@ -24,7 +25,7 @@ export function LearnFlowPage() {
 
   if (!targetType || targetId === null) {
     return (
-      <div className="lf-scroll" ref={scroller}>
+      <div className="lg-scroll" ref={scroller}>
         <p className="lf-invalid">学习目标无效，回「今日」重新进入。</p>
       </div>
     );
@@ -38,7 +39,7 @@ export function LearnFlowPage() {
   const stepKey = `${targetType}/${targetId}/${step}/${reviewMode ? 'review' : ''}`;
 
   return (
-    <div className="lf-scroll" ref={scroller}>
+    <div className="lg-scroll" ref={scroller}>
       <div className="lf-page">
         <div role="group" aria-label="学习步骤" className="lf-switch">
           {offeredSteps(targetType).map((s) => (

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { failureStatus } from '../../../api';
 import { Button, Card } from '../../../ui/web';
+import { ChoiceList } from '../common/ChoiceList';
 import { tutorAddress } from '../common/learnAddress';
 import { isTargetType, serverMessageText } from './learnFlow';
 import {
@@ -166,21 +167,14 @@ function PracticeRound({ targetType, targetId, reviewMode }: PracticeStepProps) 
     <Card className="lf-stack">
       <p className="lf-stem">{question.stem}</p>
       {options ? (
-        <div role="radiogroup" aria-label="选项" className="lf-choices">
-          {options.map((option, i) => (
-            <label key={`${i}-${option}`} className="lf-choice" data-chosen={answer === option || undefined}>
-              <input
-                type="radio"
-                name={`quiz-${question.id}`}
-                value={option}
-                checked={answer === option}
-                disabled={submitting}
-                onChange={() => setAnswer(option)}
-              />
-              <span>{option}</span>
-            </label>
-          ))}
-        </div>
+        <ChoiceList
+          key={question.id}
+          label="选项"
+          options={options}
+          value={answer}
+          disabled={submitting}
+          onChoose={setAnswer}
+        />
       ) : (
         <input
           className="qd-control lf-input"

@@ -11,6 +11,7 @@ import {
   serverErrorText,
   type LearningSession,
 } from './session';
+import '../common/learning.css';
 import './session.css';
 
 const RECOVERING = '题目状态已更新，正在恢复最新进度…';
@@ -20,7 +21,7 @@ export function LearningSessionPage() {
   const { sessionId: raw } = useParams();
   const sessionId = positiveWholeNumber(raw);
   return (
-    <div className="ls-scroll">
+    <div className="lg-scroll">
       <div className="ls-page">
         {sessionId === null ? <InvalidAddress /> : <SessionRunner key={sessionId} sessionId={sessionId} />}
       </div>

@@ -1,7 +1,7 @@
-import { useId } from 'react';
 import { Link } from 'react-router';
 import { FigureText } from '../../../ui/FigureText';
 import { Button, Card } from '../../../ui/web';
+import { ChoiceList } from '../common/ChoiceList';
 import { ANSWER_MAX_LENGTH, optionStrings, stateSentence, stepLabel, type LearningSession } from './session';
 
 export interface Feedback {
@@ -46,7 +46,6 @@ export function QuestionCard({
   error: string;
   onSubmit: () => Promise<void>;
 }) {
-  const group = useId();
   const options = optionStrings(session.question?.options);
   return (
     <Card className="ls-card" padding="lg">
@@ -55,21 +54,7 @@ export function QuestionCard({
         <FigureText text={session.question?.stem ?? ''} />
       </div>
       {options.length > 0 ? (
-        <div role="radiogroup" aria-label="选择答案" className="ls-choices">
-          {options.map((option, i) => (
-            <label key={`${i}-${option}`} className="ls-choice" data-chosen={answer === option || undefined}>
-              <input
-                type="radio"
-                name={group}
-                value={option}
-                checked={answer === option}
-                disabled={submitting}
-                onChange={() => onAnswer(option)}
-              />
-              <span>{option}</span>
-            </label>
-          ))}
-        </div>
+        <ChoiceList label="选择答案" options={options} value={answer} disabled={submitting} onChoose={onAnswer} />
       ) : (
         <textarea
           className="qd-control ls-textarea"
