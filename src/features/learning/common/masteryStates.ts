@@ -82,13 +82,13 @@ export const MASTERY_STATE_LONG_LABELS: Readonly<Record<MasteryState, string>> =
   reopened: '需要重新巩固',
 };
 
-/** Chip classes of the map tones (knowledge.css). */
+/** Chip classes of the map tones (common/tones.css). */
 export const MASTERY_TONE_CLASSES: Readonly<Record<MasteryTone, string>> = {
-  muted: 'kn-tone-muted',
-  primary: 'kn-tone-primary',
-  danger: 'kn-tone-danger',
-  success: 'kn-tone-success',
-  accent: 'kn-tone-accent',
+  muted: 'lg-tone-muted',
+  primary: 'lg-tone-primary',
+  danger: 'lg-tone-danger',
+  success: 'lg-tone-success',
+  accent: 'lg-tone-accent',
 };
 
 export const GUIDE_TONE_CLASSES: Readonly<Record<GuideTone, string>> = {
@@ -98,7 +98,7 @@ export const GUIDE_TONE_CLASSES: Readonly<Record<GuideTone, string>> = {
   success: MASTERY_TONE_CLASSES.success,
 };
 
-/** A code outside the table (or not a text at all). */
+/** A code outside the table (or not a text at all): the neutral surface of knowledge.css. */
 export const NEUTRAL_TONE_CLASS = 'kn-tone-neutral';
 
 export function isMasteryState(code: unknown): code is MasteryState {

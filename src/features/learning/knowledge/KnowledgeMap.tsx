@@ -6,6 +6,7 @@ import { ErrorNotice, Skeleton } from '../../../ui/web';
 import { KnowledgePointInsight } from './KnowledgePointInsight';
 import type { KnowledgeMapEntry, KnowledgePointDetail } from './knowledgeTypes';
 import { legendChips, reviewMonthDay, stateChip } from './knowledgeLogic';
+import '../common/tones.css';
 import './knowledge.css';
 
 type DetailState = { id: number; detail: KnowledgePointDetail | null; loading: boolean };

@@ -6,6 +6,7 @@ import { GUIDE_TONE_CLASSES, masteryStateGuide } from '../common/masteryStates';
 import type { UserKnowledgePoint } from './knowledgeTypes';
 import { MyKpCapture } from './MyKpCapture';
 import { useMyKnowledgePoints } from './useMyKnowledgePoints';
+import '../common/tones.css';
 import './knowledge.css';
 
 export function MyKnowledgePoints() {

@@ -36,7 +36,7 @@ describe('map legend', () => {
 
   it('shows an unknown code itself on a neutral chip', () => {
     expect(stateChip('archived')).toEqual({ label: 'archived', toneClass: 'kn-tone-neutral' });
-    expect(stateChip('reopened')).toEqual({ label: '已重开', toneClass: 'kn-tone-accent' });
+    expect(stateChip('reopened')).toEqual({ label: '已重开', toneClass: 'lg-tone-accent' });
   });
 
   it.each([

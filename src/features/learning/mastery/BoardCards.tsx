@@ -196,13 +196,6 @@ export function ClustersCard({
   );
 }
 
-const DUE_TONE_CLASSES = {
-  danger: 'ms-badge-danger',
-  accent: 'ms-badge-accent',
-  warning: 'ms-badge-warning',
-  muted: 'ms-badge-muted',
-} as const;
-
 export function DueReviewsCard({
   reviews,
   state,
@@ -231,7 +224,7 @@ export function DueReviewsCard({
                   <span className="ms-review-title">{dueReviewTitle(review)}</span>
                   <span className="ms-muted">{dueReviewLine(review)}</span>
                 </span>
-                <span className={`ms-badge ${DUE_TONE_CLASSES[due.tone]}`}>{due.label}</span>
+                <span className={`ms-badge lg-tone-${due.tone}`}>{due.label}</span>
               </Link>
             );
           })}

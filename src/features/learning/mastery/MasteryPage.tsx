@@ -5,6 +5,7 @@ import { MyKnowledgePoints } from '../knowledge/MyKnowledgePoints';
 import { WrongItemBook } from '../wrongBook';
 import { MASTERY_TAB_KEYS, MASTERY_TABS, parseMasteryTab, queryForTab, type MasteryTab } from './masteryLogic';
 import { MasteryOverview } from './MasteryOverview';
+import '../common/tones.css';
 import './mastery.css';
 
 export function MasteryTabView({ tab }: { tab: MasteryTab }) {

@@ -4,6 +4,7 @@ import { HomeworkCenterCard } from './HomeworkCenterCard';
 import { StreakSeasonStrip } from './StreakSeasonStrip';
 import { TodayTaskArea } from './TodayTaskArea';
 import { useTodayList } from './useTodayList';
+import '../common/tones.css';
 import './today.css';
 
 export function TodayPage() {

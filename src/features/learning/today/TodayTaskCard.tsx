@@ -3,10 +3,19 @@ import type { TodayItem } from '../../../api';
 import { learnFlowPath } from '../common/learnAddress';
 import { twoDigits } from '../common/values';
 import { TaskActionButton } from './TodayTiles';
-import { canRunTask, shownStatus, sourceChip } from './todayLogic';
+import { canRunTask, shownStatus, sourceChip, type SourceTone } from './todayLogic';
 import type { TodayList } from './useTodayList';
 
 const NO_PLAN_TASK_HINT = '这项任务还没有对应的学习计划，暂时不能开始';
+
+/** Chip classes of the source tones; "neutral" is the kit's muted family. */
+const SOURCE_TONE_CLASSES: Readonly<Record<SourceTone, string>> = {
+  neutral: 'lg-tone-muted',
+  success: 'lg-tone-success',
+  danger: 'lg-tone-danger',
+  primary: 'lg-tone-primary',
+  accent: 'lg-tone-accent',
+};
 
 interface TodayTaskCardProps {
   item: TodayItem;
@@ -29,8 +38,8 @@ export function TodayTaskCard({ item, place, list }: TodayTaskCardProps) {
       <span className="td-task-num">{twoDigits(place)}</span>
       <div className="td-task-body">
         <div className="td-task-chips">
-          <span className={`td-chip td-chip-${chip.tone}`}>{chip.label}</span>
-          {done && <span className="td-chip td-chip-success">已完成</span>}
+          <span className={`td-chip ${SOURCE_TONE_CLASSES[chip.tone]}`}>{chip.label}</span>
+          {done && <span className="td-chip lg-tone-success">已完成</span>}
         </div>
         <h3 className="td-task-title">{item.title}</h3>
         {item.reason ? (

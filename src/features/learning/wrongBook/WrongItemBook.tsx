@@ -6,6 +6,7 @@ import { BookLoading, EliminatedList, PrepPaperCard, ProgressCard, SubjectFilter
 import { useWrongBook } from './useWrongBook';
 import { WrongItemCard } from './WrongItemCard';
 import { filterSubjects, visibleItems, type SubjectFilter } from './wrongBookLogic';
+import '../common/tones.css';
 import './wrongBook.css';
 
 type ListChoice = 'open' | 'eliminated';

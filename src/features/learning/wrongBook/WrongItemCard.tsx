@@ -95,7 +95,7 @@ export function WrongItemCard({ item, index, onAnnotate, onAppeal, onRetarget }:
             <button
               key={code}
               type="button"
-              className={`wb-chip wb-chip-button wb-tone-${MISTAKE_CAUSE_TONES[code]}`}
+              className={`wb-chip wb-chip-button lg-tone-${MISTAKE_CAUSE_TONES[code]}`}
               aria-pressed={cause === code}
               disabled={annotating}
               onClick={() => pick(code)}
