@@ -14,9 +14,7 @@ import {
   getTodaySequence,
   getTomorrowWeather,
   listPersonalEvents,
-  pauseTask,
   resumeTask,
-  startTaskSession,
   type LearningBlockStats,
   type TodayItem,
   type TomorrowWeather,
@@ -26,7 +24,8 @@ import { tomorrowLocalDate } from '../../../shared/dates';
 import type { PersonalEvent } from '../../../shared/personalEvents';
 import type { Timetable } from '../../../shared/timetable';
 import { homeworkBringPhrases, readRings, readWeather, type HabitRing } from './mobileTodayLogic';
-import { buildConfirmRequest, canRunTask, mergeConfirmed, readSequence, sessionIdOf, sessionPath, updateTask } from './todayLogic';
+import { openTaskSession, pauseTaskStatus, taskActionError } from './taskRequests';
+import { buildConfirmRequest, canRunTask, mergeConfirmed, readSequence, sessionPath, updateTask } from './todayLogic';
 
 export interface ExamSummaryNext {
   id: number;
@@ -105,8 +104,6 @@ function useSideData(): SideData {
 
 export type MobileActing = { kind: 'confirm' } | { kind: 'start' | 'pause'; key: string } | null;
 
-class NoSession extends Error {}
-
 export function useMobileToday() {
   const navigate = useNavigate();
   const side = useSideData();
@@ -182,12 +179,10 @@ export function useMobileToday() {
       async () => {
         const taskId = item.planTaskId as number;
         if (fromPause) await resumeTask(taskId);
-        const sessionId = sessionIdOf(await startTaskSession(taskId));
-        if (!alive.current) return;
-        if (sessionId === null) throw new NoSession();
-        navigate(sessionPath(sessionId));
+        const sessionId = await openTaskSession(taskId);
+        if (alive.current) navigate(sessionPath(sessionId));
       },
-      (err) => setError(errorMessage(err instanceof NoSession ? null : err, fromPause ? '操作失败' : '进入学习失败')),
+      (err) => setError(taskActionError(err, fromPause ? '操作失败' : '进入学习失败')),
     );
   };
 
@@ -196,10 +191,8 @@ export function useMobileToday() {
     return act(
       { kind: 'pause', key: item.key },
       async () => {
-        const answer = await pauseTask(item.planTaskId as number);
-        if (!alive.current) return;
-        const status = (answer as { status?: unknown } | null)?.status;
-        if (typeof status === 'string' && status) setItems((list) => updateTask(list, item.key, { status }));
+        const status = await pauseTaskStatus(item.planTaskId as number);
+        if (alive.current && status) setItems((list) => updateTask(list, item.key, { status }));
       },
       (err) => setError(errorMessage(err, '操作失败')),
     );

@@ -5,19 +5,17 @@ import {
   confirmToday,
   errorMessage,
   getTodaySequence,
-  pauseTask,
   resumeTask,
-  startTaskSession,
   type LearningBlockStats,
   type TodayItem,
 } from '../../../api';
+import { openTaskSession, pauseTaskStatus, taskActionError } from './taskRequests';
 import {
   buildConfirmRequest,
   canRunTask,
   mergeConfirmed,
   moveTask,
   readSequence,
-  sessionIdOf,
   sessionPath,
   shownItems,
   updateTask,
@@ -25,8 +23,6 @@ import {
 
 /** Which button acts: "confirm", or a task key with its action. */
 export type TodayActing = { kind: 'confirm' } | { kind: 'start' | 'pause' | 'resume'; key: string } | null;
-
-class NoSession extends Error {}
 
 export function useTodayList() {
   const navigate = useNavigate();
@@ -90,7 +86,7 @@ export function useTodayList() {
       try {
         await run(current);
       } catch (err) {
-        if (current()) setActionError(errorMessage(err instanceof NoSession ? null : err, fallback));
+        if (current()) setActionError(taskActionError(err, fallback));
       } finally {
         if (current()) {
           busy.current = false;
@@ -125,10 +121,8 @@ export function useTodayList() {
     });
 
   const openSession = async (item: TodayItem, current: () => boolean) => {
-    const sessionId = sessionIdOf(await startTaskSession(item.planTaskId as number));
-    if (!current()) return;
-    if (sessionId === null) throw new NoSession();
-    navigate(sessionPath(sessionId));
+    const sessionId = await openTaskSession(item.planTaskId as number);
+    if (current()) navigate(sessionPath(sessionId));
   };
 
   const start = (item: TodayItem) => {
@@ -139,10 +133,8 @@ export function useTodayList() {
   const pause = (item: TodayItem) => {
     if (!canRunTask(item)) return;
     return act({ kind: 'pause', key: item.key }, '操作失败', async (current) => {
-      const answer = await pauseTask(item.planTaskId as number);
-      if (!current()) return;
-      const status = (answer as { status?: unknown } | null)?.status;
-      if (typeof status === 'string' && status) setItems((list) => updateTask(list, item.key, { status }));
+      const status = await pauseTaskStatus(item.planTaskId as number);
+      if (current() && status) setItems((list) => updateTask(list, item.key, { status }));
     });
   };
 
