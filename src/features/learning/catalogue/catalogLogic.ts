@@ -1,4 +1,5 @@
 // Records, list states and the pick bookkeeping of the knowledge catalogue.
+import { present } from '../common/values';
 
 export interface Subject {
   id: number;
@@ -41,10 +42,6 @@ export const CATALOG_TABS: { key: CatalogTabKey; label: string }[] = [
   { key: 'kp', label: '知识点' },
   { key: 'ep', label: '中考高频考点' },
 ];
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && String(value).trim() !== '';
-}
 
 /** Second line of an exam point: year, question type and frequency, the missing ones left out. */
 export function examPointMeta(point: ExamPoint): string | undefined {

@@ -5,6 +5,9 @@ export function asArray<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** A value that shows something: not missing and not blank once written out. */
+export const present = (value: unknown): boolean => value != null && String(value).trim() !== '';
+
 /** A number of one or two digits as two digits: 1 → "01"; larger numbers stay as they are. */
 export const twoDigits = (n: number): string => String(n).padStart(2, '0');
 

@@ -1,11 +1,4 @@
 import type { LearningBlockEventInput } from '../../../api';
-import type {
-  ExtractedKnowledgePoint,
-  GoldenQuestion,
-  KnowledgeMapEntry,
-  UserKnowledgePointInput,
-  VisionExtractRequest,
-} from './knowledgeTypes';
 import {
   isMasteryState,
   MASTERY_STATE_LABELS,
@@ -15,6 +8,14 @@ import {
   NEUTRAL_TONE_CLASS,
   type MasteryState,
 } from '../common/masteryStates';
+import { present } from '../common/values';
+import type {
+  ExtractedKnowledgePoint,
+  GoldenQuestion,
+  KnowledgeMapEntry,
+  UserKnowledgePointInput,
+  VisionExtractRequest,
+} from './knowledgeTypes';
 
 export interface LegendChip {
   state: MasteryState;
@@ -52,8 +53,6 @@ export function reviewMonthDay(at: string): string {
   const dash = at.indexOf('-');
   return dash < 0 ? at : at.slice(dash + 1, dash + 6);
 }
-
-const present = (value: unknown): boolean => value != null && String(value).trim() !== '';
 
 /** The right-hand note of a past exam question: school, else region, else the year's exam. */
 export function goldenQuestionSource(question: Pick<GoldenQuestion, 'sourceSchoolName' | 'region' | 'year'>): string {
