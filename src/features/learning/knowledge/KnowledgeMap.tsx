@@ -114,7 +114,9 @@ function MapRow({
     <div className={open ? 'kn-row kn-row-open' : 'kn-row'}>
       <button type="button" className="kn-row-btn" aria-expanded={open} onClick={onToggle}>
         <span className="kn-row-text">
-          <span className="kn-row-title">{entry.title}</span>
+          <span className="kn-row-title" title={entry.title}>
+            {entry.title}
+          </span>
           <span className="kn-row-chapter">{entry.chapter}</span>
         </span>
         <span className="kn-row-side">
