@@ -33,6 +33,10 @@ describe('score trend timeline', () => {
     [69.4, 100, 69, 'low'],
     [126, 150, 84, 'fair'],
     [0, 120, 0, 'low'],
+    // one-decimal scores whose exact rate ends in .5 must not lose the half to binary rounding
+    [16.9, 20, 85, 'good'],
+    [33.8, 40, 85, 'good'],
+    [5.1, 20, 26, 'low'],
   ])('%s of %s rates %s%% with the %s dot', (score, fullScore, rate, tone) => {
     const entries = trendEntries([result({ examDate: '2025-01-01' }), result({ score, fullScore, examDate: '2025-02-01' })]);
     expect(entries[1]).toMatchObject({ rate, tone });

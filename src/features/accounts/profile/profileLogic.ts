@@ -223,8 +223,9 @@ export function trendEntries(scores: readonly ExamScore[]): TrendEntry[] {
   return rated.map(({ s }) => {
     const score = Number(s.score);
     const fullScore = Number(s.fullScore);
-    // Math.round takes halves upward, also for negative rates.
-    const rate = Math.round(scorePercent(score, fullScore));
+    // Twelve significant digits drop binary noise first (16.9 of 20 is 84.49999…, not 84.5);
+    // Math.round then takes halves upward, also for negative rates.
+    const rate = Math.round(Number(scorePercent(score, fullScore).toPrecision(12)));
     return {
       id: s.id,
       day: dayPart(s.examDate) || '未记日期',
