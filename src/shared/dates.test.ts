@@ -114,6 +114,7 @@ describe('extractBringItems', () => {
     ['several openings', [at('穿着校服，带水杯；准备好练习册')], ['穿着校服', '带水杯', '准备好练习册']],
     ['a question to think about', [at('准备好明天的问题'), at('带着思考读课文')], []],
     ['a 准备 without an object', [at('准备明天的演讲')], []],
+    ['an opening with nothing after its longer form', [at('记得带上。穿着，带好书')], ['带好书']],
     ['at most fourteen characters after the opening', [at('带一二三四五六七八九十甲乙丙丁戊')], ['带一二三四五六七八九十甲乙丙丁']],
     ['trimmed', [at('请带 红领巾 \n')], ['带 红领巾']],
     ['the same phrase once', [at('带上尺子'), at('带上尺子')], ['带上尺子']],

@@ -102,8 +102,11 @@ export const BRING_ITEM_RULES: readonly { word: string; item: string }[] = [
   { word: '信息', item: '信息技术书' },
 ];
 
-/** 带/穿 (+上/着) or 准备 (+好), then up to 14 characters of the same clause. */
-export const BRING_PHRASE_PATTERN = /(?:[带穿][上着]?|准备好?)[^，。；;、\r\n]{1,14}/gu;
+/**
+ * 带/穿 (+上/着) or 准备 (+好), then up to 14 characters of the same clause. The longer opening is never
+ * given back to the clause, so "带上。" is no phrase.
+ */
+export const BRING_PHRASE_PATTERN = /(?:[带穿][上着]|[带穿](?![上着])|准备好|准备(?!好))[^，。；;、\r\n]{1,14}/gu;
 
 const PREPARE_OBJECT_CHARS = /[具书册鞋套笔本服帽罩]/u;
 const MAX_BRING_PHRASES = 4;
