@@ -43,8 +43,8 @@ export const HomeworkPrintPage = interim('打印今天作业');
 export const QuickCapturePage = interim('错题速记');
 
 // Companion and planning
-export const MobileCompanionPage = interim('学习搭子');
-export const CompanionPage = interim('学习搭子');
+export { MobileCompanionPage } from '../features/companion/MobileCompanionPage';
+export { CompanionPage } from '../features/companion/CompanionPage';
 export const MobileStudyPlanPage = interim('学习计划');
 export const StudyPlanPage = interim('学习计划');
 export const MobileReflectionPage = interim('今日复盘');
