@@ -39,7 +39,12 @@ function audioContextClass(): AudioContextClass | null {
 
 function readBytes(file: Blob): Promise<ArrayBuffer> {
   if (typeof file.arrayBuffer === 'function') return file.arrayBuffer();
-  return new Response(file).arrayBuffer();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(file);
+  });
 }
 
 /** Decodes the recording, mixes it down to one channel at 16 kHz and writes it as WAV; fails when it cannot decode. */
