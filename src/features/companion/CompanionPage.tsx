@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Flame, Laugh, Leaf, Lightbulb, SendHorizontal } from 'lucide-react';
-import { errorMessage, getCompanionToday, postCompanionChat, renameCompanion } from '../../api';
+import { errorMessage, getCompanionToday, postCompanionChat } from '../../api';
 import { useLoad } from '../../shared/useLoad';
 import { Button, Card, ErrorNotice, PageHeader } from '../../ui/web';
 import {
   DEFAULT_ASSISTANT_NAME,
   INPUT_MAX_LENGTH,
-  RENAME_FAILED,
   SEND_FAILED,
-  askAssistantName,
   chatUsedUp,
   messagesOf,
   reactionsOf,
@@ -17,6 +15,7 @@ import {
   type CompanionMessage,
   type CompanionToday,
 } from './companionLogic';
+import { useRenameAssistant } from './useRenameAssistant';
 import './companionWeb.css';
 
 export const COMPANION_CARD_CATEGORIES = {
@@ -37,8 +36,8 @@ export function CompanionPage() {
   const setRecord = today.setData;
   const [input, setInput] = useState('');
   const [sending, setSending] = useState(false);
-  const [renaming, setRenaming] = useState(false);
   const [error, setError] = useState('');
+  const { renaming, rename } = useRenameAssistant(record, setRecord, setError);
   const sendingRef = useRef(false);
   const alive = useRef(true);
   const list = useRef<HTMLDivElement>(null);
@@ -82,21 +81,6 @@ export function CompanionPage() {
     }
   };
 
-  const rename = async () => {
-    if (!record || renaming) return;
-    const name = askAssistantName(record.assistantName, (text, value) => window.prompt(text, value));
-    if (!name) return;
-    setRenaming(true);
-    try {
-      const answer = await renameCompanion(name);
-      const saved = typeof answer?.assistantName === 'string' && answer.assistantName.trim() ? answer.assistantName : name;
-      if (alive.current) setRecord((r) => (r ? { ...r, assistantName: saved } : r));
-    } catch (failure) {
-      if (alive.current) setError(errorMessage(failure, RENAME_FAILED));
-    } finally {
-      if (alive.current) setRenaming(false);
-    }
-  };
 
   if (!record) {
     return (

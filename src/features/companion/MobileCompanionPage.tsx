@@ -4,7 +4,6 @@ import {
   errorMessage,
   getCompanionToday,
   getTodaySequence,
-  renameCompanion,
   setCompanionMood,
   uploadQuestionImages,
   type CompanionMode,
@@ -17,9 +16,7 @@ import {
   DEFAULT_ASSISTANT_NAME,
   INPUT_MAX_LENGTH,
   MAX_PENDING_PHOTOS,
-  RENAME_FAILED,
   SEND_FAILED,
-  askAssistantName,
   chatUsedUp,
   examCareText,
   isNightHour,
@@ -36,6 +33,7 @@ import {
 import { DailyCardStrip, MessageBubble, PendingPhotos, SoundButton, TodayStrip } from './MobileCompanionParts';
 import { isAbort, useCompanionStream, type CompanionStreamEvent } from './useCompanionStream';
 import { useReadAloud } from './useReadAloud';
+import { useRenameAssistant } from './useRenameAssistant';
 import { useVoiceRecorder } from './useVoiceRecorder';
 import './companion.css';
 
@@ -59,9 +57,9 @@ export function MobileCompanionPage() {
   const [mode, setMode] = useState<CompanionMode>('study');
   const [input, setInput] = useState('');
   const [error, setError] = useState('');
+  const { renaming, rename } = useRenameAssistant(record, setRecord, setError, hapticSuccess);
   const [pending, setPending] = useState<string[]>([]);
   const [uploading, setUploading] = useState(false);
-  const [renaming, setRenaming] = useState(false);
   const [live, setLive] = useState('');
   const buffer = useRef('');
   const turning = useRef(false);
@@ -163,23 +161,6 @@ export function MobileCompanionPage() {
     }
   };
 
-  const rename = async () => {
-    if (!record || renaming) return;
-    const name = askAssistantName(record.assistantName, (text, value) => window.prompt(text, value));
-    if (!name) return;
-    setRenaming(true);
-    try {
-      const answer = await renameCompanion(name);
-      const saved = typeof answer?.assistantName === 'string' && answer.assistantName.trim() ? answer.assistantName : name;
-      if (!alive.current) return;
-      setRecord((r) => (r ? { ...r, assistantName: saved } : r));
-      hapticSuccess();
-    } catch (failure) {
-      if (alive.current) setError(errorMessage(failure, RENAME_FAILED));
-    } finally {
-      if (alive.current) setRenaming(false);
-    }
-  };
 
   const pickMood = (mood: string) => {
     if (!record || record.mood === mood) return;
