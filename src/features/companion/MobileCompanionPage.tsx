@@ -9,7 +9,7 @@ import {
   type CompanionMode,
 } from '../../api';
 import { EventStreamError } from '../../api/eventStream';
-import { hapticLight, hapticMedium, hapticSuccess } from '../../platform/haptics';
+import { hapticError, hapticLight, hapticMedium, hapticSuccess } from '../../platform/haptics';
 import { useLoad } from '../../shared/useLoad';
 import { AiNote, AppEmptyState, AppPane, AppScreen, Icon } from '../../ui/mobile';
 import {
@@ -123,7 +123,8 @@ export function MobileCompanionPage() {
       } else if (event.type === 'error') {
         reported = true;
         setError(typeof event.message === 'string' && event.message.trim() ? event.message : SEND_FAILED);
-        if (photos.length) setPending(photos);
+        // photos picked meanwhile stay too
+        if (photos.length) setPending((list) => [...photos, ...list.filter((p) => !photos.includes(p))].slice(0, MAX_PENDING_PHOTOS));
       } else if (event.type === 'done') {
         done = true;
         const reply = buffer.current.trim() || EMPTY_REPLY_TEXT;
@@ -146,13 +147,19 @@ export function MobileCompanionPage() {
         // ended without "done": what arrived is still the reply; nothing at all is a failure
         const partial = buffer.current.trim();
         if (partial) addReply(partial);
-        else if (!reported) setError(count === 0 ? NO_REPLY_TEXT : SEND_FAILED);
+        else if (!reported) {
+          setError(count === 0 ? NO_REPLY_TEXT : SEND_FAILED);
+          hapticError();
+        }
       }
     } catch (failure) {
       if (alive.current && !done) {
         const partial = buffer.current.trim();
         if (partial) addReply(partial);
-        if (!isAbort(failure) && !reported) setError(streamFailureText(failure));
+        if (!isAbort(failure) && !reported) {
+          setError(streamFailureText(failure));
+          hapticError();
+        }
       }
     } finally {
       turning.current = false;
