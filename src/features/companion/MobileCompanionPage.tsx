@@ -14,7 +14,6 @@ import { useLoad } from '../../shared/useLoad';
 import { AiNote, AppEmptyState, AppPane, AppScreen, Icon } from '../../ui/mobile';
 import {
   DEFAULT_ASSISTANT_NAME,
-  INPUT_MAX_LENGTH,
   MAX_PENDING_PHOTOS,
   SEND_FAILED,
   chatUsedUp,
@@ -30,7 +29,8 @@ import {
   type CompanionMessage,
   type CompanionToday,
 } from './companionLogic';
-import { DailyCardStrip, MessageBubble, PendingPhotos, SoundButton, TodayStrip } from './MobileCompanionParts';
+import { CompanionComposer } from './CompanionComposer';
+import { DailyCardStrip, MessageBubble, SoundButton, TodayStrip } from './MobileCompanionParts';
 import { isAbort, useCompanionStream, type CompanionStreamEvent } from './useCompanionStream';
 import { useReadAloud } from './useReadAloud';
 import { useRenameAssistant } from './useRenameAssistant';
@@ -64,7 +64,6 @@ export function MobileCompanionPage() {
   const buffer = useRef('');
   const turning = useRef(false);
   const alive = useRef(true);
-  const picker = useRef<HTMLInputElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
 
   const stream = useCompanionStream();
@@ -339,85 +338,23 @@ export function MobileCompanionPage() {
 
         {hasReply && <AiNote style={{ textAlign: 'center' }} />}
 
-        <div className="cp-modes" role="group" aria-label="模式">
-          {(
-            [
-              ['study', '问学习'],
-              ['chat', '随便聊聊'],
-            ] as const
-          ).map(([value, label]) => (
-            <button
-              key={value}
-              type="button"
-              className={mode === value ? 'cp-mode on' : 'cp-mode'}
-              aria-pressed={mode === value}
-              onClick={() => setMode(value)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-
-        <PendingPhotos
-          photos={pending}
+        <CompanionComposer
+          mode={mode}
+          onMode={setMode}
+          pending={pending}
           uploading={uploading}
-          onRemove={(index) => setPending((list) => list.filter((_, i) => i !== index))}
+          onRemovePhoto={(index) => setPending((list) => list.filter((_, i) => i !== index))}
+          onPhotoPicked={(event) => void onPhotoPicked(event)}
+          voice={voice}
+          input={input}
+          onInput={setInput}
+          placeholder={placeholder}
+          fieldDisabled={streaming || blocked}
+          streaming={streaming}
+          canSend={canSend}
+          onSend={() => void sendMessage(input)}
+          onStop={stream.stop}
         />
-
-        <div className="cp-input-row">
-          <button
-            type="button"
-            className={pending.length > 0 ? 'cp-icon-btn on' : 'cp-icon-btn'}
-            aria-label="拍题提问"
-            disabled={uploading}
-            onClick={() => picker.current?.click()}
-          >
-            <Icon name="camera" size={20} color="currentColor" />
-          </button>
-          <input ref={picker} type="file" accept="image/*" hidden onChange={(event) => void onPhotoPicked(event)} />
-          {voice.supported && (
-            <button
-              type="button"
-              className={voice.recording ? 'cp-icon-btn rec' : 'cp-icon-btn'}
-              aria-label={voice.recording ? '正在听' : voice.busy ? '识别中' : '按住说话'}
-              disabled={voice.busy}
-              onPointerDown={(event) => {
-                event.preventDefault();
-                void voice.start();
-              }}
-              onPointerUp={voice.stop}
-              onPointerCancel={voice.stop}
-              onPointerLeave={voice.stop}
-              onContextMenu={(event) => event.preventDefault()}
-            >
-              <Icon name="mic" size={20} color="currentColor" />
-            </button>
-          )}
-          <input
-            className="cp-input"
-            aria-label="输入消息"
-            maxLength={INPUT_MAX_LENGTH}
-            placeholder={placeholder}
-            value={input}
-            disabled={streaming || blocked}
-            onChange={(event) => setInput(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
-                event.preventDefault();
-                void sendMessage(input);
-              }
-            }}
-          />
-          {streaming ? (
-            <button type="button" className="cp-send cp-stop" onClick={stream.stop}>
-              停止
-            </button>
-          ) : (
-            <button type="button" className="cp-send" disabled={!canSend} onClick={() => void sendMessage(input)}>
-              发送
-            </button>
-          )}
-        </div>
         <p className="cp-foot">对话只有你自己看得见 · 问学习同一道题的连续追问更省额度</p>
       </AppPane>
     </AppScreen>
