@@ -127,6 +127,15 @@ describe('phone companion', () => {
     await page.waitForFunction(() => document.querySelector('.app-tab-label')?.textContent === '阿禾');
     expect((await tabLabels(page))[0]).toBe('阿禾');
     expect(app.api.calls('GET', '/companion/today')).toHaveLength(1);
+
+    // no microphone permission: the message shows and typing still works
+    const mic = page.getByRole('button', { name: '按住说话' });
+    await mic.dispatchEvent('pointerdown');
+    await mic.dispatchEvent('pointerup');
+    await page.getByRole('alert').filter({ hasText: '麦克风不可用，检查权限后重试' }).waitFor();
+    expect(app.api.calls('POST', '/companion/voice/transcribe')).toHaveLength(0);
+    await page.getByRole('textbox', { name: '输入消息' }).fill('打字也行');
+    expect(await page.getByRole('button', { name: '发送' }).isEnabled()).toBe(true);
   });
 });
 
