@@ -188,6 +188,7 @@ export function StudyPlanPage() {
         ) : !week || !week.days?.length ? (
           <p className="pl-web-muted">暂无周计划。</p>
         ) : (
+          <div className="pl-web-week-box">
           <ol className="pl-web-week">
             {week.days.map((day) => {
               const pct = minutesPct(day.doneMinutes, day.totalMinutes);
@@ -207,6 +208,7 @@ export function StudyPlanPage() {
               );
             })}
           </ol>
+          </div>
         )}
       </Card>
     </div>
