@@ -19,6 +19,7 @@ import {
   stepMonth,
   type DiaryEntry,
 } from './diaryLogic';
+import { MobileLoadFailed } from '../common/MobileLoadFailed';
 import '../planning.css';
 
 /** "/diary" on the phone: one month's entries; a day opens in the editor in place of the list. */
@@ -45,11 +46,7 @@ export function MobileDiaryPage() {
   if (list.loading) body = <AppEmptyState title="加载中…" />;
   else if (list.error)
     body = (
-      <AppEmptyState
-        title={errorMessage(list.error, '日记没有加载出来')}
-        desc="检查网络后再试一次"
-        action={<AppButton onClick={list.reload}>重试</AppButton>}
-      />
+      <MobileLoadFailed error={list.error} fallback='日记没有加载出来' onRetry={list.reload} />
     );
   else if (!entries.length)
     body = <AppEmptyState icon={<Icon name="pen" size={28} />} title="这个月还没有日记" desc="发呆也值得记下来" />;
@@ -126,11 +123,7 @@ export function MobileDiaryEntryLoader({ date, onClose }: { date: DateKey; onClo
       <AppScreen>
         <AppLargeTitle title="日记" right={<button type="button" className="app-pill" onClick={onClose}>返回</button>} />
         <AppPane>
-          <AppEmptyState
-            title={errorMessage(day.error, '这篇日记没有读出来')}
-            desc="先别重写，读出来再改，免得盖掉原来的内容"
-            action={<AppButton onClick={day.reload}>重试</AppButton>}
-          />
+          <MobileLoadFailed error={day.error} fallback='这篇日记没有读出来' desc="先别重写，读出来再改，免得盖掉原来的内容" onRetry={day.reload} />
         </AppPane>
       </AppScreen>
     );

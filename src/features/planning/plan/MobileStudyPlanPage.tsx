@@ -1,7 +1,6 @@
-import { errorMessage, getTodayPlan, getWeekPlan, type TodayPlan } from '../../../api';
+import { getTodayPlan, getWeekPlan, type TodayPlan } from '../../../api';
 import { useLoad } from '../../../shared/useLoad';
 import {
-  AppButton,
   AppCard,
   AppEmptyState,
   AppLargeTitle,
@@ -12,6 +11,7 @@ import {
   AppTaskRow,
 } from '../../../ui/mobile';
 import { MOBILE_PLAN_TASK_LABELS, hasNote, minutesPct, planTaskLabel, weekTotalMinutes } from './planLogic';
+import { MobileLoadFailed } from '../common/MobileLoadFailed';
 import '../planning.css';
 
 /** "/study-plan" on the phone: today's plan and the week's minutes, read only. */
@@ -26,11 +26,7 @@ export function MobileStudyPlanPage() {
   let body;
   if (today.error && !plan) {
     body = (
-      <AppEmptyState
-        title={errorMessage(today.error, '计划没有加载出来')}
-        desc="检查网络后再试一次"
-        action={<AppButton onClick={today.reload}>重试</AppButton>}
-      />
+      <MobileLoadFailed error={today.error} fallback='计划没有加载出来' onRetry={today.reload} />
     );
   } else if (today.loading && !plan) {
     body = <AppEmptyState title="加载中…" />;

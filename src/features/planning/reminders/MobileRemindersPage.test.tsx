@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TOKEN_KEY } from '../../../api';
 import { stubApi, type ApiStub } from '../../../api/endpoints/stubAdapter';
 import { setActiveChildId } from '../../../platform/activeChild';
+import { signInAs } from '../common/testSession';
 import { MobileRemindersPage } from './MobileRemindersPage';
 
 let stub: ApiStub | undefined;
@@ -13,8 +13,6 @@ afterEach(() => {
   setActiveChildId(null);
 });
 
-const signInAs = (role: string) =>
-  localStorage.setItem(TOKEN_KEY, `h.${btoa(JSON.stringify({ role })).replace(/=+$/, '')}.s`);
 
 const open = () => {
   render(

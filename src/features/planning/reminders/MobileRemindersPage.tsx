@@ -22,6 +22,7 @@ import { useLoad } from '../../../shared/useLoad';
 import { AppButton, AppCard, AppEmptyState, AppLargeTitle, AppPane, AppScreen, Icon } from '../../../ui/mobile';
 import { PersonalEventForm } from './PersonalEventForm';
 import { childTimeline, groupEvents, type TimedEvent } from './remindersLogic';
+import { MobileLoadFailed } from '../common/MobileLoadFailed';
 import '../planning.css';
 
 const list = <T,>(body: unknown): T[] => (Array.isArray(body) ? (body as T[]) : []);
@@ -108,11 +109,7 @@ export function MobileRemindersPage() {
   let ownBody;
   if (own.error) {
     ownBody = (
-      <AppEmptyState
-        title={errorMessage(own.error, '提醒没有加载出来')}
-        desc="检查网络后再试一次"
-        action={<AppButton onClick={own.reload}>重试</AppButton>}
-      />
+      <MobileLoadFailed error={own.error} fallback='提醒没有加载出来' onRetry={own.reload} />
     );
   } else if (!groups) {
     ownBody = <AppEmptyState title="加载中…" />;

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TOKEN_KEY } from '../../../api';
 import { stubApi, type ApiStub, type StubReply } from '../../../api/endpoints/stubAdapter';
 import { setActiveChildId } from '../../../platform/activeChild';
+import { signInAs } from '../common/testSession';
 import { MobileTimetablePage } from './MobileTimetablePage';
 
 let stub: ApiStub | undefined;
@@ -13,8 +13,6 @@ afterEach(() => {
   setActiveChildId(null);
 });
 
-const signInAs = (role: string) =>
-  localStorage.setItem(TOKEN_KEY, `h.${btoa(JSON.stringify({ role })).replace(/=+$/, '')}.s`);
 
 function open() {
   render(

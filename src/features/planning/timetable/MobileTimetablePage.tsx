@@ -31,6 +31,7 @@ import {
   weekRows,
   type TimetableView,
 } from './timetableLogic';
+import { MobileLoadFailed } from '../common/MobileLoadFailed';
 import '../planning.css';
 
 const weekOf = (body: unknown): Timetable => {
@@ -156,11 +157,7 @@ function TimetableScreen({ isParent, studentId }: { isParent: boolean; studentId
   let body;
   if (load.error && timetable === null) {
     body = (
-      <AppEmptyState
-        title={errorMessage(load.error, '课表没有加载出来')}
-        desc="读到课表之前不能编辑，免得盖掉已保存的课表"
-        action={<AppButton onClick={load.reload}>重试</AppButton>}
-      />
+      <MobileLoadFailed error={load.error} fallback='课表没有加载出来' desc="读到课表之前不能编辑，免得盖掉已保存的课表" onRetry={load.reload} />
     );
   } else if (timetable === null) {
     body = <AppEmptyState title="正在加载课表…" />;
