@@ -48,7 +48,7 @@ export function MobileStudyPlanPage() {
         {tasks.length === 0 ? (
           <AppEmptyState title="今天没有安排任务" desc="保持节奏，明天见" />
         ) : (
-          <div className="app-group pl-m-tasks">
+          <div className="app-card pl-m-tasks">
             {tasks.map((task) => (
               <AppTaskRow
                 key={task.id}
