@@ -1,12 +1,31 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 
 // Build settings, read from the environment when the bundle is built.
 const setting = (name: string, fallback: string) => JSON.stringify(process.env[name] ?? fallback);
 
+// The full school dataset is deployment data: a JSON file named by SCHOOL_DATASET_FILE is compiled in
+// when set; without it the client carries only its built-in reference rows.
+function schoolDataset(file: string | undefined): Plugin {
+  const id = 'virtual:school-dataset';
+  return {
+    name: 'school-dataset',
+    enforce: 'pre',
+    resolveId(source) {
+      if (source !== id) return null;
+      return file ? resolve(file) : '\0' + id;
+    },
+    load(resolved) {
+      return resolved === '\0' + id ? 'export default null;' : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), schoolDataset(process.env.SCHOOL_DATASET_FILE || undefined)],
   define: {
     __API_BASE__: setting('API_BASE', '/api'),
     __UPDATE_MANIFEST_URL__: setting('UPDATE_MANIFEST_URL', 'https://download.orvena.cn/android/latest.json'),
