@@ -1,5 +1,7 @@
 // Pure parts of the two exam-reference screens.
 import type { CompassBundle, CompassProfile } from '../../api';
+import { cityGroups, regionNameByCode, schoolsOfRegion, type School } from '../../shared/schoolDataset';
+import { yearBestLines } from '../../shared/schoolScore';
 
 const DAY_MS = 86_400_000;
 /** 2027-06-20 00:00 UTC, 08:00 in China. */
@@ -45,4 +47,31 @@ export function estimateValue(text: string): number | null {
   if (text.trim() === '') return null;
   const value = Number(text);
   return Number.isFinite(value) && value >= 0 ? value : null;
+}
+
+export function cityChipLabel(city: string): string {
+  return city.replace('市', '');
+}
+
+/** A city's schools, region by region, ordered by the raw value of their newest best line, highest first. */
+export function citySchools(city: string): School[] {
+  const group = cityGroups().find((g) => g.city === city);
+  if (!group) return [];
+  const schools = group.regions.flatMap((r) => schoolsOfRegion(r.code));
+  const newest = (s: School) => yearBestLines(s)[0]?.regular ?? -1;
+  return schools
+    .map((school) => ({ school, value: newest(school) }))
+    .sort((a, b) => b.value - a.value)
+    .map((entry) => entry.school);
+}
+
+export function filterSchools(schools: School[], search: string): School[] {
+  const q = search.trim().toLowerCase();
+  if (!q) return schools;
+  return schools.filter((s) => s.name.toLowerCase().includes(q) || regionNameByCode(s.regionCode).includes(q));
+}
+
+/** Only web addresses become links; anything else in a source field stays text. */
+export function safeWebAddress(url: string | null | undefined): string | null {
+  return url && /^https?:\/\//i.test(url.trim()) ? url.trim() : null;
 }
