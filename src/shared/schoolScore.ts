@@ -178,6 +178,13 @@ export function splitGapBySubject(
   return { splits, enoughSample: rates.length >= 3 };
 }
 
+/** The estimate typed into a field: a finite number of 0 or more, else none. */
+export function estimateFromText(text: string): number | null {
+  if (text.trim() === '') return null;
+  const value = Number(text);
+  return Number.isFinite(value) && value >= 0 ? value : null;
+}
+
 /** The exam reference's fixed points, whatever the full mark. */
 export function autoTierByGap(gap: number): SchoolTier {
   if (gap > 5) return 'REACH';

@@ -14,20 +14,14 @@ import {
   type CompassTarget,
 } from '../../api';
 import { datasetDisclaimer, type School } from '../../shared/schoolDataset';
-import { FULL_MARK_OPTIONS, TIER_KEYS, type ExamScore, type SchoolTier } from '../../shared/schoolScore';
+import { estimateFromText, FULL_MARK_OPTIONS, TIER_KEYS, type ExamScore, type SchoolTier } from '../../shared/schoolScore';
 import { Button } from '../../ui/web';
+import { EstimateFields } from '../../ui/web/EstimateFields';
 import { ApplicationTierPanel } from './ApplicationTierPanel';
 import { CompassGapBreakdown } from './CompassGapBreakdown';
 import { CompassTargetCard } from './CompassTargetCard';
 import { COMPASS_MODES, type CompassMode, type CompassProfileArchive, type LiftPathSubject } from './compassTypes';
 import './compass.css';
-
-/** A finite number of 0 or more typed into the field, else none. */
-function estimateOf(text: string): number | null {
-  if (text.trim() === '') return null;
-  const value = Number(text);
-  return Number.isFinite(value) && value >= 0 ? value : null;
-}
 
 function examCell(s: ExamScore): string {
   if (!s.schoolYear) return s.examName;
@@ -79,7 +73,7 @@ export function CompassPage() {
     };
   }, [load]);
 
-  const estimate = estimateOf(text);
+  const estimate = estimateFromText(text);
   const estimateFullMark = estimate === null ? null : fullMark;
 
   const save = async () => {
@@ -162,25 +156,7 @@ export function CompassPage() {
       <section className="cp-card" aria-label="我的中考估分">
         <h2>我的中考估分</h2>
         <div className="cp-estimate">
-          <input
-            className="qd-control cp-input"
-            type="number"
-            inputMode="decimal"
-            min={0}
-            max={1000}
-            placeholder="估分总分"
-            aria-label="估分总分"
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-          />
-          <span>/</span>
-          <select className="qd-control" aria-label="满分口径" value={fullMark} onChange={(e) => setFullMark(Number(e.target.value))}>
-            {(FULL_MARK_OPTIONS.includes(fullMark) ? FULL_MARK_OPTIONS : [...FULL_MARK_OPTIONS, fullMark]).map((m) => (
-              <option key={m} value={m}>
-                满分 {m}
-              </option>
-            ))}
-          </select>
+          <EstimateFields text={text} onText={setText} fullMark={fullMark} onFullMark={setFullMark} />
           <Button loading={saving} busyLabel="保存中…" onClick={save}>
             保存估分
           </Button>

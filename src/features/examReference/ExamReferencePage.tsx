@@ -13,9 +13,10 @@ import {
 } from '../../api';
 import { CITIES, useCity } from '../../shared/city';
 import { cityGroups, controlLinesOfCity, datasetDisclaimer, getSchoolDataset } from '../../shared/schoolDataset';
-import { FULL_MARK_OPTIONS, TIER_KEYS, TIER_LABELS } from '../../shared/schoolScore';
+import { estimateFromText, FULL_MARK_OPTIONS, TIER_KEYS, TIER_LABELS } from '../../shared/schoolScore';
 import { Button, Card, ErrorNotice } from '../../ui/web';
-import { cityChipLabel, citySchools, estimateValue, filterSchools } from './examReferenceLogic';
+import { EstimateFields } from '../../ui/web/EstimateFields';
+import { cityChipLabel, citySchools, filterSchools } from './examReferenceLogic';
 import { ReferenceSchoolCard, TargetGapLine } from './ReferenceParts';
 import './examReferenceWeb.css';
 
@@ -189,10 +190,9 @@ export function ExamReferencePage() {
   const shown = useMemo(() => filterSchools(schools, search), [schools, search]);
   const controlLines = useMemo(() => controlLinesOfCity(chosenCity), [chosenCity]);
   const groups = useMemo(() => cityGroups(), []);
-  const estimate = estimateValue(estimateText);
+  const estimate = estimateFromText(estimateText);
   const child = family.children.find((c) => c.studentId === family.childId);
   const hint = child?.nickname ? `按「${child.nickname}」的估分换算差距` : parent ? '手动输入估分' : '按你的估分换算差距';
-  const markOptions = FULL_MARK_OPTIONS.includes(fullMark) ? FULL_MARK_OPTIONS : [...FULL_MARK_OPTIONS, fullMark];
 
   return (
     <div className="xr-page">
@@ -227,25 +227,7 @@ export function ExamReferencePage() {
           </div>
         )}
         <div className="xr-estimate">
-          <input
-            className="qd-control xr-input"
-            type="number"
-            inputMode="decimal"
-            min={0}
-            max={1000}
-            placeholder="估分总分"
-            aria-label="估分总分"
-            value={estimateText}
-            onChange={(e) => setEstimateText(e.target.value)}
-          />
-          <span>/</span>
-          <select className="qd-control" aria-label="满分口径" value={fullMark} onChange={(e) => setFullMark(Number(e.target.value))}>
-            {markOptions.map((m) => (
-              <option key={m} value={m}>
-                满分 {m}
-              </option>
-            ))}
-          </select>
+          <EstimateFields text={estimateText} onText={setEstimateText} fullMark={fullMark} onFullMark={setFullMark} />
           {estimate !== null && <span className="xr-muted">{hint}</span>}
         </div>
         {family.error != null && (

@@ -42,12 +42,6 @@ export function estimateBar(profile: CompassProfile | null | undefined): { estim
   return { estimate, fullMark, pct: Math.min(100, (estimate / fullMark) * 100) };
 }
 
-/** A non-negative number typed into an estimate field, else none. */
-export function estimateValue(text: string): number | null {
-  if (text.trim() === '') return null;
-  const value = Number(text);
-  return Number.isFinite(value) && value >= 0 ? value : null;
-}
 
 export function cityChipLabel(city: string): string {
   return city.replace('市', '');
