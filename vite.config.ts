@@ -1,7 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
-import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 
 // Build settings, read from the environment when the bundle is built.
@@ -25,7 +24,9 @@ function schoolDataset(file: string | undefined): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), schoolDataset(process.env.SCHOOL_DATASET_FILE || undefined)],
+  plugins: [schoolDataset(process.env.SCHOOL_DATASET_FILE || undefined)],
+  // "react" and "react-dom" are installed as Preact's compatibility layer; JSX compiles for it as for React.
+  oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   define: {
     __API_BASE__: setting('API_BASE', '/api'),
     __UPDATE_MANIFEST_URL__: setting('UPDATE_MANIFEST_URL', 'https://download.orvena.cn/android/latest.json'),
@@ -35,6 +36,14 @@ export default defineConfig({
   build: {
     target: 'es2020',
     sourcemap: false,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // Libraries mark client modules, and the router probes for hooks the compatibility layer lacks.
+        const fromLibrary = warning.id?.includes('node_modules') || warning.message.includes('node_modules');
+        if (fromLibrary && (warning.code === 'MODULE_LEVEL_DIRECTIVE' || warning.code === 'IMPORT_IS_UNDEFINED')) return;
+        warn(warning);
+      },
+    },
   },
   server: {
     host: '127.0.0.1',
@@ -42,6 +51,8 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
+    // Tests render on the same engine as the shipped app.
+    alias: { '@testing-library/react': new URL('./src/test-library.ts', import.meta.url).pathname },
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test-setup.ts'],
     css: false,
