@@ -56,14 +56,14 @@ export { MobileVocabPage } from '../features/planning/vocab/MobileVocabPage';
 export { MobileRemindersPage } from '../features/planning/reminders/MobileRemindersPage';
 
 // Exam reference and school compass
-export const MobileCompassPage = interim('选校罗盘');
+export { MobileCompassPage } from '../features/compass/MobileCompassPage';
 // The web compass is the one module loaded on demand.
 export const CompassPage = lazy(() =>
   import('../features/compass/CompassPage').then((m) => ({ default: m.CompassPage })),
 );
-export const MobileExamReferencePage = interim('中考升学');
-export const ExamReferencePage = interim('中考升学');
-export const SchoolProfilePage = interim('学校档案');
+export { MobileExamReferencePage } from '../features/examReference/MobileExamReferencePage';
+export { ExamReferencePage } from '../features/examReference/ExamReferencePage';
+export { SchoolProfilePage } from '../features/examReference/SchoolProfilePage';
 
 // Motivation and humanities
 export { MobileChallengesPage } from '../features/challenges/MobileChallengesPage';
