@@ -70,12 +70,12 @@ export { MobileChallengesPage } from '../features/challenges/MobileChallengesPag
 export { WebChallengesPage } from '../features/challenges/WebChallengesPage';
 export { ChallengePlayPage } from '../features/challenges/ChallengePlayPage';
 export { MedalWallPage } from '../features/challenges/MedalWallPage';
-export const MobileHonorsPage = interim('荣誉墙');
-export const WebHonorsPage = interim('荣誉墙');
-export const MobileClassicsPage = interim('经典诗文');
-export const WebClassicsPage = interim('经典诗文');
-export const MobileHumanitiesPage = interim('人文角');
-export const MobilePeerHelpPage = interim('同学互助');
+export { MobileHonorsPage } from '../features/humanities/MobileHonorsPage';
+export { WebHonorsPage } from '../features/humanities/WebHonorsPage';
+export { MobileClassicsPage } from '../features/humanities/MobileClassicsPage';
+export { WebClassicsPage } from '../features/humanities/WebClassicsPage';
+export { MobileHumanitiesPage } from '../features/humanities/MobileHumanitiesPage';
+export { MobilePeerHelpPage } from '../features/humanities/MobilePeerHelpPage';
 
 // Family, classes and organisations
 export const MobileParentCentrePage = interim('家长中心');
