@@ -38,8 +38,8 @@ export const MobileQuestionPhotoPage = interim('拍题问讲解');
 export const QuestionPhotoPage = interim('拍题问讲解');
 export const MobileQuestionBankPage = interim('题库');
 export const QuestionBankPage = interim('题库');
-export const WrongItemsPrintPage = interim('错题打印');
-export const HomeworkPrintPage = interim('打印今天作业');
+export { WrongItemsPrintPage } from '../features/homework/WrongItemsPrintPage';
+export { HomeworkPrintPage } from '../features/homework/HomeworkPrintPage';
 export const QuickCapturePage = interim('错题速记');
 
 // Companion and planning
