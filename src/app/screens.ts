@@ -40,7 +40,7 @@ export { MobileQuestionBankPage } from '../features/homework/bank/MobileQuestion
 export { QuestionBankPage } from '../features/homework/bank/QuestionBankPage';
 export { WrongItemsPrintPage } from '../features/homework/WrongItemsPrintPage';
 export { HomeworkPrintPage } from '../features/homework/HomeworkPrintPage';
-export const QuickCapturePage = interim('错题速记');
+export { QuickCapturePage } from '../features/homework/capture/QuickCapturePage';
 
 // Companion and planning
 export const MobileCompanionPage = interim('学习搭子');
