@@ -41,6 +41,8 @@ export { QuestionBankPage } from '../features/homework/bank/QuestionBankPage';
 export { WrongItemsPrintPage } from '../features/homework/WrongItemsPrintPage';
 export { HomeworkPrintPage } from '../features/homework/HomeworkPrintPage';
 export { QuickCapturePage } from '../features/homework/capture/QuickCapturePage';
+// The parent's view of "/exam-upload" on the phone: the homework log and the tomorrow card.
+export { MobileParentHomeworkPage } from '../features/homework/parentLog/MobileParentHomeworkPage';
 
 // Companion and planning
 export const MobileCompanionPage = interim('学习搭子');
