@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Link } from 'react-router';
 import {
-  api,
   errorMessage,
   getChildHomework,
   getHomeworkDashboard,
@@ -10,7 +9,6 @@ import {
   type HomeworkDashboard,
   type ParentChild,
 } from '../../api';
-import { printOrSharePdf } from '../../platform/print';
 import { todayLocalDate } from '../../shared/dates';
 import { Button, EmptyState, ErrorNotice, Skeleton } from '../../ui/web';
 import {
@@ -19,9 +17,9 @@ import {
   isForDay,
   longDate,
   NAME_BLANK,
-  PRINT_FAILED_TEXT,
   type SubjectGroup,
 } from './printLogic';
+import { listParentChildren, usePrintSheet } from './homeworkKit';
 import './print.css';
 
 const CHILDREN_FALLBACK = '孩子列表加载失败，请稍后再试。';
@@ -34,17 +32,14 @@ export function HomeworkPrintPage() {
   const [childId, setChildId] = useState<number | null>(null);
   const [groups, setGroups] = useState<SubjectGroup[] | null>(null);
   const [error, setError] = useState('');
-  const [printError, setPrintError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sheetRef = useRef<HTMLElement>(null);
+  const { sheetRef, busy, printError, print } = usePrintSheet(`今日作业-${today}`);
 
   useEffect(() => {
     if (!parent) return;
     let live = true;
-    api.get<ParentChild[]>('/parent/children').then(
-      (answer) => {
+    listParentChildren().then(
+      (list) => {
         if (!live) return;
-        const list = Array.isArray(answer.data) ? answer.data : [];
         setChildren(list);
         if (list.length > 0) setChildId(list[0].studentId);
       },
@@ -85,20 +80,6 @@ export function HomeworkPrintPage() {
 
   const count = groups?.reduce((sum, group) => sum + group.entries.length, 0) ?? 0;
   const child = children.find((c) => c.studentId === childId);
-
-  const print = async () => {
-    if (busy) return;
-    setBusy(true);
-    setPrintError('');
-    try {
-      await printOrSharePdf(sheetRef.current, `今日作业-${today}`);
-    } catch {
-      // The sheet stays, so a second try or a desktop browser is one tap away.
-      setPrintError(PRINT_FAILED_TEXT);
-    } finally {
-      setBusy(false);
-    }
-  };
 
   let body;
   if (error) body = <ErrorNotice message={error} />;

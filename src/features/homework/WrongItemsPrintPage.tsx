@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Link, useSearchParams } from 'react-router';
 import { errorMessage, getEliminatedWrongItems, getWrongItems, type WrongItem } from '../../api';
-import { printOrSharePdf } from '../../platform/print';
 import { MISTAKE_CAUSE_LABELS } from '../../shared/codes';
 import { FigureText } from '../../ui/FigureText';
 import { Button, EmptyState, ErrorNotice, Skeleton } from '../../ui/web';
-import { longDate, NAME_BLANK, PRINT_FAILED_TEXT, shortDate } from './printLogic';
+import { longDate, NAME_BLANK, shortDate } from './printLogic';
+import { usePrintSheet } from './homeworkKit';
 import './print.css';
 
 const LOAD_FALLBACK = '错题加载失败，请稍后再试。';
@@ -43,9 +43,7 @@ export function WrongItemsPrintPage() {
   const sheet = SHEETS[kind];
   const [items, setItems] = useState<PrintItem[] | null>(null);
   const [error, setError] = useState('');
-  const [printError, setPrintError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sheetRef = useRef<HTMLElement>(null);
+  const { sheetRef, busy, printError, print } = usePrintSheet(sheet.file);
 
   useEffect(() => {
     let live = true;
@@ -63,19 +61,6 @@ export function WrongItemsPrintPage() {
       live = false;
     };
   }, [kind]);
-
-  const print = async () => {
-    if (busy) return;
-    setBusy(true);
-    setPrintError('');
-    try {
-      await printOrSharePdf(sheetRef.current, sheet.file);
-    } catch {
-      setPrintError(PRINT_FAILED_TEXT);
-    } finally {
-      setBusy(false);
-    }
-  };
 
   let list;
   if (error) list = <ErrorNotice message={error} />;

@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import { Camera, Crop, Sparkles } from 'lucide-react';
 import { apiErrorText, quickCaptureWrongItem, uploadFiles } from '../../../api';
 import { Button, Card, PageHeader } from '../../../ui/web';
+import { ImageInput } from '../homeworkKit';
 import {
   captureFileName,
   clampPoint,
@@ -165,15 +166,7 @@ export function QuickCapturePage() {
           {error}
         </p>
       ) : null}
-      <input
-        ref={inputRef}
-        type="file"
-        accept="image/*"
-        capture="environment"
-        hidden
-        aria-label="选择错题照片"
-        onChange={(event) => pick(event.target.files)}
-      />
+      <ImageInput inputRef={inputRef} label="选择错题照片" camera onPick={(input) => pick(input.files)} />
       {phase === 'pick' || !photo ? (
         <button type="button" className="qc-pick" onClick={() => inputRef.current?.click()}>
           <Camera size={28} aria-hidden="true" />

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { setActiveChildId } from '../../../platform/activeChild';
 import { HOMEWORK_SUBJECT_LABELS, type HomeworkSubjectCode } from '../../../shared/codes';
 import { AppChip, AppHScroll, Icon, StepHeading } from '../../../ui/mobile';
+import { ImageInput } from '../homeworkKit';
 import {
   childChipLabel,
   CONTENT_LIMIT,
@@ -63,14 +64,11 @@ export function HomeworkEntryStep({ log }: { log: ParentHomeworkLog }) {
               粘贴 / 手输
             </button>
           </div>
-          <input
-            ref={cameraRef}
-            type="file"
-            accept="image/*"
-            capture="environment"
-            hidden
-            aria-label="拍作业清单"
-            onChange={(event) => void log.recogniseParentHomeworkPhoto(event.target)}
+          <ImageInput
+            inputRef={cameraRef}
+            label="拍作业清单"
+            camera
+            onPick={(input) => void log.recogniseParentHomeworkPhoto(input)}
           />
           {log.notice ? <p className="phl-notice">{log.notice}</p> : null}
         </div>

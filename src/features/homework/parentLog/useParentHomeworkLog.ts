@@ -26,6 +26,7 @@ import {
   type LogOrigin,
   type RecognisedItem,
 } from './logLogic';
+import { listParentChildren } from '../homeworkKit';
 
 export const SAVE_CLOSE_MS = 1600;
 export const PASTE_NOTICE_MS = 5000;
@@ -82,10 +83,9 @@ export function useParentHomeworkLog() {
 
   useEffect(() => {
     let live = true;
-    api.get<ParentChild[]>('/parent/children').then(
-      (answer) => {
+    listParentChildren().then(
+      (list) => {
         if (!live) return;
-        const list = Array.isArray(answer.data) ? answer.data : [];
         setChildren(list);
         ensureActiveChild(list);
       },

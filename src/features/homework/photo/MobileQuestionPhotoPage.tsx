@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { answerQuestionByPhoto, errorMessage, getAiQuota, uploadQuestionImages, type AiQuota } from '../../../api';
 import { hapticError, hapticSuccess } from '../../../platform/haptics';
 import { AppButton, AppChip, AppEmptyState, AppLargeTitle, AppPane, AppScreen, AppSpacer, Icon } from '../../../ui/mobile';
+import { ImageInput } from '../homeworkKit';
 import type { PhotoAnswer } from './photoLogic';
 import { useAnswerReveal } from './useAnswerReveal';
 import './photo.css';
@@ -79,23 +80,8 @@ export function MobileQuestionPhotoPage() {
     <AppScreen>
       <AppLargeTitle title="拍题问 AI" sub={sub} />
       <AppPane>
-        <input
-          ref={cameraRef}
-          type="file"
-          accept="image/*"
-          capture="environment"
-          hidden
-          aria-label="拍照"
-          onChange={(event) => void pick(event.target)}
-        />
-        <input
-          ref={albumRef}
-          type="file"
-          accept="image/*"
-          hidden
-          aria-label="从相册选"
-          onChange={(event) => void pick(event.target)}
-        />
+        <ImageInput inputRef={cameraRef} label="拍照" camera onPick={(input) => void pick(input)} />
+        <ImageInput inputRef={albumRef} label="从相册选" onPick={(input) => void pick(input)} />
         {answer ? (
           <div className="app-scroll qpm-scroll">
             <MobilePhotoAnswer answer={answer} />

@@ -10,6 +10,7 @@ import {
 } from '../../../api';
 import { ImageLightbox } from '../../../ui/ImageLightbox';
 import { Button, PageHeader } from '../../../ui/web';
+import { ImageInput } from '../homeworkKit';
 import { CameraOverlay, ScopeSwitch } from './CameraOverlay';
 import { PhotoAnswerResult } from './PhotoAnswerResult';
 import {
@@ -162,32 +163,15 @@ export function QuestionPhotoPage() {
     setPactHidden(true);
   };
 
+  const pickFrom = (input: HTMLInputElement, source: 'camera' | 'album') => {
+    addQuestionPhotos(input.files, source);
+    input.value = '';
+  };
+
   const inputs = (
     <>
-      <input
-        ref={cameraRef}
-        type="file"
-        accept="image/*"
-        capture="environment"
-        hidden
-        aria-label="拍摄题目照片"
-        onChange={(event) => {
-          addQuestionPhotos(event.target.files, 'camera');
-          event.target.value = '';
-        }}
-      />
-      <input
-        ref={albumRef}
-        type="file"
-        accept="image/*"
-        multiple
-        hidden
-        aria-label="从相册选择题目照片"
-        onChange={(event) => {
-          addQuestionPhotos(event.target.files, 'album');
-          event.target.value = '';
-        }}
-      />
+      <ImageInput inputRef={cameraRef} label="拍摄题目照片" camera onPick={(input) => pickFrom(input, 'camera')} />
+      <ImageInput inputRef={albumRef} label="从相册选择题目照片" multiple onPick={(input) => pickFrom(input, 'album')} />
     </>
   );
 
