@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, snap, type Layout, type OpenApp } from './harness';
+import { openApp, sleep, snap, type Layout, type OpenApp } from './harness';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 const PARENT = { role: 'parent' };
@@ -246,6 +246,25 @@ describe('print sheets', () => {
     await page.getByRole('button', { name: '打印 / 导出 PDF' }).click();
     expect(await prints(page)).toBe(1);
     expect(await strayOnPaper(page)).toEqual([]);
+  });
+  it("hands today's sheet to the share sheet as a PDF named after the day inside the iOS app", async () => {
+    const app = await openApp({ layout: 'phone', token: STUDENT, native: 'ios' });
+    app.api.json('GET', '/homework/dashboard', {
+      classes: [{ id: 1, classType: 'personal', name: '家', entries: [{ id: 1, forDate: shanghai(0), subjectCode: 'math', content: '口算一页' }] }],
+    });
+    await app.goto('/homework/print');
+    await app.page.getByRole('article', { name: '今日作业' }).waitFor();
+    await app.page.getByRole('button', { name: '打印 / 存 PDF' }).click();
+    const end = Date.now() + 15000;
+    let calls: { name: string; args: unknown }[] = [];
+    while (Date.now() < end && !calls.some((c) => c.name === 'Share.share')) {
+      await sleep(100);
+      calls = await app.nativeCalls();
+    }
+    const written = calls.find((c) => c.name === 'Filesystem.writeFile');
+    expect((written?.args as { path?: string } | undefined)?.path).toBe(`今日作业-${shanghai(0)}.pdf`);
+    await app.page.getByRole('button', { name: '打印 / 存 PDF' }).waitFor();
+    expect(await app.page.getByRole('article', { name: '今日作业' }).isVisible()).toBe(true);
   });
 });
 

@@ -116,6 +116,20 @@ describe('HomeworkPrintPage', () => {
     expect(mocks.printOrSharePdf).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps the placeholder and printing off for a parent without children', async () => {
+    mocks.apiGet.mockResolvedValue({ data: [] });
+    const { container } = render(
+      <MemoryRouter>
+        <HomeworkPrintPage />
+      </MemoryRouter>,
+    );
+    await waitFor(() => expect(mocks.apiGet).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(container.querySelectorAll('.qd-skeleton')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '打印 / 存 PDF' })).toBeDisabled();
+    expect(mocks.getChildHomework).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the child list', () => mocks.apiGet.mockRejectedValue(requestFailure({ message: '服务维护中' })), '服务维护中'],
     [
