@@ -5,6 +5,7 @@ export * from './endpoints/account';
 export * from './endpoints/vision';
 export * from './endpoints/examPapers';
 export * from './endpoints/learning';
+export * from './endpoints/plans';
 export * from './endpoints/knowledge';
 export * from './endpoints/wrongItems';
 export * from './endpoints/examPrep';

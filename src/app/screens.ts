@@ -47,15 +47,15 @@ export { MobileParentHomeworkPage } from '../features/homework/parentLog/MobileP
 // Companion and planning
 export { MobileCompanionPage } from '../features/companion/MobileCompanionPage';
 export { CompanionPage } from '../features/companion/CompanionPage';
-export const MobileStudyPlanPage = interim('学习计划');
-export const StudyPlanPage = interim('学习计划');
-export const MobileReflectionPage = interim('今日复盘');
-export const ReflectionPage = interim('复盘');
-export const MobileDiaryPage = interim('青春日记');
-export const DiaryPage = interim('青春日记');
-export const MobileTimetablePage = interim('课表');
-export const MobileVocabPage = interim('背单词');
-export const MobileRemindersPage = interim('提醒事项');
+export { MobileStudyPlanPage } from '../features/planning/plan/MobileStudyPlanPage';
+export { StudyPlanPage } from '../features/planning/plan/StudyPlanPage';
+export { MobileReflectionPage } from '../features/planning/reflection/MobileReflectionPage';
+export { ReflectionPage } from '../features/planning/reflection/ReflectionPage';
+export { MobileDiaryPage } from '../features/planning/diary/MobileDiaryPage';
+export { DiaryPage } from '../features/planning/diary/DiaryPage';
+export { MobileTimetablePage } from '../features/planning/timetable/MobileTimetablePage';
+export { MobileVocabPage } from '../features/planning/vocab/MobileVocabPage';
+export { MobileRemindersPage } from '../features/planning/reminders/MobileRemindersPage';
 
 // Exam reference and school compass
 export const MobileCompassPage = interim('选校罗盘');
