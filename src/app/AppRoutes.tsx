@@ -35,6 +35,11 @@ function HumanitiesEntry() {
   return <S.HumanitiesLandingPage />;
 }
 
+/** "/exam-upload" on the phone: the homework page for a parent, the study hub for a student. */
+function PhoneExamUpload() {
+  return getUserRole() === 'parent' ? <S.MobileParentHomeworkPage /> : <S.MobileExamUploadPage />;
+}
+
 /** A rejected token (the client raised the event) sends the user to sign in and back here afterwards. */
 function useUnauthorizedAnswer() {
   const navigate = useNavigate();
@@ -135,7 +140,7 @@ function routeTable(phone: boolean): RouteObject[] {
 
     // Parent or student routes
     r('/parent', both(isParentOrStudent, <S.MobileParentCentrePage />, <S.ParentCentrePage />)),
-    r('/exam-upload', both(isParentOrStudent, <S.MobileExamUploadPage />, <S.ExamUploadPage />, true)),
+    r('/exam-upload', both(isParentOrStudent, <PhoneExamUpload />, <S.ExamUploadPage />, true)),
     r('/exam-reference', both(isParentOrStudent, <S.MobileExamReferencePage />, <S.ExamReferencePage />)),
     r('/honors', both(isParentOrStudent, <S.MobileHonorsPage />, <S.WebHonorsPage />)),
     r('/classics', both(isParentOrStudent, <S.MobileClassicsPage />, <S.WebClassicsPage />)),

@@ -34,13 +34,15 @@ export const ExamUploadPage = interim('作业与试卷');
 export const MobileExamReviewPage = interim('试卷批改');
 export const ExamReviewPage = interim('试卷批改');
 export const PaperAlbumPage = interim('我的试卷');
-export const MobileQuestionPhotoPage = interim('拍题问讲解');
-export const QuestionPhotoPage = interim('拍题问讲解');
-export const MobileQuestionBankPage = interim('题库');
-export const QuestionBankPage = interim('题库');
-export const WrongItemsPrintPage = interim('错题打印');
-export const HomeworkPrintPage = interim('打印今天作业');
-export const QuickCapturePage = interim('错题速记');
+export { MobileQuestionPhotoPage } from '../features/homework/photo/MobileQuestionPhotoPage';
+export { QuestionPhotoPage } from '../features/homework/photo/QuestionPhotoPage';
+export { MobileQuestionBankPage } from '../features/homework/bank/MobileQuestionBankPage';
+export { QuestionBankPage } from '../features/homework/bank/QuestionBankPage';
+export { WrongItemsPrintPage } from '../features/homework/WrongItemsPrintPage';
+export { HomeworkPrintPage } from '../features/homework/HomeworkPrintPage';
+export { QuickCapturePage } from '../features/homework/capture/QuickCapturePage';
+// The parent's view of "/exam-upload" on the phone: the homework log and the tomorrow card.
+export { MobileParentHomeworkPage } from '../features/homework/parentLog/MobileParentHomeworkPage';
 
 // Companion and planning
 export { MobileCompanionPage } from '../features/companion/MobileCompanionPage';
