@@ -45,7 +45,7 @@ export async function getClassicsDaily<T = unknown>(): Promise<T> {
 }
 
 export async function getPublicDailyPoem<T = unknown>(): Promise<T> {
-  return (await api.get<T>('/classics/public/daily')).data;
+  return (await api.get<T>('/classics/public/daily', { withoutToken: true })).data;
 }
 
 export async function getSolarTermBadges<T = unknown>(): Promise<T> {
