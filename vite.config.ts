@@ -1,12 +1,13 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { siteFiles } from './scripts/site-files.mjs';
 
 // Build settings, read from the environment when the bundle is built.
 const setting = (name: string, fallback: string) => JSON.stringify(process.env[name] ?? fallback);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), siteFiles()],
   define: {
     __API_BASE__: setting('API_BASE', '/api'),
     __UPDATE_MANIFEST_URL__: setting('UPDATE_MANIFEST_URL', 'https://download.orvena.cn/android/latest.json'),
