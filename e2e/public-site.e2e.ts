@@ -60,7 +60,7 @@ describe('public pages', () => {
     const paths = layout === 'desktop' ? [...PAGES, '/poem'] : PAGES;
     for (const path of paths) {
       await app.goto(path);
-      await app.page.waitForLoadState('networkidle');
+      await app.page.waitForLoadState('load');
       const name = path === '/' ? 'home' : path.replace(/^\/|\/$/g, '').replace(/\//g, '-');
       expect(here(app.page), path).toBe(path);
       // the home entry waits 120 ms before drawing the page

@@ -12,7 +12,7 @@ type Reply = { status: number; body?: unknown; broken?: boolean } | 'network';
 
 interface Library {
   doc: Document;
-  win: Window;
+  win: Window & typeof globalThis;
   sent: { url: string; auth: string | undefined; signal?: AbortSignal }[];
   /** Queues the fake service's next answer for a path prefix; a promise keeps the request pending. */
   answer(path: string, reply: Reply | Promise<Reply>): void;
@@ -63,7 +63,7 @@ async function openLibrary(
   });
   opened.push(dom);
   await tick();
-  return { doc: dom.window.document, win: dom.window as unknown as Window, sent, answer, navigations };
+  return { doc: dom.window.document, win: dom.window, sent, answer, navigations };
 }
 
 const row = (over: Record<string, unknown> = {}) => ({
