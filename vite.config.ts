@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { siteFiles } from './scripts/site-files.mjs';
 
 // Build settings, read from the environment when the bundle is built.
 const setting = (name: string, fallback: string) => JSON.stringify(process.env[name] ?? fallback);
@@ -24,7 +25,7 @@ function schoolDataset(file: string | undefined): Plugin {
 }
 
 export default defineConfig({
-  plugins: [schoolDataset(process.env.SCHOOL_DATASET_FILE || undefined)],
+  plugins: [schoolDataset(process.env.SCHOOL_DATASET_FILE || undefined), siteFiles()],
   // "react" and "react-dom" are installed as Preact's compatibility layer; JSX compiles for it as for React.
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   define: {

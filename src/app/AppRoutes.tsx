@@ -87,6 +87,8 @@ function routeTable(phone: boolean): RouteObject[] {
     r('/parents', <S.ParentsLandingPage />),
     r('/capabilities', <S.CapabilitiesPage />),
     r('/humanities', <HumanitiesEntry />),
+    // The standalone textbook library (its own document): the return after sign-in loads it in full.
+    r('/textbooks/*', <S.TextbookLibraryEntry />),
 
     // Student routes
     r('/app', phone ? go('/today') : guarded(isStudent, <S.KnowledgeCatalogPage />, true)),

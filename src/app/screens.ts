@@ -101,16 +101,16 @@ export const MobileOrgClassRosterPage = interim('班级名单');
 export const AdminConsolePage = interim('管理后台');
 
 // Public site
-export const PublicHomePage = interim('青禾');
-export const OrgLandingPage = interim('机构合作');
-export const PrivacyPolicyPage = interim('隐私政策');
-export const MinorsPrivacyPage = interim('未成年人保护规则');
-export const SecurityPage = interim('安全与隐私说明');
-export const TermsPage = interim('用户协议');
-export const PoemLandingPage = interim('每日一诗');
-export const UpdatesPage = interim('更新日志');
-export const MobileGuidePage = interim('手机使用指南');
-export const FeaturesPage = interim('产品功能');
-export const ParentsLandingPage = interim('家长专区');
-export const CapabilitiesPage = interim('产品能力');
-export const HumanitiesLandingPage = interim('人文角落');
+export { PublicHomePage } from '../features/site/PublicHomePage';
+export { OrgLandingPage } from '../features/site/OrgLandingPage';
+export { PrivacyPolicyPage, MinorsPrivacyPage, SecurityPage, TermsPage } from '../features/site/LegalPages';
+export { PoemLandingPage } from '../features/site/PoemLandingPage';
+export { UpdatesPage } from '../features/site/UpdatesPage';
+export { MobileGuidePage } from '../features/site/MobileGuidePage';
+export {
+  FeaturesPage,
+  ParentsLandingPage,
+  CapabilitiesPage,
+  HumanitiesLandingPage,
+} from '../features/site/ProductPages';
+export { TextbookLibraryEntry } from '../features/site/TextbookLibraryEntry';

@@ -105,7 +105,7 @@ export async function getClassicsDaily<T = unknown>(): Promise<T> {
 }
 
 export async function getPublicDailyPoem<T = DailyPoem>(): Promise<T> {
-  return (await api.get<T>('/classics/public/daily')).data;
+  return (await api.get<T>('/classics/public/daily', { withoutToken: true })).data;
 }
 
 export async function getSolarTermBadges<T = SolarTermBadges>(): Promise<T> {
