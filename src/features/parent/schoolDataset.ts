@@ -1,6 +1,6 @@
-// What the target-school tiles read of the compiled school dataset. The dataset module of the school
-// compass owns the rows; this file is the one place the parent centre takes them from, so the tiles and
-// their tests only know the small shape below.
+// What the target-school tiles read of the compiled school dataset (src/shared/schoolDataset.ts, its
+// `DATASET_SCHOOLS` and `schoolIdByName`). This file is the one place the parent centre takes them from, so
+// the tiles and their tests only know the small shape below.
 
 export interface DatasetScoreLine {
   year: number;
@@ -19,12 +19,12 @@ export interface DatasetSchool {
   scoreLines?: readonly DatasetScoreLine[] | null;
 }
 
-/** The dataset's `schools` list. The compiled dataset is not part of this bundle yet, so the list is empty. */
+/** The dataset's `schools` list as this bundle carries it: none so far, so no tile shows a line. */
 export const DATASET_SCHOOLS: readonly DatasetSchool[] = [];
 
 /** The id of the first school whose name equals the trimmed name exactly; aliases are not searched. */
-export function schoolIdByName(name: string | null | undefined, schools: readonly DatasetSchool[] = DATASET_SCHOOLS): string | number | undefined {
+export function schoolIdByName(name: string | null | undefined, schools: readonly DatasetSchool[] = DATASET_SCHOOLS): string | number | null {
   const wanted = (name ?? '').trim();
-  if (!wanted) return undefined;
-  return schools.find((school) => school.name === wanted)?.id;
+  if (!wanted) return null;
+  return schools.find((school) => school.name === wanted)?.id ?? null;
 }

@@ -34,7 +34,7 @@ export function TargetSchoolTile({
   const target = targets.targets?.[tier] ?? null;
   const reference = target ? schoolReferenceRate(target.schoolName) : null;
   const gap = reference && predictedRate != null ? predictedRate - reference.rate : null;
-  const schoolId = target ? schoolIdByName(target.schoolName) : undefined;
+  const schoolId = target ? schoolIdByName(target.schoolName) : null;
   const body = (
     <>
       <AppChip tone={tone}>{label}</AppChip>
@@ -50,10 +50,10 @@ export function TargetSchoolTile({
             ))}
         </span>
       )}
-      {schoolId !== undefined && <span className="pc-tile-link">档案 ›</span>}
+      {schoolId != null && <span className="pc-tile-link">档案 ›</span>}
     </>
   );
-  if (schoolId === undefined) return <div className="pc-tile">{body}</div>;
+  if (schoolId == null) return <div className="pc-tile">{body}</div>;
   return (
     <button type="button" className="pc-tile" onClick={() => navigate(`/school/${encodeURIComponent(String(schoolId))}`)}>
       {body}
