@@ -43,17 +43,17 @@ export const HomeworkPrintPage = interim('打印今天作业');
 export const QuickCapturePage = interim('错题速记');
 
 // Companion and planning
-export const MobileCompanionPage = interim('学习搭子');
-export const CompanionPage = interim('学习搭子');
-export const MobileStudyPlanPage = interim('学习计划');
-export const StudyPlanPage = interim('学习计划');
-export const MobileReflectionPage = interim('今日复盘');
-export const ReflectionPage = interim('复盘');
-export const MobileDiaryPage = interim('青春日记');
-export const DiaryPage = interim('青春日记');
-export const MobileTimetablePage = interim('课表');
-export const MobileVocabPage = interim('背单词');
-export const MobileRemindersPage = interim('提醒事项');
+export { MobileCompanionPage } from '../features/companion/MobileCompanionPage';
+export { CompanionPage } from '../features/companion/CompanionPage';
+export { MobileStudyPlanPage } from '../features/planning/plan/MobileStudyPlanPage';
+export { StudyPlanPage } from '../features/planning/plan/StudyPlanPage';
+export { MobileReflectionPage } from '../features/planning/reflection/MobileReflectionPage';
+export { ReflectionPage } from '../features/planning/reflection/ReflectionPage';
+export { MobileDiaryPage } from '../features/planning/diary/MobileDiaryPage';
+export { DiaryPage } from '../features/planning/diary/DiaryPage';
+export { MobileTimetablePage } from '../features/planning/timetable/MobileTimetablePage';
+export { MobileVocabPage } from '../features/planning/vocab/MobileVocabPage';
+export { MobileRemindersPage } from '../features/planning/reminders/MobileRemindersPage';
 
 // Exam reference and school compass
 export const MobileCompassPage = interim('选校罗盘');
@@ -66,10 +66,10 @@ export const ExamReferencePage = interim('中考升学');
 export const SchoolProfilePage = interim('学校档案');
 
 // Motivation and humanities
-export const MobileChallengesPage = interim('挑战');
-export const WebChallengesPage = interim('挑战');
-export const ChallengePlayPage = interim('挑战');
-export const MedalWallPage = interim('勋章墙');
+export { MobileChallengesPage } from '../features/challenges/MobileChallengesPage';
+export { WebChallengesPage } from '../features/challenges/WebChallengesPage';
+export { ChallengePlayPage } from '../features/challenges/ChallengePlayPage';
+export { MedalWallPage } from '../features/challenges/MedalWallPage';
 export const MobileHonorsPage = interim('荣誉墙');
 export const WebHonorsPage = interim('荣誉墙');
 export const MobileClassicsPage = interim('经典诗文');
