@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
-import { errorMessage, getParentChildren, getParentTokenUsage, type ChildAiUsage, type ParentChild } from '../../../api';
-import { useActiveChildId } from '../../../platform/activeChild';
+import { getParentTokenUsage, type ChildAiUsage } from '../../../api';
 import { AI_FEATURE_LABELS, codeLabel } from '../../../shared/codes';
 import { AppCard, AppEmptyState, AppLargeTitle, AppPane, AppScreen } from '../../../ui/mobile';
 import { CardHead } from '../home/HomeCards';
-import { asList, childById, displayName, localToday, roundHalfUp, trendScale, weekdayOfDateKey } from '../parentLogic';
+import { asList, displayName, localToday, roundHalfUp, trendScale, weekdayOfDateKey } from '../parentLogic';
+import { useChildOfScreen } from './useChildOfScreen';
 import '../parent.css';
 
 interface Usage {
@@ -23,36 +22,10 @@ export function featuresByCalls(list: readonly { feature: string; calls: number 
 
 /** "AI 讲题用量": the active child's AI calls per day and per feature. */
 export function MobileParentAiUsagePage() {
-  const activeId = useActiveChildId();
-  const [child, setChild] = useState<ParentChild | null>(null);
-  const [usage, setUsage] = useState<Usage | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-
-  useEffect(() => {
-    let current = true;
-    setLoading(true);
-    setError('');
-    (async () => {
-      const children = asList<ParentChild>(await getParentChildren());
-      const picked = childById(children, activeId) ?? children[0] ?? null;
-      if (!current) return;
-      setChild(picked);
-      if (!picked) return;
-      const body = await getParentTokenUsage<ChildAiUsage>(picked.studentId);
-      if (!current) return;
-      setUsage({
-        total: body?.totals?.calls ?? 0,
-        daily: asList(body?.daily),
-        features: featuresByCalls(asList(body?.byFeature)),
-      });
-    })()
-      .catch((err: unknown) => current && setError(errorMessage(err, '加载失败')))
-      .finally(() => current && setLoading(false));
-    return () => {
-      current = false;
-    };
-  }, [activeId]);
+  const { child, data: usage, loading, error } = useChildOfScreen<Usage>(async (picked) => {
+    const body = await getParentTokenUsage<ChildAiUsage>(picked.studentId);
+    return { total: body?.totals?.calls ?? 0, daily: asList(body?.daily), features: featuresByCalls(asList(body?.byFeature)) };
+  });
 
   let body;
   if (loading) body = <AppEmptyState title="正在加载…" />;

@@ -1,16 +1,8 @@
-import { useEffect, useState } from 'react';
-import {
-  errorMessage,
-  getParentChildOrgReports,
-  getParentChildren,
-  type ChildOrgReports,
-  type OrgWeekReport,
-  type ParentChild,
-} from '../../../api';
-import { useActiveChildId } from '../../../platform/activeChild';
+import { getParentChildOrgReports, type ChildOrgReports, type OrgWeekReport } from '../../../api';
 import { AppCard, AppChip, AppEmptyState, AppLargeTitle, AppPane, AppScreen, Icon } from '../../../ui/mobile';
 import { CardHead } from '../home/HomeCards';
-import { asList, childById, displayName, enrollmentMonthLabel } from '../parentLogic';
+import { asList, displayName, enrollmentMonthLabel } from '../parentLogic';
+import { useChildOfScreen } from './useChildOfScreen';
 import '../parent.css';
 
 function OrgCard({ org }: { org: OrgWeekReport }) {
@@ -64,31 +56,10 @@ function OrgCard({ org }: { org: OrgWeekReport }) {
 
 /** "机构学情": the active child's week in each organisation, as its teachers see it. */
 export function MobileParentOrgReportsPage() {
-  const activeId = useActiveChildId();
-  const [child, setChild] = useState<ParentChild | null>(null);
-  const [orgs, setOrgs] = useState<OrgWeekReport[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-
-  useEffect(() => {
-    let current = true;
-    setLoading(true);
-    setError('');
-    (async () => {
-      const children = asList<ParentChild>(await getParentChildren());
-      const picked = childById(children, activeId) ?? children[0] ?? null;
-      if (!current) return;
-      setChild(picked);
-      if (!picked) return;
-      const body = await getParentChildOrgReports<ChildOrgReports>(picked.studentId);
-      if (current) setOrgs(asList<OrgWeekReport>(body?.orgs));
-    })()
-      .catch((err: unknown) => current && setError(errorMessage(err, '加载失败')))
-      .finally(() => current && setLoading(false));
-    return () => {
-      current = false;
-    };
-  }, [activeId]);
+  const { child, data, loading, error } = useChildOfScreen(async (picked) =>
+    asList<OrgWeekReport>((await getParentChildOrgReports<ChildOrgReports>(picked.studentId))?.orgs),
+  );
+  const orgs = data ?? [];
 
   let body;
   if (loading) body = <AppEmptyState title="正在加载…" />;

@@ -13,6 +13,7 @@ import {
   type ChildHomeworkEntry,
   type Honor,
 } from '../../../api';
+import { HOMEWORK_SUBJECT_LABELS, codeLabel } from '../../../shared/codes';
 import { Card } from '../../../ui/web';
 import { asList, homeworkWindowStart, utcDateKey } from '../parentLogic';
 import { groupBySemester } from './semesters';
@@ -31,21 +32,6 @@ export const HONOR_CATEGORY_LABELS: Readonly<Record<string, string>> = {
   other: '其他',
 };
 
-export const CORE_SUBJECT_LABELS: Readonly<Record<string, string>> = {
-  math: '数学',
-  chinese: '语文',
-  english: '英语',
-  physics: '物理',
-  chemistry: '化学',
-  politics: '道法',
-  history: '历史',
-  biology: '生物',
-  geography: '地理',
-};
-
-function label(table: Readonly<Record<string, string>>, code: string): string {
-  return Object.prototype.hasOwnProperty.call(table, code) ? table[code] : code;
-}
 
 /** The section's own choice of child: the first one when it first renders, then the picker's. */
 function useChosenChild(list: readonly ChildListItem[]) {
@@ -141,7 +127,7 @@ export function ChildHomeworkLogSection({ childrenList }: { childrenList: readon
                 <span>
                   <span className={entry.done ? 'pw-done' : undefined}>{entry.content}</span>
                   <span className="pw-muted pw-small">
-                    {label(CORE_SUBJECT_LABELS, entry.subjectCode)} · {day}
+                    {codeLabel(HOMEWORK_SUBJECT_LABELS, entry.subjectCode)} · {day}
                     {scored ? ` · 判卷 ${entry.obtained}/${entry.total}` : entry.done ? ' · 已提交' : ''}
                   </span>
                 </span>
