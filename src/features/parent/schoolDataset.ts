@@ -23,8 +23,8 @@ export interface DatasetSchool {
 export const DATASET_SCHOOLS: readonly DatasetSchool[] = [];
 
 /** The id of the first school whose name equals the trimmed name exactly; aliases are not searched. */
-export function schoolIdByName(name: string | null | undefined, schools: readonly DatasetSchool[] = DATASET_SCHOOLS): string | number | null {
+export function schoolIdByName(name: string | null | undefined): string | number | null {
   const wanted = (name ?? '').trim();
   if (!wanted) return null;
-  return schools.find((school) => school.name === wanted)?.id ?? null;
+  return DATASET_SCHOOLS.find((school) => school.name === wanted)?.id ?? null;
 }

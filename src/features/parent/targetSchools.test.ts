@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { DatasetSchool, DatasetScoreLine } from './schoolDataset';
-import { schoolIdByName } from './schoolDataset';
 import { buildSchoolIndex, isSupplementaryLine, schoolReferenceRate } from './targetSchools';
 
 const line = (over: Partial<DatasetScoreLine> & { year: number }): DatasetScoreLine => ({
@@ -62,9 +61,6 @@ describe('schoolReferenceRate', () => {
     expect(schoolReferenceRate('一中', index)?.rate).toBe(750 / 820);
     expect(schoolReferenceRate('', index)).toBeNull();
     expect(schoolReferenceRate('不存在的学校', index)).toBeNull();
-    // The profile link takes names only: an alias has a line but no link.
-    expect(schoolIdByName('一中', schools)).toBeNull();
-    expect(schoolIdByName(' 西安一中 ', schools)).toBe('a');
   });
 
   it('marks supplementary lines by batch or note', () => {

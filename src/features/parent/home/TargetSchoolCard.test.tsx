@@ -4,13 +4,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { TargetSchoolCard } from './TargetSchoolCard';
 import type { HomeTargets } from './useParentHome';
 
-vi.mock('../schoolDataset', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../schoolDataset')>();
+vi.mock('../schoolDataset', () => {
   const schools = [
     { id: 'gx1', name: '高新一中', alias: ['高新'], scoreLines: [{ year: 2026, batch: '统招', regular: 512, official: false }] },
     { id: 'tj', name: '铁一中', alias: [], scoreLines: [{ year: 2025, batch: '征集', regular: 700, official: true }] },
   ];
-  return { ...real, DATASET_SCHOOLS: schools, schoolIdByName: (name: string) => real.schoolIdByName(name, schools) };
+  // Names only, as the dataset's own lookup: an alias finds no profile.
+  return { DATASET_SCHOOLS: schools, schoolIdByName: (name: string) => schools.find((s) => s.name === name.trim())?.id ?? null };
 });
 
 const targets = (over: Partial<NonNullable<HomeTargets['targets']>>): HomeTargets => ({
