@@ -76,6 +76,8 @@ export interface ChildReportCardProps {
   onExitOrg: (tenantId: number, orgName: string) => void;
   relationTag: (code: string | null | undefined) => ReactNode;
   primaryTag: () => ReactNode;
+  /** An action for this child is under way. */
+  busy?: boolean;
 }
 
 export function ChildReportCard({
@@ -88,6 +90,7 @@ export function ChildReportCard({
   onExitOrg,
   relationTag,
   primaryTag,
+  busy = false,
 }: ChildReportCardProps) {
   const [orgReports, setOrgReports] = useState<ChildOrgReports | null>(null);
   const [orgOpen, setOrgOpen] = useState(false);
@@ -131,17 +134,18 @@ export function ChildReportCard({
             className={child.hideAnswers ? 'qd-btn qd-btn-sm qd-btn-primary' : 'qd-btn qd-btn-sm qd-btn-ghost'}
             title="开启后：孩子拍题答疑不直接显示答案，先做完再看（防照抄）"
             aria-pressed={!!child.hideAnswers}
+            disabled={busy}
             onClick={onToggleHideAnswers}
           >
             {child.hideAnswers ? '答案保护 开' : '答案保护 关'}
           </button>
           {!child.isPrimary && (
-            <button type="button" className="qd-btn qd-btn-sm qd-btn-ghost" onClick={onMakePrimary}>
+            <button type="button" className="qd-btn qd-btn-sm qd-btn-ghost" disabled={busy} onClick={onMakePrimary}>
               设为主监护人
             </button>
           )}
           {onUnbind && (
-            <button type="button" className="qd-btn qd-btn-sm qd-btn-ghost" onClick={onUnbind}>
+            <button type="button" className="qd-btn qd-btn-sm qd-btn-ghost" disabled={busy} onClick={onUnbind}>
               解绑
             </button>
           )}
@@ -197,7 +201,7 @@ export function ChildReportCard({
             {orgs.map((org) => (
               <span className="pw-chip" key={org.tenantId}>
                 {org.orgName}{' '}
-                <button type="button" className="pw-link" onClick={() => onExitOrg(org.tenantId, org.orgName)}>
+                <button type="button" className="pw-link" disabled={busy} onClick={() => onExitOrg(org.tenantId, org.orgName)}>
                   退出
                 </button>
               </span>

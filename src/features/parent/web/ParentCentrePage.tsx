@@ -129,10 +129,10 @@ function StudentBindingsView({ centre }: { centre: ParentCentreState }) {
                       </span>
                     </span>
                     <span className="pw-row-actions">
-                      <button type="button" className="qd-btn qd-btn-sm qd-btn-primary" onClick={() => void centre.answerRequest(b.bindingId, 'approve')}>
+                      <button type="button" className="qd-btn qd-btn-sm qd-btn-primary" disabled={centre.running.has(`binding-${b.bindingId}`)} onClick={() => void centre.answerRequest(b.bindingId, 'approve')}>
                         同意
                       </button>
-                      <button type="button" className="qd-btn qd-btn-sm qd-btn-ghost" onClick={() => void centre.answerRequest(b.bindingId, 'decline')}>
+                      <button type="button" className="qd-btn qd-btn-sm qd-btn-ghost" disabled={centre.running.has(`binding-${b.bindingId}`)} onClick={() => void centre.answerRequest(b.bindingId, 'decline')}>
                         拒绝
                       </button>
                     </span>
@@ -153,7 +153,7 @@ function StudentBindingsView({ centre }: { centre: ParentCentreState }) {
                       <b>{b.parentUsername}</b> {relationTag(b.relationType)} {b.isPrimary && primaryTag()}
                       <span className="pw-muted pw-small">{status(b)}</span>
                     </span>
-                    <button type="button" className="qd-btn qd-btn-sm qd-btn-ghost" onClick={() => void centre.unbind(b.bindingId, 'student')}>
+                    <button type="button" className="qd-btn qd-btn-sm qd-btn-ghost" disabled={centre.running.has(`binding-${b.bindingId}`)} onClick={() => void centre.unbind(b.bindingId, 'student')}>
                       解绑
                     </button>
                   </li>
@@ -242,6 +242,7 @@ function ParentWeekView({ centre }: { centre: ParentCentreState }) {
         onExitOrg={(tenantId, orgName) => void centre.exitOrg(child.studentId, tenantId, orgName)}
         relationTag={relationTag}
         primaryTag={primaryTag}
+        busy={centre.running.has(`child-${child.studentId}`) || (child.bindingId != null && centre.running.has(`binding-${child.bindingId}`))}
       />
     ));
   }

@@ -172,23 +172,32 @@ export function useParentCentre(role: string | null) {
     });
   };
 
-  const act = async (work: () => Promise<void>, fallback: string) => {
+  // One action at a time per child or binding: a second tap while the first runs is ignored.
+  const [running, setRunning] = useState<ReadonlySet<string>>(new Set());
+  const runningRef = useRef(new Set<string>());
+  const act = async (key: string, work: () => Promise<void>, fallback: string) => {
+    if (runningRef.current.has(key)) return;
+    runningRef.current.add(key);
+    setRunning(new Set(runningRef.current));
     try {
       await work();
     } catch (err) {
       if (alive.current) setError(errorMessage(err, fallback));
+    } finally {
+      runningRef.current.delete(key);
+      if (alive.current) setRunning(new Set(runningRef.current));
     }
   };
 
   const answerRequest = (bindingId: number, answer: 'approve' | 'decline') =>
-    act(async () => {
+    act(`binding-${bindingId}`, async () => {
       await answerBinding(bindingId, answer);
       await loadMyBindings();
     }, '操作失败');
 
   const unbind = (bindingId: number, side: 'parent' | 'student') => {
     if (!window.confirm(side === 'parent' ? PARENT_UNBIND_WARNING : STUDENT_UNBIND_WARNING)) return Promise.resolve();
-    return act(async () => {
+    return act(`binding-${bindingId}`, async () => {
       if (side === 'parent') {
         await unbindAsParent(bindingId);
         await loadParentCentre();
@@ -201,7 +210,7 @@ export function useParentCentre(role: string | null) {
 
   const exitOrg = (studentId: number, tenantId: number, orgName: string) => {
     if (!window.confirm(`确定让孩子退出「${orgName}」？退出后该机构不再能看到孩子的学情数据。`)) return Promise.resolve();
-    return act(async () => {
+    return act(`child-${studentId}`, async () => {
       await postExitOrg(studentId, tenantId);
       const list = await getParentChildren();
       if (alive.current) setChildren(asList<ParentChild>(list));
@@ -209,7 +218,7 @@ export function useParentCentre(role: string | null) {
   };
 
   const toggleAnswerProtection = (child: ParentChild) =>
-    act(async () => {
+    act(`child-${child.studentId}`, async () => {
       const enabled = !child.hideAnswers;
       await setChildHideAnswers(child.studentId, enabled);
       if (alive.current) {
@@ -218,7 +227,7 @@ export function useParentCentre(role: string | null) {
     }, '设置失败');
 
   const makePrimary = (studentId: number) =>
-    act(async () => {
+    act(`child-${studentId}`, async () => {
       await postPrimary(studentId);
       await loadParentCentre();
     }, '设置主监护人失败');
@@ -236,6 +245,7 @@ export function useParentCentre(role: string | null) {
     bindNote,
     claimNote,
     busy,
+    running,
     loadParentCentre,
     requestChildBinding,
     claim,
