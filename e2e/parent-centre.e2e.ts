@@ -254,6 +254,8 @@ describe('phone parent home', () => {
     expect(sent).toEqual([{ question: '这周学得怎么样' }, { question: '哪一科最需要补' }, { question: '接下来怎么安排' }]);
     await page.getByText('本周解读 · AI').scrollIntoViewIfNeeded();
     await snap(page, 'parent-home-phone');
+    await page.getByText('同学互助').scrollIntoViewIfNeeded();
+    await snap(page, 'parent-home-rows-phone');
   });
 
   it('binds a child by user name from the empty home', async () => {
@@ -303,6 +305,9 @@ describe('phone parent home', () => {
       await page.getByText(waitText).first().waitFor();
       await snap(page, name);
     }
+    await app.goto('/parent-detail');
+    await page.getByRole('img', { name: '7 日节奏' }).scrollIntoViewIfNeeded();
+    await snap(page, 'parent-detail-rhythm-phone');
     expect(app.api.calls('POST', '/parent/notices/seen').length).toBeGreaterThan(0);
   });
 });
