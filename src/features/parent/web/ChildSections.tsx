@@ -17,6 +17,7 @@ import { HOMEWORK_SUBJECT_LABELS, codeLabel } from '../../../shared/codes';
 import { Card } from '../../../ui/web';
 import { asList, homeworkWindowStart, utcDateKey } from '../parentLogic';
 import { groupBySemester } from './semesters';
+import { StoredPhoto } from './StoredPhoto';
 
 export interface ChildListItem {
   studentId: number;
@@ -267,7 +268,7 @@ export function ChildHonorWallSection({ childrenList }: { childrenList: readonly
           />
         </label>
       </div>
-      {photo && <img className="pw-photo" src={photo} alt="奖状照片" />}
+      {photo && <StoredPhoto className="pw-photo" src={photo} alt="奖状照片" />}
       <div className="pw-form-foot">
         <button type="button" className="qd-btn qd-btn-primary qd-btn-md" disabled={saving} onClick={() => void save()}>
           {saving ? '保存中…' : '记录到荣誉墙'}
@@ -297,7 +298,7 @@ export function ChildHonorWallSection({ childrenList }: { childrenList: readonly
               <ul className="pw-list">
                 {group.list.map((honor) => (
                   <li key={honor.id} className="pw-honor">
-                    {honor.imageUrl && <img src={honor.imageUrl} alt={honor.title} />}
+                    {honor.imageUrl && <StoredPhoto className="pw-thumb" src={honor.imageUrl} alt={honor.title} />}
                     <span>
                       <b>{honor.title}</b>
                       <span className="pw-muted pw-small">
