@@ -346,7 +346,7 @@ describe('web parent centre', () => {
     expect(readFileSync(file!).subarray(1, 4).toString()).toBe('PNG');
   });
 
-  it('keeps the week when suggestions fail and shows the student only the binding view', async () => {
+  it('keeps the week when suggestions fail, binds by user name and shows the student only the binding view', async () => {
     const app = await openApp({ layout: 'desktop', token: PARENT });
     parentFamily(app.api);
     app.api.fail('GET', '/parent/suggestions', 500, '建议服务不可用');
@@ -355,6 +355,20 @@ describe('web parent centre', () => {
     await page.getByRole('heading', { name: '小禾', exact: true }).waitFor();
     expect(await page.getByText('本周建议这样做').count()).toBe(0);
     expect(await page.getByText('建议服务不可用').count()).toBe(0);
+    const usage = await app.api.waitFor('GET', '/parent/token-usage', 2);
+    expect(usage.map((r) => [...r.query.keys()])).toEqual([['studentId'], ['studentId']]);
+
+    // Binding by user name from the binding panel: a child bound already gets no code.
+    app.api.on('POST', '/parent/bind', { delayMs: 300, json: { inviteCode: 'ZZ', alreadyBound: true } });
+    await page.getByText('绑定管理').click();
+    await page.getByLabel('孩子的登录用户名').fill(' kid11 ');
+    await page.getByLabel('关系').selectOption('father');
+    await page.getByRole('button', { name: '发起绑定' }).click();
+    expect(await page.getByRole('button', { name: '发起中…' }).isDisabled()).toBe(true);
+    await page.getByText('该孩子已绑定，无需重复发起。').waitFor();
+    expect(app.api.calls('POST', '/parent/bind')[0].body).toEqual({ studentUsername: 'kid11', relationType: 'father' });
+    expect(await page.getByText(/ZZ/).count()).toBe(0);
+    expect(await page.getByLabel('孩子的登录用户名').inputValue()).toBe('');
 
     const student = await openApp({ layout: 'desktop', token: STUDENT });
     student.api.json<ParentBinding[]>('GET', '/parent/my-bindings', [
