@@ -102,7 +102,7 @@ const papers = (examName: string): ChildPaperSummary => ({
 const COMPASS: CompassBundle = {
   profile: { estimateTotal: 560 } as CompassBundle['profile'],
   targets: {
-    SAFE: { schoolId: 's1', schoolName: '西安市第八十九中学', regionCode: 'xincheng' } as CompassBundle['targets']['SAFE'],
+    SAFE: { schoolId: 's1', schoolName: '西安市含光中学', regionCode: 'beilin' } as CompassBundle['targets']['SAFE'],
     TARGET: null,
     REACH: { schoolId: 's2', schoolName: '西安高级中学', regionCode: 'beilin' } as CompassBundle['targets']['REACH'],
   },
@@ -207,6 +207,8 @@ describe('phone parent home', () => {
     expect(await page.evaluate(() => localStorage.getItem('tq_active_child'))).toBe('11');
     await snap(page, 'parent-home-top-phone');
     await page.getByText('目标学校').scrollIntoViewIfNeeded();
+    // The built-in dataset's 2024 line 596 / 700 against the prediction 512 / 640.
+    await page.getByText('2024线 85%（非官方） 差 5%').waitFor();
     await snap(page, 'parent-home-schools-phone');
     await page.getByRole('button', { name: /小米 · 初一/ }).click();
     await page.getByText('小米的沙盘').waitFor();

@@ -4,7 +4,6 @@ import { MemoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Honor } from '../../../api';
 import { ChildClassicsSection, ChildHomeworkLogSection, ChildHonorWallSection } from './ChildSections';
-import { groupBySemester, semesterLabel } from './semesters';
 
 const api = vi.hoisted(() => ({
   listChildHonors: vi.fn(),
@@ -35,24 +34,6 @@ const show = (element: ReactElement) => render(<MemoryRouter>{element}</MemoryRo
 
 beforeEach(() => {
   vi.clearAllMocks();
-});
-
-describe('semesters', () => {
-  it.each([
-    ['2025-10-08', '2025 秋季学期'],
-    ['2025-01-15', '2024 秋季学期'],
-    ['2025-03-01', '2025 春季学期'],
-    ['2025-08-31', '2025 春季学期'],
-    ['2025-13-01', '未知学期'],
-    ['', '未知学期'],
-  ])('%s is %s', (day, label) => {
-    expect(semesterLabel(day)).toBe(label);
-  });
-
-  it('groups consecutive runs only', () => {
-    const groups = groupBySemester(['2025-10-01', '2025-03-01', '2025-11-01'], (d) => d);
-    expect(groups.map((g) => g.label)).toEqual(['2025 秋季学期', '2025 春季学期', '2025 秋季学期']);
-  });
 });
 
 describe('child honours', () => {

@@ -16,7 +16,7 @@ import {
 import { HOMEWORK_SUBJECT_LABELS, codeLabel } from '../../../shared/codes';
 import { Card } from '../../../ui/web';
 import { asList, homeworkWindowStart, utcDateKey } from '../parentLogic';
-import { groupBySemester } from './semesters';
+import { HONOR_CATEGORY_LABELS, HONOR_CATEGORY_ORDER, groupBySemester } from '../../../shared/honors';
 import { StoredPhoto } from './StoredPhoto';
 
 export interface ChildListItem {
@@ -25,13 +25,6 @@ export interface ChildListItem {
   username: string;
 }
 
-export const HONOR_CATEGORY_LABELS: Readonly<Record<string, string>> = {
-  study: '学习',
-  sport: '体育',
-  art: '艺术',
-  moral: '品德',
-  other: '其他',
-};
 
 
 /** The section's own choice of child: the first one when it first renders, then the picker's. */
@@ -234,7 +227,7 @@ export function ChildHonorWallSection({ childrenList }: { childrenList: readonly
   };
 
   const list = honors ?? [];
-  const counts = Object.keys(HONOR_CATEGORY_LABELS).map((code) => ({ code, n: list.filter((h) => h.category === code).length }));
+  const counts = HONOR_CATEGORY_ORDER.map((code) => ({ code, n: list.filter((h) => h.category === code).length }));
   const shown = filter === 'all' ? list : list.filter((h) => h.category === filter);
 
   return (
@@ -248,9 +241,9 @@ export function ChildHonorWallSection({ childrenList }: { childrenList: readonly
         <input className="qd-control" maxLength={64} placeholder="荣誉名称（如：三好学生）" aria-label="荣誉名称" value={title} onChange={(e) => setTitle(e.target.value)} />
         <input className="qd-control" maxLength={128} placeholder="来源（选填，如：学校期末表彰）" aria-label="来源" value={source} onChange={(e) => setSource(e.target.value)} />
         <select className="qd-control" aria-label="荣誉类别" value={category} onChange={(e) => setCategory(e.target.value)}>
-          {Object.entries(HONOR_CATEGORY_LABELS).map(([code, text]) => (
+          {HONOR_CATEGORY_ORDER.map((code) => (
             <option key={code} value={code}>
-              {text}
+              {HONOR_CATEGORY_LABELS[code]}
             </option>
           ))}
         </select>
