@@ -89,12 +89,19 @@ export function SubjectMasteryCard({ mastery, onOpen }: { mastery: ChildSubjectM
         })}
       </div>
       <p className="pc-note">化学 2026 起不计入中考总分（等级呈现，掌握仍在记录）</p>
-      <div className="pc-legend">
-        <span><i className="seg-m" />已掌握</span>
-        <span><i className="seg-l" />在学</span>
-        <span><i className="seg-w" />薄弱</span>
-      </div>
+      <MasteryLegend />
     </AppCard>
+  );
+}
+
+/** The three mastery colours, as the subject bars and the knowledge-point chips use them. */
+export function MasteryLegend() {
+  return (
+    <div className="pc-legend">
+      <span><i className="seg-m" />已掌握</span>
+      <span><i className="seg-l" />在学</span>
+      <span><i className="seg-w" />薄弱</span>
+    </div>
   );
 }
 

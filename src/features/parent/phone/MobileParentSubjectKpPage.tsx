@@ -4,7 +4,7 @@ import { getChildKpMastery, type ChildKpMastery } from '../../../api';
 import { hapticMedium } from '../../../platform/haptics';
 import { useActiveChildId } from '../../../platform/activeChild';
 import { AppCard, AppEmptyState, AppLargeTitle, AppPane, AppScreen } from '../../../ui/mobile';
-import { CardHead } from '../home/HomeCards';
+import { CardHead, MasteryLegend } from '../home/HomeCards';
 import { asList } from '../parentLogic';
 import '../parent.css';
 
@@ -73,11 +73,7 @@ export function MobileParentSubjectKpPage() {
             </AppCard>
           );
         })}
-        <div className="pc-legend">
-          <span><i className="seg-m" />已掌握</span>
-          <span><i className="seg-l" />在学</span>
-          <span><i className="seg-w" />薄弱</span>
-        </div>
+        <MasteryLegend />
       </div>
     );
   }
