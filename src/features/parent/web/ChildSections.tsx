@@ -17,7 +17,7 @@ import { HOMEWORK_SUBJECT_LABELS, codeLabel } from '../../../shared/codes';
 import { Card } from '../../../ui/web';
 import { asList, homeworkWindowStart, utcDateKey } from '../parentLogic';
 import { HONOR_CATEGORY_LABELS, HONOR_CATEGORY_ORDER, groupBySemester } from '../../../shared/honors';
-import { StoredPhoto } from './StoredPhoto';
+import { StoredPhoto } from '../../../ui/StoredPhoto';
 
 export interface ChildListItem {
   studentId: number;
