@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { ExamPrepEvent, WrongItem } from '../src/api';
+import type { ExamPrepPack } from '../src/features/learning/examPrep/examPrepTypes';
 import type { TutorPlan } from '../src/features/learning/flow/tutor';
 import { openApp, snap, sseFrames, type Layout } from './harness';
 
@@ -67,5 +69,103 @@ describe('the tutor question field', () => {
     expect(end.bubbleEnd).toBeLessThanOrEqual(end.rowTop);
     expect(await pageWidth(page)).toBeLessThanOrEqual(layout === 'phone' ? 390 : 1280);
     await snap(page, `hardening-tutor-replies-${layout}`);
+  });
+});
+
+/** A 200 JSON answer that stops half-way, as a dropped connection or a truncating proxy leaves it. */
+const cutOff = (whole: unknown) => {
+  const text = JSON.stringify(whole);
+  return { status: 200, text: text.slice(0, Math.floor(text.length / 2)), headers: { 'content-type': 'application/json; charset=utf-8' } };
+};
+
+describe('answers cut off half-way', () => {
+  const item = {
+    id: 11,
+    status: 'weak',
+    sourceType: 'question',
+    question: { stem: '已知二次函数 y = x² − 2x + 1，求它与 x 轴的交点坐标。' },
+    questionId: 5,
+    appealStatus: null,
+    subject: { id: 3, name: '数学' },
+    mistakeType: null,
+    wrongCount: 2,
+    attemptCount: 3,
+    targetType: 'kp',
+    targetId: 31,
+  } as unknown as WrongItem;
+
+  it('the wrong-question book shows its failure with retry, never the empty book', async () => {
+    const app = await openApp({ layout: 'desktop', token: STUDENT });
+    app.api.json('GET', '/learning/wrong-items', [item]);
+    app.api.on('GET', '/learning/wrong-items', cutOff([item, item]), 1);
+    app.api.json('GET', '/learning/wrong-items/eliminated', []);
+    app.api.json('GET', '/learning/wrong-items/stats', {});
+    await app.goto('/mastery?tab=wrong');
+    const { page } = app;
+    const alert = page.getByRole('alert');
+    await alert.waitFor();
+    expect(await page.getByText('还没有错题记录').count()).toBe(0);
+    await snap(page, 'hardening-book-cut-off');
+    await alert.getByRole('button', { name: '重试' }).click();
+    await page.getByText('求它与 x 轴的交点坐标').first().waitFor();
+  });
+
+  it('a feedback save answered with a cut-off body keeps the text and reports no success', async () => {
+    const app = await openApp({ layout: 'phone', token: STUDENT });
+    app.api.json('GET', '/feedback', []);
+    app.api.on('POST', '/feedback', cutOff({ id: 6, status: '待处理', content: '希望能调大字号' }));
+    await app.goto('/feedback');
+    const { page } = app;
+    await page.getByLabel('反馈内容').fill('希望能调大字号');
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByRole('alert').waitFor();
+    expect(await page.getByText('已收到，谢谢，我们会尽快处理').count()).toBe(0);
+    expect(await page.getByLabel('反馈内容').inputValue()).toBe('希望能调大字号');
+  });
+});
+
+describe('an exam-prep pack of the wrong shape', () => {
+  const event: ExamPrepEvent = {
+    id: 2,
+    title: '单元测·物理',
+    examDate: '2026-03-20',
+    examType: 'unit_test',
+    examTypeLabel: '单元测',
+    subjectName: '物理',
+    phase: '临考周',
+    daysLeft: 3,
+    upcoming: true,
+  };
+  const pack: ExamPrepPack = {
+    event,
+    phase: event.phase,
+    daysLeft: 3,
+    sections: { wrongItems: [{ id: 100, stem: '求对称轴', reason: '错题明天到期' }], weakKps: [], mocks: [] },
+    dailyPlan: [],
+  };
+
+  it.each(layouts)('%s: {}, [] and null show the failure with retry, on the pack and on its print page', async (layout) => {
+    for (const shape of [{}, [], null]) {
+      const app = await openApp({ layout, token: STUDENT });
+      app.api.json('GET', '/kb/subjects', []);
+      app.api.json('GET', '/exam-prep/events', [event]);
+      app.api.json('GET', '/exam-prep/events/2/pack', pack);
+      app.api.on('GET', '/exam-prep/events/2/pack', { status: 200, json: shape }, 2);
+      const { page } = app;
+      await app.goto('/exam-prep/2');
+      const alert = page.getByRole('alert').filter({ hasText: '复习包生成失败' });
+      await alert.waitFor({ timeout: 4000 });
+      expect(await alert.getByRole('button', { name: '重试' }).isVisible()).toBe(true);
+      expect(await page.getByText('页面出现异常').count()).toBe(0);
+
+      await app.goto('/exam-prep/2/print');
+      await page.getByText('复习包加载失败，请稍后再试。').waitFor({ timeout: 4000 });
+      expect(await page.locator('[aria-busy="true"]').count()).toBe(0);
+      if (shape === null) await snap(page, `hardening-print-null-${layout}`);
+
+      await app.goto('/exam-prep/2');
+      await page.getByText('求对称轴').waitFor();
+      await app.close();
+    }
   });
 });
