@@ -22,7 +22,16 @@ async function inViewUncovered(page: Page, selector: string): Promise<string> {
   }, selector);
 }
 
-const pageWidth = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth);
+/** The page's width, counting text cut off by a clipping box as well (the phone shell clips instead of scrolling). */
+const pageWidth = (page: Page) =>
+  page.evaluate(() => {
+    let right = document.documentElement.scrollWidth;
+    for (const el of document.querySelectorAll('body *')) {
+      if (!el.textContent?.trim() || el.closest('[hidden]')) continue;
+      right = Math.max(right, Math.ceil(el.getBoundingClientRect().right));
+    }
+    return right;
+  });
 
 describe('the tutor question field', () => {
   const plan: TutorPlan = {
@@ -166,6 +175,67 @@ describe('an exam-prep pack of the wrong shape', () => {
       await app.goto('/exam-prep/2');
       await page.getByText('求对称轴').waitFor();
       await app.close();
+    }
+  });
+});
+
+describe('long unbroken words', () => {
+  const word = 'Pneumonoultramicroscopicsilicovolcanoconiosis'.repeat(4);
+  const event: ExamPrepEvent = {
+    id: 2,
+    title: `期中${word}`,
+    examDate: '2026-03-20',
+    examType: 'unit_test',
+    examTypeLabel: word,
+    subjectName: word,
+    phase: word,
+    daysLeft: 3,
+    upcoming: true,
+  };
+  const pack: ExamPrepPack = {
+    event,
+    phase: word,
+    daysLeft: 3,
+    sections: {
+      wrongItems: [{ id: 100, stem: `求${word}`, reason: word }],
+      weakKps: [{ kpId: 31, title: word, reason: word }],
+      mocks: [{ challengeId: 77, title: word, reason: word }],
+    },
+    dailyPlan: [{ date: '2026-03-18', label: word, tasks: [{ kind: 'wrong', title: word, minutes: 20 }] }],
+  };
+  const item = {
+    id: 11,
+    status: 'weak',
+    sourceType: 'question',
+    question: { stem: `已知${word}`, options: [word, 'B'] },
+    questionId: 5,
+    appealStatus: null,
+    subject: { id: 3, name: word },
+    mistakeType: 'careless',
+    lastAnswer: word,
+    wrongCount: 2,
+    attemptCount: 3,
+    targetType: 'kp',
+    targetId: 31,
+    targetTitle: word,
+  } as unknown as WrongItem;
+
+  it.each(layouts)('%s: wrap in the exam-prep pack, its print page and the wrong-question book', async (layout) => {
+    const app = await openApp({ layout, token: STUDENT });
+    app.api.json('GET', '/kb/subjects', [{ id: 3, name: word }]);
+    app.api.json('GET', '/exam-prep/events', [event]);
+    app.api.json('GET', '/exam-prep/events/2/pack', pack);
+    app.api.json('GET', '/learning/wrong-items', [item]);
+    app.api.json('GET', '/learning/wrong-items/eliminated', []);
+    app.api.json('GET', '/learning/wrong-items/stats', { total: 1, bySubject: [{ subjectName: word, count: 1 }] });
+    app.api.on('POST', '/method-cards/match', { json: [] });
+    const { page } = app;
+    const width = layout === 'phone' ? 390 : 1280;
+    for (const path of ['/exam-prep/2', '/exam-prep/2/print', '/mastery?tab=wrong']) {
+      await app.goto(path);
+      await page.getByText(word).first().waitFor();
+      await snap(page, `hardening-long-${layout}-${path.replace(/\W+/g, '-')}`);
+      expect([path, await pageWidth(page)]).toEqual([path, width]);
     }
   });
 });
