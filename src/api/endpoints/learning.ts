@@ -78,7 +78,7 @@ export interface ReflectionInput {
 }
 
 export async function getTodaySequence<T = TodaySequence>(): Promise<T> {
-  return expectRecord<T>((await api.get<unknown>('/learning/today/sequence')).data);
+  return expectRecord<T>((await api.get<unknown>('/learning/today/sequence')).data, { items: 'list' });
 }
 
 export async function confirmToday<T = TodayConfirmResult>(request: TodayConfirmRequest): Promise<T> {
