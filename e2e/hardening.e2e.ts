@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { ExamPrepEvent, WrongItem } from '../src/api';
 import type { ExamPrepPack } from '../src/features/learning/examPrep/examPrepTypes';
 import type { TutorPlan } from '../src/features/learning/flow/tutor';
-import { openApp, snap, sseFrames, type Layout } from './harness';
+import { makeToken, openApp, snap, sseFrames, type Layout } from './harness';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 const layouts: Layout[] = ['phone', 'desktop'];
@@ -237,5 +237,27 @@ describe('long unbroken words', () => {
       await snap(page, `hardening-long-${layout}-${path.replace(/\W+/g, '-')}`);
       expect([path, await pageWidth(page)]).toEqual([path, width]);
     }
+  });
+});
+
+describe('return paths after signing in', () => {
+  it.each([
+    ['/.//evil.example/x', 'desktop'],
+    ['/x/..//evil.example', 'phone'],
+    ['/login/', 'desktop'],
+    ['/%6cogin', 'phone'],
+    ['/register/', 'desktop'],
+  ] as const)('next=%s lands a student on /today (%s)', async (next, layout) => {
+    const app = await openApp({ layout });
+    // the landing screen's own requests answer empty; newest registration wins
+    app.api.on('*', /.*/, { json: [] });
+    app.api.json('POST', '/auth/login', { access_token: makeToken(STUDENT) });
+    await app.goto(`/login?next=${encodeURIComponent(next)}`);
+    const { page } = app;
+    await page.getByPlaceholder(layout === 'phone' ? '用户名' : '输入用户名').fill('lin');
+    await page.getByPlaceholder(layout === 'phone' ? '密码' : '输入密码').fill('pw');
+    await page.getByRole('button', { name: layout === 'phone' ? '登录' : '登录并继续学习' }).click();
+    await page.waitForFunction(() => location.pathname === '/today', undefined, { timeout: 4000 });
+    expect(await page.getByText('登录失败，请检查账号和密码').count()).toBe(0);
   });
 });
