@@ -153,13 +153,14 @@ describe('an exam-prep pack of the wrong shape', () => {
     dailyPlan: [],
   };
 
-  it.each(layouts)('%s: {}, [] and null show the failure with retry, on the pack and on its print page', async (layout) => {
+  it.each(layouts)('%s: {}, [] and null show the failure, with retry on the pack and as its notice on the print page', async (layout) => {
     for (const shape of [{}, [], null]) {
       const app = await openApp({ layout, token: STUDENT });
       app.api.json('GET', '/kb/subjects', []);
       app.api.json('GET', '/exam-prep/events', [event]);
       app.api.json('GET', '/exam-prep/events/2/pack', pack);
       app.api.on('GET', '/exam-prep/events/2/pack', { status: 200, json: shape }, 2);
+      // the pack page, then the print page, get the broken answer; the next visit gets the pack
       const { page } = app;
       await app.goto('/exam-prep/2');
       const alert = page.getByRole('alert').filter({ hasText: '复习包生成失败' });
