@@ -139,6 +139,41 @@ describe('failures', () => {
     expect(stub.calls).toHaveLength(0);
   });
 
+  const json = { 'content-type': 'application/json; charset=utf-8' };
+
+  it.each([
+    ['a list cut off', '[{"id":1,"stem":"已知'],
+    ['a record cut off', '{"ok":true,"saved":'],
+    ['an HTML page in place of JSON', '<!doctype html><p>502</p>'],
+  ])('rejects a 200 JSON answer that does not parse: %s', async (_name, data) => {
+    stub.respond(() => ({ status: 200, data, headers: json }));
+    const err = await failureOf(api.get('/learning/wrong-items'));
+    expect(isRequestFailure(err)).toBe(true);
+    expect(err.status).toBe(200);
+    expect(err.message).toBe('服务返回的数据不完整，请稍后重试');
+    expect(apiErrorText(err, '加载失败')).toBe('服务返回的数据不完整，请稍后重试');
+    const save = await failureOf(api.post('/feedback', { content: 'x' }));
+    expect(isRequestFailure(save)).toBe(true);
+  });
+
+  it.each([
+    ['whole JSON', { status: 200, data: '{"a":[1]}', headers: json }, { a: [1] }],
+    ['an empty body', { status: 200, data: '', headers: json }, ''],
+    ['plain text', { status: 200, data: 'OK', headers: { 'content-type': 'text/plain' } }, 'OK'],
+  ])('still takes %s as it is', async (_name, reply, expected) => {
+    stub.respond(() => reply);
+    expect((await api.get('/x')).data).toEqual(expected);
+  });
+
+  it('keeps the status of a failed answer whose body is cut off, and its 401 rule', async () => {
+    setToken('t1');
+    stub.respond(() => ({ status: 401, data: '{"message":"登录', headers: json }));
+    const err = await failureOf(api.get('/a'));
+    expect(err.status).toBe(401);
+    expect(getToken()).toBeNull();
+    expect(events).toBe(1);
+  });
+
   it('reads the JSON message of a failed binary request', async () => {
     const blob = new Blob([JSON.stringify({ message: '文件不存在' })], { type: 'application/json' });
     stub.respond(() => ({ status: 404, data: blob }));

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosResponseHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { UNAUTHORIZED_EVENT, clearToken, getToken } from './session';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -96,6 +96,7 @@ function ownText(status: number | undefined, cancelled: boolean, timedOut: boole
   if (cancelled) return '请求已取消';
   if (timedOut) return '请求超时，请稍后重试';
   if (status === undefined) return '网络连接失败，请检查网络后重试';
+  if (status < 300) return UNREADABLE_ANSWER_TEXT;
   if (status === 429) return '请求太频繁，请稍后再试';
   if (status >= 500) return `服务暂时不可用（${status}）`;
   return `请求失败（${status}）`;
@@ -166,10 +167,40 @@ export function serializeQuery(params: unknown): string {
   return pairs.join('&');
 }
 
+export const UNREADABLE_ANSWER_TEXT = '服务返回的数据不完整，请稍后重试';
+
+/**
+ * A successful JSON answer whose body does not parse (cut off, truncated by a proxy) is a failed
+ * request: read as data it would show empty lists and report saves that never happened as done.
+ */
+function strictJson(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosResponseHeaders, status?: number) {
+  if (typeof data !== 'string' || !data.trim()) return data;
+  if (this.responseType && this.responseType !== 'json') return data;
+  if (status !== undefined && (status < 200 || status >= 300)) return data;
+  if (!/\bjson\b/i.test(String(headers?.['content-type'] ?? ''))) return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    throw new AxiosError(UNREADABLE_ANSWER_TEXT, AxiosError.ERR_BAD_RESPONSE, this, null, {
+      data,
+      status: status ?? 200,
+      statusText: '',
+      headers,
+      config: this,
+    });
+  }
+}
+
+const defaultResponseTransforms = axios.defaults.transformResponse;
+
 export const api = axios.create({
   baseURL: API_BASE,
   timeout: REQUEST_TIMEOUT_MS,
   paramsSerializer: { serialize: serializeQuery },
+  transformResponse: [
+    strictJson,
+    ...(Array.isArray(defaultResponseTransforms) ? defaultResponseTransforms : defaultResponseTransforms ? [defaultResponseTransforms] : []),
+  ],
 });
 
 // The token each request went out with, so a late 401 cannot sign out a newer session.

@@ -80,6 +80,8 @@ const cases: Case[] = [
 
 describe('wrappers send exactly their request', () => {
   it.each(cases)('%s', async (_name, call, method, path, query, body) => {
+    // list wrappers refuse a record, so they get a list
+    if (/^get(ExamEvents|WrongItems|DueReviews|KnowledgeMap)/.test(_name)) stub.respond(() => ({ data: [] }));
     await call();
     expect(stub.calls).toHaveLength(1);
     const [sent] = stub.calls;
@@ -120,9 +122,26 @@ describe('answers', () => {
     ['getCompanionAssistantName empty body', () => endpoints.getCompanionAssistantName(), '', null],
     ['deleteDiary', () => endpoints.deleteDiary('2026-03-01'), { ok: true }, undefined],
     ['getWrongItems', () => endpoints.getWrongItems(), [{ id: 1 }], [{ id: 1 }]],
+    ['getExamPrepPack', () => endpoints.getExamPrepPack(4), { event: { id: 4 }, dailyPlan: [] }, { event: { id: 4 }, dailyPlan: [] }],
   ])('%s', async (_name, call, data, expected) => {
     stub.respond(() => ({ data }));
     await expect(call()).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['getWrongItems', () => endpoints.getWrongItems(), [{}, null, '']],
+    ['getEliminatedWrongItems', () => endpoints.getEliminatedWrongItems(), [{}, null]],
+    ['getExamEvents', () => endpoints.getExamEvents(), [{}, null]],
+    ['getDueReviews', () => endpoints.getDueReviews(), [{ items: [] }, null]],
+    ['getKnowledgeMap', () => endpoints.getKnowledgeMap(), [{}, null]],
+    ['getTodaySequence', () => endpoints.getTodaySequence(), [[], null, 'x', {}, { items: {} }]],
+    ['getReviewQueue', () => endpoints.getReviewQueue(), [[], null]],
+    ['getExamPrepPack', () => endpoints.getExamPrepPack(4), [{}, [], null, { event: null }, { event: [] }]],
+  ])('%s refuses an answer of the wrong shape', async (_name, call, answers) => {
+    for (const data of answers) {
+      stub.respond(() => ({ data }));
+      await expect(call()).rejects.toThrow('服务返回的数据有误，请稍后重试');
+    }
   });
 
   it('getClassHomework asks by class id', async () => {

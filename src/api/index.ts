@@ -3,3 +3,4 @@ export * from './client';
 export * from './session';
 export * from './uploads';
 export * from './endpoints';
+export * from './shape';

@@ -1,4 +1,5 @@
 import { api } from '../client';
+import { expectList, expectRecord } from '../shape';
 import type { ExamType } from './examPapers';
 import { segment } from './path';
 import type { DateKey } from './records';
@@ -80,7 +81,7 @@ export interface CompassBundle {
 
 export async function getExamEvents<T = ExamPrepEvent[]>(studentId?: number | null): Promise<T> {
   const params = studentId ? { studentId } : undefined;
-  return (await api.get<T>('/exam-prep/events', { params })).data;
+  return expectList((await api.get<unknown>('/exam-prep/events', { params })).data) as T;
 }
 
 export async function createExamEvent<T = unknown>(event: ExamEventInput): Promise<T> {
@@ -92,7 +93,8 @@ export async function deleteExamEvent<T = unknown>(eventId: number | string): Pr
 }
 
 export async function getExamPrepPack<T = unknown>(eventId: number | string): Promise<T> {
-  return (await api.get<T>(`/exam-prep/events/${segment(eventId)}/pack`)).data;
+  // the pack's screens read its exam first
+  return expectRecord<T>((await api.get<unknown>(`/exam-prep/events/${segment(eventId)}/pack`)).data, { event: 'record' });
 }
 
 export async function getExamPrepSummary<T = unknown>(within = 14): Promise<T> {

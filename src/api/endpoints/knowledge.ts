@@ -1,4 +1,5 @@
 import { api } from '../client';
+import { expectList } from '../shape';
 import { segment } from './path';
 import type { LearningTarget, MistakeType, TargetType } from './records';
 
@@ -29,7 +30,7 @@ export async function getExplain<T = unknown>(
 }
 
 export async function getKnowledgeMap<T = unknown>(grade?: string | null): Promise<T> {
-  return (await api.get<T>('/learning/knowledge-map', { params: { grade } })).data;
+  return expectList((await api.get<unknown>('/learning/knowledge-map', { params: { grade } })).data) as T;
 }
 
 export async function getKpDetail<T = unknown>(kpId: number | string): Promise<T> {
@@ -41,7 +42,7 @@ export async function searchKnowledgePoints<T = unknown>(q: string): Promise<T> 
 }
 
 export async function getDueReviews<T = DueReview[]>(): Promise<T> {
-  return (await api.get<T>('/quiz/reviews/due')).data;
+  return expectList((await api.get<unknown>('/quiz/reviews/due')).data) as T;
 }
 
 export async function generateVariant<T = unknown>(questionId: number | string): Promise<T> {

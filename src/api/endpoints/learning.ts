@@ -1,4 +1,5 @@
 import { api } from '../client';
+import { expectRecord } from '../shape';
 import { segment } from './path';
 import type { DateKey, LearningTarget } from './records';
 
@@ -77,7 +78,7 @@ export interface ReflectionInput {
 }
 
 export async function getTodaySequence<T = TodaySequence>(): Promise<T> {
-  return (await api.get<T>('/learning/today/sequence')).data;
+  return expectRecord<T>((await api.get<unknown>('/learning/today/sequence')).data, { items: 'list' });
 }
 
 export async function confirmToday<T = TodayConfirmResult>(request: TodayConfirmRequest): Promise<T> {

@@ -1,4 +1,5 @@
 import { api } from '../client';
+import { expectList, expectRecord } from '../shape';
 import { segment } from './path';
 import type { LearningTarget, MistakeType, QuestionContent, SubjectRef } from './records';
 
@@ -41,11 +42,11 @@ export interface WrongItemAppeal {
 }
 
 export async function getWrongItems<T = WrongItem[]>(): Promise<T> {
-  return (await api.get<T>('/learning/wrong-items')).data;
+  return expectList((await api.get<unknown>('/learning/wrong-items')).data) as T;
 }
 
 export async function getEliminatedWrongItems<T = WrongItem[]>(): Promise<T> {
-  return (await api.get<T>('/learning/wrong-items/eliminated')).data;
+  return expectList((await api.get<unknown>('/learning/wrong-items/eliminated')).data) as T;
 }
 
 export async function getWrongItemStats<T = unknown>(): Promise<T> {
@@ -72,7 +73,7 @@ export async function getPrepPaper<T = unknown>(query: Record<string, unknown> =
 }
 
 export async function getReviewQueue<T = ReviewQueue>(limit = 20): Promise<T> {
-  return (await api.get<T>('/learning/wrong-items/review/queue', { params: { limit } })).data;
+  return expectRecord<T>((await api.get<unknown>('/learning/wrong-items/review/queue', { params: { limit } })).data);
 }
 
 export async function getWrongItemSolution<T = unknown>(itemId: number | string): Promise<T> {

@@ -5,7 +5,7 @@ import { isMobileLayout } from '../../platform/detect';
 import { AppButton, AppScreen, Icon, LineIcon } from '../../ui/mobile';
 import { Button, Card } from '../../ui/web';
 import { TYPING_AIDS_OFF } from './fields';
-import { landingPathFor, safeNextPath } from './landing';
+import { followReturnPath, landingPathFor } from './landing';
 import './login.css';
 
 const LOGIN_FALLBACK_ERROR = '登录失败，请检查账号和密码';
@@ -41,7 +41,7 @@ function useLoginForm() {
       }
       setToken(token);
       const landing = landingPathFor(getUserRole(), { entry: 'login', onboardingCompleted: getOnboardingCompleted() });
-      navigate(safeNextPath(next, landing), { replace: true });
+      followReturnPath(navigate, next, landing);
     } catch (err) {
       setError(errorMessage(err, LOGIN_FALLBACK_ERROR));
     } finally {

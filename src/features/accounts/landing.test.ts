@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { DEFAULT_LANDING_PATH, landingPathFor, safeNextPath } from './landing';
+import { describe, expect, it, vi } from 'vitest';
+import { DEFAULT_LANDING_PATH, followReturnPath, landingPathFor, safeNextPath } from './landing';
 
 describe('landingPathFor', () => {
   it.each([
@@ -38,6 +38,8 @@ describe('safeNextPath', () => {
     ['/parent?next=%2Flogin', '/parent?next=%2Flogin'],
     ['/学习?科目=数学', '/%E5%AD%A6%E4%B9%A0?%E7%A7%91%E7%9B%AE=%E6%95%B0%E5%AD%A6'],
     ['/a b', '/a%20b'],
+    ['/login/x', '/login/x'],
+    ['/x/login', '/x/login'],
   ])('follows %j as %j', (candidate, expected) => {
     expect(safeNextPath(candidate, '/fallback')).toBe(expected);
   });
@@ -65,6 +67,13 @@ describe('safeNextPath', () => {
     ['exactly /register', '/register'],
     ['/register with a query', '/register?next=/today'],
     ['/login reached through a dot segment', '/x/../login'],
+    ['a dot segment before two slashes', '/.//evil.example/x'],
+    ['a parent segment before two slashes', '/x/..//evil.example'],
+    ['/login with a trailing slash', '/login/'],
+    ['/login with trailing slashes and a query', '/login//?next=%2Ftoday'],
+    ['/register with a trailing slash', '/register/'],
+    ['/login with an encoded letter', '/%6cogin'],
+    ['/register with encoded letters', '/%72%65gister?x=1'],
   ])('refuses %s', (_name, candidate) => {
     expect(safeNextPath(candidate, '/fallback')).toBe('/fallback');
   });
@@ -72,5 +81,22 @@ describe('safeNextPath', () => {
   it('falls back to the default landing path without a fallback of its own', () => {
     expect(safeNextPath('//evil.example')).toBe(DEFAULT_LANDING_PATH);
     expect(safeNextPath(undefined)).toBe('/app');
+  });
+});
+
+describe('followReturnPath', () => {
+  it('goes to the checked return path, replacing the entry', () => {
+    const navigate = vi.fn();
+    followReturnPath(navigate, '/.//evil.example/x', '/today');
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/today', { replace: true });
+  });
+
+  it('lands on the landing path when the navigation throws, and never throws itself', () => {
+    const navigate = vi.fn((to: string) => {
+      if (to !== '/parent') throw new Error('refused');
+    });
+    expect(() => followReturnPath(navigate, '/odd', '/parent')).not.toThrow();
+    expect(navigate).toHaveBeenLastCalledWith('/parent', { replace: true });
+    expect(() => followReturnPath(() => { throw new Error('x'); }, '/odd', '/parent')).not.toThrow();
   });
 });

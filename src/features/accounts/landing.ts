@@ -40,6 +40,41 @@ export function safeNextPath(candidate: string | null | undefined, fallback: str
     return fallback;
   }
   if (url.origin !== REDIRECT_CHECK_ORIGIN) return fallback;
-  if (url.pathname === '/login' || url.pathname === '/register') return fallback;
+  // "/.//x" normalises to "//x", which the router reads as another host
+  if (url.pathname.startsWith('//')) return fallback;
+  if (isSignInScreen(url.pathname)) return fallback;
   return url.pathname + url.search + url.hash;
+}
+
+const SIGN_IN_SCREENS = new Set(['/login', '/register']);
+
+// "/login/" and "/%6cogin" open the same screen as "/login"
+function isSignInScreen(pathname: string): boolean {
+  let decoded = pathname;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    // a stray "%" decodes to nothing the router would match either
+  }
+  return SIGN_IN_SCREENS.has(decoded.replace(/\/+$/, ''));
+}
+
+/**
+ * Goes to the checked return path; a navigation that still throws lands on the landing path, so a
+ * sign-in that succeeded never reads as a failure.
+ */
+export function followReturnPath(
+  navigate: (to: string, options: { replace: boolean }) => void,
+  candidate: string | null | undefined,
+  landing: string,
+): void {
+  try {
+    navigate(safeNextPath(candidate, landing), { replace: true });
+  } catch {
+    try {
+      navigate(landing, { replace: true });
+    } catch {
+      // the token is stored; the guard places the user on the next visit
+    }
+  }
 }

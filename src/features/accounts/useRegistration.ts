@@ -12,7 +12,7 @@ import {
   type RegistrationForm,
 } from './forms';
 import { TYPING_AIDS_OFF } from './fields';
-import { landingPathFor, safeNextPath } from './landing';
+import { followReturnPath, landingPathFor } from './landing';
 
 export interface RegistrationField {
   key: 'username' | 'password' | 'confirm';
@@ -67,7 +67,7 @@ export function useRegistration(layout: FormLayout) {
         entry: 'register',
         onboardingCompleted: data.onboardingCompleted !== false,
       });
-      navigate(safeNextPath(params.get('next'), landing), { replace: true });
+      followReturnPath(navigate, params.get('next'), landing);
     } catch (err) {
       setError(registrationFailureText(err));
       running.current = false;

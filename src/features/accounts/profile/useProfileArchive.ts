@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { api, errorMessage } from '../../../api';
+import { api, errorMessage, expectRecord } from '../../../api';
 import { EMPTY_EXAM_SCORE_FORM, buildExamScoreBody, examScoreFormOf, readArchive } from './profileLogic';
 import type { ExamScore, ExamScoreForm, ProfileFields } from './profileTypes';
 
@@ -48,7 +48,8 @@ export function useProfileArchive() {
     try {
       const { data } = await api.get<unknown>('/profile');
       if (!alive.current || round !== loadRound.current) return;
-      const archive = readArchive(data);
+      // an answer that is no archive must not offer an empty form that would save over the stored one
+      const archive = readArchive(expectRecord(data));
       setScores(archive.scores);
       setPhone(archive.phone);
       if (edits.current === storedEdits.current) setProfile(archive.profile);

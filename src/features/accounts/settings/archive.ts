@@ -1,5 +1,5 @@
 // What the phone settings read of GET /profile.
-import { api } from '../../../api';
+import { api, expectRecord } from '../../../api';
 
 export interface SettingsArchive {
   nickname: string;
@@ -19,5 +19,5 @@ export function settingsArchiveFrom(body: unknown): SettingsArchive {
 }
 
 export async function loadSettingsArchive(): Promise<SettingsArchive> {
-  return settingsArchiveFrom((await api.get<unknown>('/profile')).data);
+  return settingsArchiveFrom(expectRecord((await api.get<unknown>('/profile')).data));
 }

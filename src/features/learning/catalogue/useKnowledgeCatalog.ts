@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { api, apiErrorText } from '../../../api';
-import { asArray } from '../common/values';
+import { api, apiErrorText, expectList } from '../../../api';
 import {
   IDLE_LOAD_STATE,
   LOADING_LOAD_STATE,
@@ -18,9 +17,9 @@ type Setter<T> = (state: CatalogLoadState<T>) => void;
 
 /** Ask for one list of a pick and apply the answer only while the pick is the latest one. */
 function loadForPick<T>(path: string, params: Record<string, number>, ticket: PickTicket, set: Setter<T>, fallback: string) {
-  api.get(path, { params, signal: ticket.signal }).then(
-    (res) => {
-      if (ticket.isCurrent()) set({ status: 'success', items: asArray<T>(res.data) });
+  api.get(path, { params, signal: ticket.signal }).then((res) => expectList<T>(res.data)).then(
+    (items) => {
+      if (ticket.isCurrent()) set({ status: 'success', items });
     },
     (error: unknown) => {
       if (ticket.isCurrent()) set({ status: 'error', message: apiErrorText(error, fallback) });
@@ -43,7 +42,7 @@ export function useKnowledgeCatalog() {
     setSubjects(LOADING_LOAD_STATE);
     try {
       const res = await api.get('/kb/subjects');
-      setSubjects({ status: 'success', items: asArray<Subject>(res.data) });
+      setSubjects({ status: 'success', items: expectList<Subject>(res.data) });
     } catch (error) {
       setSubjects({ status: 'error', message: apiErrorText(error, '加载学科失败') });
     }

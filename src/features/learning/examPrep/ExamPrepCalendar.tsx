@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import { Button, Card, Skeleton } from '../../../ui/web';
 import { calendarChipText, endedLine, eventLine, phaseTone, upcomingEvents } from './examPrepLogic';
 import type { ExamPrepEvent } from './examPrepTypes';
+import { appPath } from '../../../shared/appPath';
 
 export function PhaseChip({ phase, children }: { phase: string; children: React.ReactNode }) {
   return <span className={`ep-chip ep-chip--${phaseTone(phase)}`}>{children}</span>;
@@ -55,7 +56,7 @@ export function ExamPrepCalendar({
                   <Button
                     size="sm"
                     variant={open ? 'primary' : 'ghost'}
-                    onClick={() => navigate(`/exam-prep/${event.id}`)}
+                    onClick={() => navigate(appPath`/exam-prep/${event.id}`)}
                   >
                     {open ? '正在查看复习包' : '看复习包'}
                   </Button>

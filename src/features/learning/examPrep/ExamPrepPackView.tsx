@@ -5,6 +5,7 @@ import { formatMonthDay } from '../../../shared/dates';
 import { PhaseChip } from './ExamPrepCalendar';
 import { kindLabel, packCountdownText, packHasNoFocus, packSections } from './examPrepLogic';
 import type { ExamPrepPack } from './examPrepTypes';
+import { appPath } from '../../../shared/appPath';
 
 export function ExamPrepPackView({
   eventId,
@@ -22,7 +23,7 @@ export function ExamPrepPackView({
       <div className="ep-pack-head">
         <h2 className="ep-heading">复习包</h2>
         {pack ? (
-          <Link to={`/exam-prep/${eventId}/print`} className="ep-print-link">
+          <Link to={appPath`/exam-prep/${eventId}/print`} className="ep-print-link">
             <Printer size={16} aria-hidden="true" />
             打印 A4 版
           </Link>
@@ -89,7 +90,7 @@ function PackContent({ pack }: { pack: ExamPrepPack }) {
                   <p className="ep-list__main">{mock.title}</p>
                   <p className="ep-list__reason">{mock.reason}</p>
                 </div>
-                <Link to={`/challenge/${mock.challengeId}/play`} className="ep-go-link">
+                <Link to={appPath`/challenge/${mock.challengeId}/play`} className="ep-go-link">
                   去闯关
                 </Link>
               </li>

@@ -9,6 +9,7 @@ import type { ExamPrepPack } from './examPrepTypes';
 import { parseEventId } from './useExamPrep';
 import '../common/learning.css';
 import './examPrepPrint.css';
+import { appPath } from '../../../shared/appPath';
 
 const LOAD_FALLBACK = '复习包加载失败，请稍后再试。';
 const PRINT_FAILED_TEXT = '生成 PDF 失败，请在电脑浏览器打开本页打印';
@@ -82,7 +83,7 @@ export function ExamPrepPrintPage() {
     <div className="lg-scroll">
       <div className="eps-page">
         <div className="eps-controls">
-          <Link to={`/exam-prep/${eventId}`} className="eps-back">
+          <Link to={appPath`/exam-prep/${eventId}`} className="eps-back">
             ‹ 返回考前复习
           </Link>
           <Button onClick={() => void print()} disabled={busy} aria-busy={busy || undefined}>

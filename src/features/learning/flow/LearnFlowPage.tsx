@@ -39,7 +39,7 @@ export function LearnFlowPage() {
   const stepKey = `${targetType}/${targetId}/${step}/${reviewMode ? 'review' : ''}`;
 
   return (
-    <div className="lg-scroll" ref={scroller}>
+    <div className="lg-scroll lf-scroll" ref={scroller}>
       <div className="lf-page">
         <div role="group" aria-label="学习步骤" className="lf-switch">
           {offeredSteps(targetType).map((s) => (

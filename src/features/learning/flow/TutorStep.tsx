@@ -33,6 +33,7 @@ export function TutorStep({ targetType, targetId }: { targetType: string; target
   const asking = useRef(false);
   const alive = useRef(true);
   const box = useRef<HTMLDivElement>(null);
+  const askRow = useRef<HTMLDivElement>(null);
 
   const loadPlan = useCallback(() => {
     const round = ++planRound.current;
@@ -61,7 +62,9 @@ export function TutorStep({ targetType, targetId }: { targetType: string; target
 
   useEffect(() => {
     const el = box.current;
-    if (el) el.scrollTop = el.scrollHeight;
+    if (!el) return;
+    el.scrollTop = el.scrollHeight;
+    if (messages.length > 0) keepAboveQuestionRow(el, askRow.current);
   }, [messages]);
 
   const ask = async () => {
@@ -112,7 +115,7 @@ export function TutorStep({ targetType, targetId }: { targetType: string; target
         )}
       </div>
 
-      <div className="lf-ask">
+      <div className="lf-ask" ref={askRow}>
         {speech.supported && (
           <button
             type="button"
@@ -150,4 +153,19 @@ export function TutorStep({ targetType, targetId }: { targetType: string; target
       </Link>
     </section>
   );
+}
+
+function scrollParent(el: HTMLElement): HTMLElement {
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) return node;
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+/** Scrolls the page just far enough that the newest reply ends above the question row stuck at the foot. */
+function keepAboveQuestionRow(chat: HTMLElement, row: HTMLElement | null) {
+  if (!row) return;
+  const overlap = chat.getBoundingClientRect().bottom - row.getBoundingClientRect().top + 8;
+  if (overlap > 0) scrollParent(chat).scrollTop += overlap;
 }

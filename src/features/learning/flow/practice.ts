@@ -1,5 +1,5 @@
 // Requests and records of the practice step (quiz practice has no wrappers beyond the submit).
-import { api, submitQuiz } from '../../../api';
+import { WrongShapeError, api, expectRecord, submitQuiz } from '../../../api';
 import { MISTAKE_CAUSE_LABELS, MISTAKE_CAUSE_TONES, MISTAKE_TONE_COLORS, type MistakeType } from '../../../shared/codes';
 import { isMasteryState, MASTERY_STATE_LABELS } from '../common/masteryStates';
 
@@ -32,8 +32,11 @@ export interface PracticeTarget {
 }
 
 export async function fetchQuizQuestion({ targetType, targetId }: PracticeTarget): Promise<QuizQuestion | null> {
-  const { data } = await api.get<QuizQuestion | null>('/quiz/next', { params: { targetType, targetId } });
-  return data && typeof data === 'object' ? data : null;
+  const { data } = await api.get<unknown>('/quiz/next', { params: { targetType, targetId } });
+  const question = expectRecord<QuizQuestion>(data);
+  // without its id an answer could not be sent back
+  if (question.id === undefined || question.id === null) throw new WrongShapeError('id');
+  return question;
 }
 
 export function sendPracticeAnswer(target: PracticeTarget, questionId: number, answer: string): Promise<PracticeResult> {

@@ -95,8 +95,7 @@ export function KnowledgeMap() {
 }
 
 async function loadEntries(): Promise<KnowledgeMapEntry[]> {
-  const answer = await getKnowledgeMap<KnowledgeMapEntry[] | null>();
-  return Array.isArray(answer) ? answer : [];
+  return getKnowledgeMap<KnowledgeMapEntry[]>();
 }
 
 function MapRow({

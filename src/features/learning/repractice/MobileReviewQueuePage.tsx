@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { errorMessage, getReviewQueue, type WrongItem } from '../../../api';
+import { errorMessage, getReviewQueue, recordOf, type WrongItem } from '../../../api';
 import { useLoad } from '../../../shared/useLoad';
 import { AppButton, AppEmptyState, AppLargeTitle, AppPane, AppScreen, Icon } from '../../../ui/mobile';
 import { ReviewItemScreen } from './ReviewItemScreen';
@@ -9,7 +9,8 @@ import './repractice.css';
 
 /** The phone's "/review": today's due wrong questions, one quick self-check at a time. */
 export function MobileReviewQueuePage() {
-  const queue = useLoad(() => getReviewQueue(QUEUE_LIMIT).then(normalizeQueue), []);
+  // a queue without its items list is no answer: it would read as "all cleared"
+  const queue = useLoad(() => getReviewQueue(QUEUE_LIMIT).then(recordOf({ items: 'list' })).then(normalizeQueue), []);
   const [current, setCurrent] = useState<WrongItem | null>(null);
   const [banner, setBanner] = useState(false);
 

@@ -3,6 +3,7 @@ import { FigureText } from '../../../ui/FigureText';
 import { Button, Card } from '../../../ui/web';
 import { ChoiceList } from '../common/ChoiceList';
 import { ANSWER_MAX_LENGTH, optionStrings, stateSentence, stepLabel, type LearningSession } from './session';
+import { appPath } from '../../../shared/appPath';
 
 export interface Feedback {
   correct: boolean;
@@ -119,7 +120,7 @@ export function FeedbackCard({
       {session.targetType === 'kp' && (
         <Link
           className="ls-link"
-          to={`/learn/kp/${session.targetId}?step=explain&sessionId=${session.sessionId}`}
+          to={appPath`/learn/kp/${session.targetId}?step=explain&sessionId=${session.sessionId}`}
         >
           需要讲解
         </Link>

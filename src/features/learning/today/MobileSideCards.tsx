@@ -6,6 +6,7 @@ import { isHttpUrl, type AppUpdateOffer } from '../../../platform/update';
 import { AppCard, AppStatusStrip, Icon } from '../../../ui/mobile';
 import { ringPath, ringTitle, type HabitRing } from './mobileTodayLogic';
 import type { ExamSummaryNext } from './useMobileToday';
+import { appPath } from '../../../shared/appPath';
 
 export function UpdateBanner({ offer }: { offer: AppUpdateOffer }) {
   const openUpdate = () => {
@@ -72,7 +73,7 @@ export function PoemCard({ firstLine }: { firstLine: string }) {
 
 export function ExamCard({ next }: { next: ExamSummaryNext }) {
   return (
-    <Link className="app-card mt-link-card" to={`/exam-prep/${next.id}`}>
+    <Link className="app-card mt-link-card" to={appPath`/exam-prep/${next.id}`}>
       <span className="mt-ico" aria-hidden="true">
         <Icon name="star" size={18} />
       </span>

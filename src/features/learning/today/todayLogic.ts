@@ -6,6 +6,7 @@ import type {
   TodayItem,
   TodaySequence,
 } from '../../../api';
+import { appPath } from '../../../shared/appPath';
 
 export type SourceTone = 'neutral' | 'success' | 'danger' | 'primary' | 'accent';
 
@@ -137,7 +138,7 @@ export function sessionIdOf(answer: unknown): number | null {
   return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : null;
 }
 
-export const sessionPath = (sessionId: number) => `/learn/session/${sessionId}`;
+export const sessionPath = (sessionId: number) => appPath`/learn/session/${sessionId}`;
 
 /** Replaces one task (by key) with a changed copy. */
 export function updateTask(items: readonly TodayItem[], key: string, change: Partial<TodayItem>): TodayItem[] {
