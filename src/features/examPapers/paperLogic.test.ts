@@ -100,7 +100,7 @@ describe('accuracy', () => {
     [1, 8, 13, 'red'],
     [4, 5, 80, 'green'],
   ])('%i of %i is %i%% (%s)', (correct, total, pct, tone) => {
-    const value = accuracyPct({ correct, total, wrong: 0, pendingReview: 0 });
+    const value = accuracyPct({ correct, total });
     expect(value).toBe(pct);
     expect(accuracyTone(value)).toBe(tone);
   });
