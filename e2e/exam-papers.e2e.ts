@@ -163,6 +163,85 @@ describe('phone marking road', () => {
   });
 });
 
+describe('web paper check', () => {
+  it('a student submits photos and a PDF as a test paper, the plan is rescheduled and the review opens', async () => {
+    const app = await openApp({ layout: 'desktop', token: STUDENT });
+    app.api
+      .json('GET', '/kb/subjects', [
+        { id: 3, name: '数学' },
+        { id: 4, name: '英语' },
+      ])
+      .json('GET', '/exam-papers', [paper(40, { imageUrls: ['/api/uploads/a.png'] }), paper(39, { examName: '', examType: null, totalScore: null, status: 'pending' })])
+      .json('GET', '/exam-papers/40', {
+        items: [
+          { id: 1, seqNo: 1, stem: '2 + 3 = ?', isCorrect: true, studentAnswer: '5', standardAnswer: '5', kpTitle: '加法' },
+          { id: 2, seqNo: 2, stem: '证明两直线平行。', isCorrect: null, studentAnswer: '', needsReview: true },
+        ],
+      })
+      .json('POST', '/uploads', ['/api/uploads/s1.png', '/api/uploads/s2.pdf'])
+      .json('POST', '/exam-papers', { paper: paper(42), items: [] })
+      .json('POST', '/plans/reschedule', { ok: true })
+      .json('GET', '/exam-papers/42/review', review({ paper: paper(42) }));
+    await app.goto('/exam-upload');
+    const { page } = app;
+    await page.getByText('我的检查记录（2）').waitFor();
+    await page.getByRole('button', { name: /九月月考·数学/ }).click();
+    await page.getByText('人工复核（主观题）').click();
+    await snap(page, 'exam-upload-student-desktop');
+
+    await page.getByRole('button', { name: '测试卷' }).click();
+    await page.getByLabel('考试类型').selectOption({ label: '期末' });
+    await page.getByLabel('学科').selectOption({ label: '数学' });
+    await page.getByTestId('paper-files').setInputFiles([
+      photo('p1.png'),
+      { name: 'p2.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') },
+    ]);
+    await page.getByText('已选 2 个文件').waitFor();
+    await page.getByRole('button', { name: '上传并判卷' }).click();
+    const [sent] = await app.api.waitFor('POST', '/exam-papers');
+    expect(sent.body).toEqual({
+      imageUrls: ['/api/uploads/s1.png', '/api/uploads/s2.pdf'],
+      sourceType: 'scan',
+      origin: 'school',
+      examName: '期末试卷',
+      examType: 'final',
+      subjectId: 3,
+    });
+    await app.api.waitFor('POST', '/plans/reschedule');
+    await page.waitForURL((url) => url.pathname === '/exam-review/42');
+  });
+
+  it('a parent submits for the first child, sees the result card, and no plan is rescheduled', async () => {
+    const app = await openApp({ layout: 'desktop', token: PARENT });
+    app.api
+      .json('GET', '/kb/subjects', [])
+      .json('GET', '/parent/children', [
+        { studentId: 5, username: 'xiaoyu', nickname: '小雨', grade: '初二' },
+        { studentId: 6, username: 'xiaoming', nickname: '', grade: null },
+      ])
+      .json('POST', '/uploads', ['/api/uploads/k1.png'])
+      .json('POST', '/exam-papers', {
+        paper: paper(50, { examName: '', obtainedScore: null }),
+        items: [{ id: 1, seqNo: 1, stem: '…', needsReview: true }],
+        backfilled: 3,
+        rewardGranted: true,
+      });
+    await app.goto('/exam-upload');
+    const { page } = app;
+    await page.getByRole('option', { name: '小雨 · 初二' }).waitFor({ state: 'attached' });
+    await page.getByTestId('paper-files').setInputFiles(photo('k1.png'));
+    await page.getByRole('button', { name: '开始检查' }).click();
+    const [sent] = await app.api.waitFor('POST', '/exam-papers');
+    expect(sent.body).toEqual({ imageUrls: ['/api/uploads/k1.png'], sourceType: 'scan', origin: 'school', studentId: 5 });
+    await page.getByRole('heading', { name: '检查完成' }).waitFor();
+    expect(await page.getByText('未命名 · 得分：- / 100 · 题目 1 道').isVisible()).toBe(true);
+    expect(await page.getByText('已把 3 题收进你的私人题库。').isVisible()).toBe(true);
+    expect(app.api.calls('POST', '/plans/reschedule')).toHaveLength(0);
+    expect(await page.getByText(/学习计划/).count()).toBe(1);
+    await snap(page, 'exam-upload-parent-desktop');
+  });
+});
+
 describe('web review', () => {
   it('fetches the review again every 8 seconds while a concept gap is pending, four times at most', async () => {
     const app = await openApp({ layout: 'desktop', token: STUDENT });
@@ -208,6 +287,19 @@ describe('web review', () => {
 });
 
 describe('paper album', () => {
+  it('offers the first photo when there is no paper yet, and a retry when the list fails', async () => {
+    const app = await openApp({ layout: 'desktop', token: STUDENT });
+    app.api.json('GET', '/exam-papers', []).on('GET', '/exam-papers', { status: 500, json: {} }, 1);
+    await app.goto('/papers');
+    const { page } = app;
+    await page.getByText('试卷列表加载失败，请稍后重试').waitFor();
+    await page.getByRole('button', { name: '重试' }).click();
+    await page.getByText('还没有归档的试卷').waitFor();
+    await snap(page, 'album-empty-desktop');
+    await page.getByRole('button', { name: '去拍第一张' }).click();
+    await page.waitForURL((url) => url.pathname === '/exam-upload');
+  });
+
   it.each<Layout>(['phone', 'desktop'])('shows the private pages and releases their addresses on leaving (%s)', async (layout) => {
     const app = await openApp({ layout, token: STUDENT });
     await app.context.addInitScript(() => {
@@ -243,6 +335,7 @@ describe('paper album', () => {
     const fetched = app.api.calls('GET', /^\/uploads\/mine\//).map((r) => r.path);
     expect(fetched).toEqual(['/uploads/mine/p1.png', '/uploads/mine/p2.png', '/uploads/mine/gone.png']);
     expect(fetched.every((_, i) => app.api.calls('GET', /^\/uploads\/mine\//)[i].headers.authorization?.startsWith('Bearer '))).toBe(true);
+    await page.waitForTimeout(400); // let the unfolding settle before looking
     await snap(page, `album-open-${layout}`);
 
     await page.getByRole('button', { name: '查看第 1 页' }).click();
