@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Gift } from 'lucide-react';
 import { Link } from 'react-router';
 import type { ExamPaperSubmitResult } from '../../api';
@@ -16,8 +17,14 @@ export function UploadResultCard({ result, planUpdated, showPlan, onClose }: Upl
   const items = Array.isArray(result.items) ? result.items : [];
   const toReview = items.filter((item) => item?.needsReview).length;
   const backfilled = Number(result.backfilled) || 0;
+  const card = useRef<HTMLElement>(null);
+  // The card appears below the form: bring it into sight so the parent sees the outcome.
+  useEffect(() => {
+    card.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  }, [result]);
   return (
-    <Card as="section" padding="lg" className="ep-result" aria-label="检查完成">
+    <section ref={card} aria-label="检查完成">
+    <Card padding="lg" className="ep-result">
       <h2 className="ep-w-h2">检查完成</h2>
       <p>
         {paper?.examName || '未命名'} · 得分：{paper?.obtainedScore ?? '-'} / {paper?.totalScore ?? '-'} · 题目 {items.length} 道
@@ -47,5 +54,6 @@ export function UploadResultCard({ result, planUpdated, showPlan, onClose }: Upl
         </button>
       </div>
     </Card>
+    </section>
   );
 }
