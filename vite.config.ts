@@ -1,12 +1,12 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
 
 // Build settings, read from the environment when the bundle is built.
 const setting = (name: string, fallback: string) => JSON.stringify(process.env[name] ?? fallback);
 
 export default defineConfig({
-  plugins: [react()],
+  // "react" and "react-dom" are installed as Preact's compatibility layer; JSX compiles for it as for React.
+  oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   define: {
     __API_BASE__: setting('API_BASE', '/api'),
     __UPDATE_MANIFEST_URL__: setting('UPDATE_MANIFEST_URL', 'https://download.orvena.cn/android/latest.json'),
@@ -16,6 +16,14 @@ export default defineConfig({
   build: {
     target: 'es2020',
     sourcemap: false,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // Libraries mark client modules, and the router probes for hooks the compatibility layer lacks.
+        const fromLibrary = warning.id?.includes('node_modules') || warning.message.includes('node_modules');
+        if (fromLibrary && (warning.code === 'MODULE_LEVEL_DIRECTIVE' || warning.code === 'IMPORT_IS_UNDEFINED')) return;
+        warn(warning);
+      },
+    },
   },
   server: {
     host: '127.0.0.1',
@@ -23,6 +31,8 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
+    // Tests render on the same engine as the shipped app.
+    alias: { '@testing-library/react': new URL('./src/test-library.ts', import.meta.url).pathname },
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test-setup.ts'],
     css: false,

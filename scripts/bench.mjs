@@ -1,5 +1,6 @@
-// Prints the gzip size of the entry script and stylesheet, and the median time to the first rendered
-// screen of "/login" over 10 loads in headless Chromium with 4x CPU throttling.
+// Prints the gzip size of the start-up bundle (the entry script plus the chunks it preloads) and the
+// stylesheet, and the median time to the first usable screen of "/login" over 10 loads in headless
+// Chromium with 4x CPU throttling.
 import http from 'node:http';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -10,11 +11,26 @@ import { distDir, serveStatic } from './static-server.mjs';
 
 const root = distDir();
 const html = readFileSync(join(root, 'index.html'), 'utf8');
-const kb = (file) => (gzipSync(readFileSync(join(root, file))).length / 1024).toFixed(1);
+const gzipKb = (file) => gzipSync(readFileSync(join(root, file))).length / 1024;
 const script = html.match(/<script[^>]+type="module"[^>]+src="\/([^"]+)"/)?.[1];
+const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/([^"]+)"/g)].map((m) => m[1]);
 const styles = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="\/([^"]+)"/g)].map((m) => m[1]);
-console.log(`entry script ${script}: ${script ? kb(script) : '?'} KB gzip`);
-for (const css of styles) console.log(`stylesheet ${css}: ${kb(css)} KB gzip`);
+if (!script) throw new Error('no entry script in index.html');
+let startup = 0;
+for (const file of [script, ...preloads]) {
+  const size = gzipKb(file);
+  startup += size;
+  console.log(`${file === script ? 'entry script' : 'preloaded chunk'} ${file}: ${size.toFixed(1)} KB gzip`);
+}
+console.log(`start-up bundle (entry + ${preloads.length} preloaded): ${startup.toFixed(1)} KB gzip`);
+// Every screen but the web compass ships in this bundle; it must stay within what a cold start on a
+// low-end phone can afford.
+const BUDGET_KB = 250;
+if (startup > BUDGET_KB) {
+  console.error(`start-up bundle over its budget of ${BUDGET_KB} KB gzip`);
+  process.exitCode = 1;
+}
+for (const css of styles) console.log(`stylesheet ${css}: ${gzipKb(css).toFixed(1)} KB gzip`);
 if (!styles.length) console.log('stylesheet: none');
 
 const server = http.createServer((req, res) => {

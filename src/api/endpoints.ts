@@ -11,6 +11,7 @@ export * from './endpoints/examPrep';
 export * from './endpoints/companion';
 export * from './endpoints/personalEvents';
 export * from './endpoints/honors';
+export * from './endpoints/challenges';
 export * from './endpoints/classics';
 export * from './endpoints/peerHelp';
 export * from './endpoints/classes';

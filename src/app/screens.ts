@@ -66,10 +66,10 @@ export const ExamReferencePage = interim('中考升学');
 export const SchoolProfilePage = interim('学校档案');
 
 // Motivation and humanities
-export const MobileChallengesPage = interim('挑战');
-export const WebChallengesPage = interim('挑战');
-export const ChallengePlayPage = interim('挑战');
-export const MedalWallPage = interim('勋章墙');
+export { MobileChallengesPage } from '../features/challenges/MobileChallengesPage';
+export { WebChallengesPage } from '../features/challenges/WebChallengesPage';
+export { ChallengePlayPage } from '../features/challenges/ChallengePlayPage';
+export { MedalWallPage } from '../features/challenges/MedalWallPage';
 export const MobileHonorsPage = interim('荣誉墙');
 export const WebHonorsPage = interim('荣誉墙');
 export const MobileClassicsPage = interim('经典诗文');

@@ -11,6 +11,26 @@ export interface ClassicFamilyStats {
   days: number;
 }
 
+export interface SolarTerm {
+  name: string;
+  /** The usual date, as the service words it. */
+  mmdd: string;
+  unlocked: boolean;
+  isToday: boolean;
+}
+
+export interface SolarFestival {
+  name: string;
+  unlocked: boolean;
+  isToday: boolean;
+}
+
+export interface SolarTermBadges {
+  terms: SolarTerm[];
+  /** Absent counts as empty. */
+  festivals?: SolarFestival[] | null;
+}
+
 export async function listClassics<T = unknown>(): Promise<T> {
   return (await api.get<T>('/classics')).data;
 }
@@ -48,7 +68,7 @@ export async function getPublicDailyPoem<T = unknown>(): Promise<T> {
   return (await api.get<T>('/classics/public/daily')).data;
 }
 
-export async function getSolarTermBadges<T = unknown>(): Promise<T> {
+export async function getSolarTermBadges<T = SolarTermBadges>(): Promise<T> {
   return (await api.get<T>('/classics/solar-terms')).data;
 }
 

@@ -79,7 +79,7 @@ describe('MyKnowledgePoints', () => {
     expect(screen.getByRole('link', { name: '讲解' })).toHaveAttribute('href', '/tutor?targetType=upk&targetId=41');
     expect(screen.getByRole('link', { name: '去自测' })).toHaveAttribute('href', '/learn/upk/41?step=practice');
     await screen.findByText('我的知识点（2）');
-    expect(calls('GET', '/kb/user-knowledge-points')).toHaveLength(2);
+    await waitFor(() => expect(calls('GET', '/kb/user-knowledge-points')).toHaveLength(2));
 
     await user.click(screen.getByRole('button', { name: '收起' }));
     expect(screen.queryByText('勾股定理')).not.toBeInTheDocument();
@@ -187,7 +187,7 @@ describe('MyKnowledgePoints', () => {
       status: 'active',
     });
     expect(screen.queryByText(/已上传/)).not.toBeInTheDocument();
-    expect(calls('GET', '/kb/user-knowledge-points')).toHaveLength(2);
+    await waitFor(() => expect(calls('GET', '/kb/user-knowledge-points')).toHaveLength(2));
   });
 
   it('shows a failed list with 重试 instead of an empty one', async () => {

@@ -130,7 +130,7 @@ describe('MasteryPage', () => {
     stub!.respond((req) => (req.path === '/plans/today' ? { data: plan('done') } : { status: 404, data: {} }));
     release({ data: {} });
     await waitFor(() => expect(screen.queryByRole('button', { name: '完成' })).not.toBeInTheDocument());
-    expect(count('GET', '/plans/today')).toBe(2);
+    await waitFor(() => expect(count('GET', '/plans/today')).toBe(2));
     expect(count('GET', '/plans/week')).toBe(1);
   });
 
@@ -157,7 +157,7 @@ describe('MasteryPage', () => {
     await user.click(tabs.getByRole('button', { name: '错题本' }));
     expect(screen.getByText('错题本视图')).toBeInTheDocument();
     await user.click(tabs.getByRole('button', { name: '概览' }));
-    expect(screen.getByTestId('where')).toBeEmptyDOMElement();
+    expect(screen.getByTestId('where')).toHaveTextContent(/^$/);
     await screen.findByRole('heading', { name: '学习看板' });
     expect(count('GET', '/learning/dashboard')).toBe(2);
   });

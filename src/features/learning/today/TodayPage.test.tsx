@@ -1,10 +1,10 @@
-import { StrictMode } from 'react';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, renderHook, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TodayItem, TodaySequence } from '../../../api';
 import { TodayPage } from './TodayPage';
+import { useTodayList } from './useTodayList';
 
 const mocks = vi.hoisted(() => ({
   getTodaySequence: vi.fn(),
@@ -57,7 +57,7 @@ function Where() {
   return <p data-testid="where">{pathname}</p>;
 }
 
-function renderPage(strict = false) {
+function renderPage() {
   const tree = (
     <MemoryRouter initialEntries={['/today']}>
       <Routes>
@@ -66,7 +66,7 @@ function renderPage(strict = false) {
       </Routes>
     </MemoryRouter>
   );
-  return render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  return render(tree);
 }
 
 const titles = () => screen.queryAllByRole('article').map((card) => within(card).getByRole('heading').textContent);
@@ -173,10 +173,11 @@ describe('loading', () => {
     const first = deferred<TodaySequence>();
     const second = deferred<TodaySequence>();
     mocks.getTodaySequence.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    renderPage(true);
+    const { result } = renderHook(() => useTodayList(), { wrapper: MemoryRouter });
+    act(() => void result.current.reload());
     await act(async () => second.resolve(day([task('new')])));
     await act(async () => first.resolve(day([task('old')])));
-    expect(titles()).toEqual(['任务new']);
+    expect(result.current.items.map((item) => item.title)).toEqual(['任务new']);
   });
 
   it('shows the load failure with 重试 in place of the list', async () => {

@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Link, useNavigate } from 'react-router';
+import { Heart, Medal as MedalSymbol, Trophy } from 'lucide-react';
+import {
+  errorMessage,
+  getGlobalPointsBoard,
+  getMyAchievements,
+  getMyChallengePoints,
+  type PointsLeaderboardRow,
+} from '../../api';
+import { Button, Card, EmptyState, ErrorNotice, PageHeader, Skeleton } from '../../ui/web';
+import { webTierLabel, webTierTone } from './challengeCodes';
+import { playPath, useChallengeList, useSubjects, type SubjectChoice } from './squareLogic';
+import './challenges.css';
+
+interface Assets {
+  points: number;
+  achievements: number;
+  board: PointsLeaderboardRow[];
+}
+
+/** Points, achievements and the board come together; without all three none is shown as real. */
+function useAssets() {
+  const [assets, setAssets] = useState<Assets | null>(null);
+  const [error, setError] = useState<unknown>(null);
+  const round = useRef(0);
+  const load = useCallback(() => {
+    const mine = ++round.current;
+    setError(null);
+    Promise.all([getMyChallengePoints(), getMyAchievements(), getGlobalPointsBoard()]).then(
+      ([points, achievements, board]) => {
+        if (mine !== round.current) return;
+        if (!Array.isArray(achievements) || !Array.isArray(board)) {
+          setError(new Error('积分数据加载失败'));
+          return;
+        }
+        setAssets({ points: Number(points?.points) || 0, achievements: achievements.length, board });
+      },
+      (failure: unknown) => {
+        if (mine === round.current) setError(failure ?? new Error('积分数据加载失败'));
+      },
+    );
+  }, []);
+  useEffect(() => {
+    load();
+    return () => {
+      round.current++;
+    };
+  }, [load]);
+  return { assets, error, reload: load };
+}
+
+export function WebChallengesPage() {
+  const navigate = useNavigate();
+  const [subject, setSubject] = useState<SubjectChoice>('all');
+  const [schoolOnly, setSchoolOnly] = useState(false);
+  const subjects = useSubjects();
+  const challenges = useChallengeList(subject, schoolOnly, true);
+  const { assets, error: assetsError, reload: reloadAssets } = useAssets();
+  const subjectName = (subjectId: number | null | undefined) => subjects.find((s) => s.id === subjectId)?.name;
+
+  return (
+    <div className="ch-page ch-square">
+      <PageHeader eyebrow="限时闯关 · 巩固所学" title="挑战广场" description="答对得分、连对拿勋章；错的题自动进错题本，下次优先消灭。" />
+
+      {assetsError ? (
+        <ErrorNotice title="我的积分没有加载出来" message={errorMessage(assetsError, '积分数据加载失败')} onRetry={reloadAssets} compact />
+      ) : (
+        <Card className="ch-assets" aria-label="我的挑战资产">
+          <div className="ch-asset">
+            <p className="ch-asset-label">我的积分</p>
+            <p className="ch-asset-value">{assets ? assets.points : '…'}</p>
+          </div>
+          <div className="ch-asset">
+            <p className="ch-asset-label">
+              <MedalSymbol size={16} aria-hidden="true" /> 已解锁勋章
+            </p>
+            <Link className="ch-asset-value ch-asset-link" to="/medals" aria-label="查看勋章墙">
+              {assets ? assets.achievements : '…'}
+            </Link>
+          </div>
+        </Card>
+      )}
+
+      <section className="ch-section" aria-labelledby="ch-pick">
+        <h2 id="ch-pick" className="ch-section-title">
+          选择挑战
+        </h2>
+        <div className="ch-filters">
+          <div role="group" aria-label="按类别筛选挑战" className="ch-filter-group">
+            <button type="button" className={schoolOnly ? 'ch-filter ch-filter-on' : 'ch-filter'} aria-pressed={schoolOnly} onClick={() => setSchoolOnly((on) => !on)}>
+              名校真题
+            </button>
+          </div>
+          {subjects.length > 1 && (
+            <div role="group" aria-label="按学科筛选挑战" className="ch-filter-group">
+              <button type="button" className={subject === 'all' ? 'ch-filter ch-filter-on' : 'ch-filter'} aria-pressed={subject === 'all'} onClick={() => setSubject('all')}>
+                全部
+              </button>
+              {subjects.map((s) => (
+                <button key={s.id} type="button" className={subject === s.id ? 'ch-filter ch-filter-on' : 'ch-filter'} aria-pressed={subject === s.id} onClick={() => setSubject(s.id)}>
+                  {s.name}
+                </button>
+              ))}
+            </div>
+          )}
+        </div>
+        {challenges.error != null && (
+          <ErrorNotice compact message={errorMessage(challenges.error, '挑战加载失败')} onRetry={challenges.reload} />
+        )}
+        {challenges.loading ? (
+          <div role="status" aria-label="正在加载挑战列表" className="ch-skeletons">
+            <Skeleton className="ch-skeleton-bar" />
+            <Skeleton className="ch-skeleton-bar" />
+          </div>
+        ) : challenges.list.length === 0 ? (
+          challenges.error == null && (
+            <Card>
+              <EmptyState compact title="这个学科暂无已发布挑战，换一个看看。" />
+            </Card>
+          )
+        ) : (
+          <div className="ch-grid">
+            {challenges.list.map((c) => {
+              const name = subjectName(c.subjectId);
+              return (
+                <Card key={c.id} className="ch-card" as="article" aria-label={c.title}>
+                  <div className="ch-card-head">
+                    <h3 className="ch-card-title">
+                      {c.schoolReal && <span className="ch-badge">名校真题</span>}
+                      {c.title}
+                    </h3>
+                    <span className={`ch-chip ch-tone-${webTierTone(c.difficultyTier)}`}>{webTierLabel(c.difficultyTier)}</span>
+                  </div>
+                  {c.description && <p className="ch-card-desc">{c.description}</p>}
+                  <p className="ch-card-figures">
+                    {name && <span className="ch-chip ch-tone-neutral">{name}</span>}
+                    <span>{c.questionCount} 题</span>
+                    <span>{c.timePerQuestion}s/题</span>
+                    <span className="ch-card-lives">
+                      <Heart size={14} aria-hidden="true" />
+                      {c.lives}
+                    </span>
+                    <span>{c.rewardPoints} 分</span>
+                  </p>
+                  <p className="ch-card-stats">
+                    <span>{c.participants} 人参与</span>
+                    <span>通关率 {c.clearRate}%</span>
+                  </p>
+                  <Button fullWidth onClick={() => navigate(playPath(c.id))}>
+                    开始挑战
+                  </Button>
+                </Card>
+              );
+            })}
+          </div>
+        )}
+      </section>
+
+      <section className="ch-section" aria-labelledby="ch-board">
+        <h2 id="ch-board" className="ch-section-title">
+          <Trophy size={18} aria-hidden="true" /> 积分总榜
+        </h2>
+        {assetsError ? null : !assets ? (
+          <Skeleton lines={3} />
+        ) : assets.board.length === 0 ? (
+          <p className="ch-muted">暂无积分记录。</p>
+        ) : (
+          <Card>
+            <ol className="ch-board-rows">
+              {assets.board.map((row) => (
+                <li key={`${row.userId}-${row.rank}`} className="ch-board-row">
+                  <span className="ch-board-rank">#{row.rank}</span>
+                  <span className="ch-board-name">{row.name}</span>
+                  <span className="ch-board-score">{row.total} 分</span>
+                </li>
+              ))}
+            </ol>
+          </Card>
+        )}
+      </section>
+    </div>
+  );
+}
