@@ -148,6 +148,7 @@ export function ExamUploadPage() {
   ));
   const onSubject = (value: string) => setSubject(value ? Number(value) : null);
   const count = uploads.addresses.length;
+  const paperList = papers.data === undefined ? null : Array.isArray(papers.data) ? papers.data : [];
   const canSubmit = !submitting && !uploads.uploading && count > 0 && (!parent || child !== null);
 
   return (
@@ -274,18 +275,18 @@ export function ExamUploadPage() {
       {!parent && (
         <section className="ep-up-records">
           <div className="ep-up-records-head">
-            <h2 className="ep-w-h2">我的检查记录（{papers.data?.length ?? 0}）</h2>
+            <h2 className="ep-w-h2">我的检查记录{paperList && !papers.error ? `（${paperList.length}）` : ''}</h2>
             <Link to="/papers">试卷相册 · 看原卷 →</Link>
           </div>
           {papers.error ? (
             <ErrorNotice message="检查记录加载失败，请稍后重试" onRetry={papers.reload} compact />
-          ) : papers.loading && !papers.data ? (
+          ) : !paperList ? (
             <Skeleton lines={3} />
-          ) : !papers.data?.length ? (
+          ) : paperList.length === 0 ? (
             <p className="ep-w-muted">暂无记录，拍一份今天的作业试试。</p>
           ) : (
             <ul className="ep-w-list">
-              {papers.data.map((paper) => (
+              {paperList.map((paper) => (
                 <PaperListRow key={paper.id} paper={paper} details={details} />
               ))}
             </ul>
