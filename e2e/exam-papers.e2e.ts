@@ -252,12 +252,17 @@ describe('web review', () => {
     await page.getByRole('heading', { name: '先攻这个' }).waitFor();
     expect(await page.getByText('根因可能在：不等式的性质（草拟待核验）').isVisible()).toBe(true);
     await snap(page, 'exam-review-desktop');
-    for (let poll = 1; poll <= 4; poll++) {
-      await page.clock.runFor(8000);
-      await app.api.waitFor('GET', '/exam-papers/41/review', poll + 1);
+    // Time moves in small steps, so each poll's answer is on screen before the clock passes its next wait.
+    const reviewFetches = () => app.api.calls('GET', '/exam-papers/41/review').length;
+    for (let step = 0; step < 200 && reviewFetches() < 5; step++) {
+      await page.clock.runFor(1000);
+      await page.waitForTimeout(20);
     }
-    await page.clock.runFor(20_000);
-    await page.waitForTimeout(200);
+    expect(reviewFetches()).toBe(5);
+    for (let step = 0; step < 40; step++) {
+      await page.clock.runFor(1000);
+      await page.waitForTimeout(10);
+    }
     expect(app.api.calls('GET', '/exam-papers/41/review')).toHaveLength(5);
   });
 
