@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ChevronLeft, ChevronRight, X } from 'lucide-react';
 import type { PageSlot } from './PaperAlbumPage';
 
@@ -14,15 +14,27 @@ export interface PageViewerProps {
 /** Full-screen pages of one paper; arrows and Escape are heard only while it is open. */
 export function PageViewer({ slots, pdf, index, onIndex, onClose }: PageViewerProps) {
   const count = slots.length;
+  // Keys can come faster than the screen redraws: each press steps from the page last asked for.
+  const at = useRef(index);
+  at.current = index;
+  const latest = useRef({ count, onIndex, onClose });
+  latest.current = { count, onIndex, onClose };
+  const go = (next: number) => {
+    if (next < 0 || next >= latest.current.count) return;
+    at.current = next;
+    latest.current.onIndex(next);
+  };
+  const goRef = useRef(go);
+  goRef.current = go;
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-      else if (event.key === 'ArrowLeft' && index > 0) onIndex(index - 1);
-      else if (event.key === 'ArrowRight' && index < count - 1) onIndex(index + 1);
+      if (event.key === 'Escape') latest.current.onClose();
+      else if (event.key === 'ArrowLeft') goRef.current(at.current - 1);
+      else if (event.key === 'ArrowRight') goRef.current(at.current + 1);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [index, count, onIndex, onClose]);
+  }, []);
 
   const slot = slots[index];
   return (
@@ -50,7 +62,7 @@ export function PageViewer({ slots, pdf, index, onIndex, onClose }: PageViewerPr
             disabled={index === 0}
             onClick={(e) => {
               e.stopPropagation();
-              onIndex(index - 1);
+              go(at.current - 1);
             }}
           >
             <ChevronLeft size={22} aria-hidden="true" />
@@ -62,7 +74,7 @@ export function PageViewer({ slots, pdf, index, onIndex, onClose }: PageViewerPr
             disabled={index >= count - 1}
             onClick={(e) => {
               e.stopPropagation();
-              onIndex(index + 1);
+              go(at.current + 1);
             }}
           >
             <ChevronRight size={22} aria-hidden="true" />
