@@ -346,9 +346,11 @@ describe('paper album', () => {
     await page.getByRole('button', { name: '查看第 1 页' }).click();
     const viewer = page.getByRole('dialog', { name: '原卷大图' });
     await viewer.getByText('1 / 3').waitFor();
-    await page.keyboard.press('ArrowRight');
-    await page.keyboard.press('ArrowRight');
-    await viewer.getByText('3 / 3').waitFor();
+    // Two presses before the page redraws still move two pages.
+    await page.evaluate(() => {
+      for (let i = 0; i < 2; i++) window.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight' }));
+    });
+    await viewer.getByText('3 / 3').waitFor({ timeout: 5000 });
     await page.keyboard.press('ArrowRight');
     expect(await viewer.getByText('3 / 3').isVisible()).toBe(true);
     await snap(page, `album-viewer-${layout}`);
