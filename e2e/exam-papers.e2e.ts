@@ -156,6 +156,8 @@ describe('phone marking road', () => {
     const [sent] = await app.api.waitFor('POST', '/exam-papers');
     expect(sent.body).toMatchObject({ imageUrls: ['/api/uploads/k1.png'], studentId: 5 });
     await page.getByText('的档案里。', { exact: false }).waitFor();
+    // The homework log below reloads the child's homework after the marking.
+    await app.api.waitFor('GET', '/homework/child/5', 2);
     // The slow page came in during the submission and waits for the next one.
     await page.getByRole('button', { name: '提交判卷（1 张）' }).waitFor();
     expect(await page.getByText('已选 1 张，可继续拍或提交').isVisible()).toBe(true);

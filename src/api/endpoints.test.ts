@@ -161,6 +161,16 @@ describe('renameCompanion', () => {
     window.removeEventListener(ASSISTANT_NAME_EVENT, listener);
   });
 
+  it('an answer without the name announces the name sent', async () => {
+    const seen: unknown[] = [];
+    const listener = (event: Event) => seen.push((event as CustomEvent).detail);
+    window.addEventListener(ASSISTANT_NAME_EVENT, listener);
+    stub.respond(() => ({ data: {} }));
+    await endpoints.renameCompanion('阿禾');
+    window.removeEventListener(ASSISTANT_NAME_EVENT, listener);
+    expect(seen).toEqual(['阿禾']);
+  });
+
   it('raises nothing when the rename fails', async () => {
     let fired = 0;
     const listener = () => {

@@ -68,7 +68,7 @@ describe('MobileTabBar for a student', () => {
     expect(calls.children).not.toHaveBeenCalled();
   });
 
-  it('applies rename events and a late name answer in the order they arrive', async () => {
+  it('keeps a rename over a name answer that arrives after it', async () => {
     const name = deferred<string | null>();
     calls.onboarding.mockResolvedValue({ profile: { currentGrade: '初三' } });
     calls.assistantName.mockReturnValue(name.promise);
@@ -78,7 +78,7 @@ describe('MobileTabBar for a student', () => {
     rename(' 小禾 ');
     expect(tabLabels()[0]).toBe('小禾');
     await act(async () => name.resolve('老名字'));
-    expect(tabLabels()[0]).toBe('老名字');
+    expect(tabLabels()[0]).toBe('小禾');
   });
 
   it('drops answers that arrive after the bar has gone', async () => {

@@ -41,15 +41,20 @@ function StudentTabBar() {
 
   useEffect(() => {
     let alive = true;
+    // a rename is newer than any name answer still on its way
+    let renamed = false;
     getCompanionAssistantName().then(
       (name) => {
-        if (alive) setAssistantName(name);
+        if (alive && !renamed) setAssistantName(name);
       },
       () => {},
     );
     const onRename = (event: Event) => {
       const detail: unknown = (event as CustomEvent<unknown>).detail;
-      if (typeof detail === 'string' && detail.trim()) setAssistantName(detail.trim());
+      if (typeof detail === 'string' && detail.trim()) {
+        renamed = true;
+        setAssistantName(detail.trim());
+      }
     };
     window.addEventListener(ASSISTANT_NAME_EVENT, onRename);
     return () => {

@@ -48,7 +48,9 @@ export async function renameCompanion<T extends { assistantName?: string | null 
   assistantName: string,
 ): Promise<T> {
   const body = (await api.put<T>('/companion/assistant-name', { assistantName })).data;
-  window.dispatchEvent(new CustomEvent(ASSISTANT_NAME_EVENT, { detail: body?.assistantName }));
+  // an answer without the name still saved the one sent
+  const saved = typeof body?.assistantName === 'string' && body.assistantName.trim() ? body.assistantName : assistantName;
+  window.dispatchEvent(new CustomEvent(ASSISTANT_NAME_EVENT, { detail: saved }));
   return body;
 }
 

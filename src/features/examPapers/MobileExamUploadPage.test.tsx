@@ -1,9 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getActiveChildId, setActiveChildId } from '../../platform';
-import { MobileExamUploadPage, type ParentHomeworkComponent } from './MobileExamUploadPage';
+import { setActiveChildId } from '../../platform';
+import { MobileExamUploadPage } from './MobileExamUploadPage';
+import { MobileParentExamUploadPage, type MobileParentExamUploadPageProps } from './MobileParentExamUploadPage';
 import { failure, paperOf } from './testData';
 
 const mocks = vi.hoisted(() => ({
@@ -26,11 +27,11 @@ vi.mock('../../api', async (importOriginal) => ({
 
 const photo = (name: string) => new File(['x'], name, { type: 'image/png' });
 
-function open(props: Parameters<typeof MobileExamUploadPage>[0] = {}) {
+function open() {
   render(
     <MemoryRouter initialEntries={['/exam-upload']}>
       <Routes>
-        <Route path="/exam-upload" element={<MobileExamUploadPage {...props} />} />
+        <Route path="/exam-upload" element={<MobileExamUploadPage />} />
         <Route path="/exam-review/:id" element={<p>复盘页</p>} />
       </Routes>
     </MemoryRouter>,
@@ -118,21 +119,38 @@ describe('the student hub', () => {
 });
 
 describe('the parent view', () => {
-  const children = [
-    { studentId: 5, username: 'a', nickname: '小雨', grade: '初二' },
-    { studentId: 6, username: 'b', nickname: '', grade: null },
-  ];
+  const children = [{ studentId: 5, username: 'a', nickname: '小雨', grade: '初二' }];
+  const reload = vi.fn();
+  // Stands in for the homework page, which lays the marking around its own steps.
+  const Host: MobileParentExamUploadPageProps['host'] = ({ marking }) => {
+    const slots = marking?.(reload);
+    return (
+      <>
+        {slots?.beforeLog}
+        <p>第二步</p>
+        {slots?.afterLog}
+      </>
+    );
+  };
+  const openParent = () =>
+    render(
+      <MemoryRouter>
+        <MobileParentExamUploadPage host={Host} />
+      </MemoryRouter>,
+    );
 
-  it('makes the first child active and files a back-dated exam under the child', async () => {
+  beforeEach(() => {
+    reload.mockReset();
     mocks.role.mockReturnValue('parent');
-    setActiveChildId(99);
     mocks.get.mockResolvedValue({ data: children });
     mocks.submitExamPaper.mockResolvedValue({ data: { paper: paperOf(50), items: [] } });
+  });
+
+  it('files a back-dated exam under the active child and has the log reload', async () => {
+    setActiveChildId(5);
     const user = userEvent.setup();
-    open();
-    expect(await screen.findByRole('button', { name: '小雨 · 初二' })).toHaveAttribute('aria-pressed', 'true');
-    expect(getActiveChildId()).toBe(5);
-    expect(screen.getByRole('button', { name: '学生6 ·' })).toBeInTheDocument();
+    openParent();
+    expect(screen.getByText('1')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '补录以前的考试卷 ›' }));
     const date = screen.getByLabelText('考试日期') as HTMLInputElement;
     expect(date.value).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -149,32 +167,17 @@ describe('the parent view', () => {
       examDate: date.value,
       studentId: 5,
     });
+    expect(reload).toHaveBeenCalledTimes(1);
+    // The card stays open with its name and date for the next paper.
+    expect(screen.getByLabelText('考试名称')).toHaveValue('九月月考');
   });
 
   it('cannot submit while no child is chosen', async () => {
-    mocks.role.mockReturnValue('parent');
     mocks.get.mockRejectedValue(failure());
     const user = userEvent.setup();
-    open();
+    openParent();
     await user.upload(screen.getByTestId('camera-picker'), photo('a.png'));
     expect(await screen.findByRole('button', { name: '提交判卷（1 张）' })).toBeDisabled();
     expect(mocks.submitExamPaper).not.toHaveBeenCalled();
-  });
-
-  it('lays the homework log into its two places and tells it about each submission', async () => {
-    mocks.role.mockReturnValue('parent');
-    mocks.get.mockResolvedValue({ data: children });
-    mocks.submitExamPaper.mockResolvedValue({ data: { paper: paperOf(50), items: [] } });
-    const Homework: ParentHomeworkComponent = ({ context, children: layout }) =>
-      layout({
-        entry: <p>第二步 {context.activeChildId}</p>,
-        recent: <p>第三步 已提交 {context.submissions}</p>,
-      });
-    const user = userEvent.setup();
-    open({ parentHomework: Homework });
-    expect(await screen.findByText('第二步 5')).toBeInTheDocument();
-    await user.upload(screen.getByTestId('camera-picker'), photo('a.png'));
-    await user.click(await screen.findByRole('button', { name: '提交判卷（1 张）' }));
-    await waitFor(() => expect(screen.getByText('第三步 已提交 1')).toBeInTheDocument());
   });
 });

@@ -1,0 +1,188 @@
+import { useEffect, useRef, useState } from 'react';
+import { Flame, Laugh, Leaf, Lightbulb, SendHorizontal } from 'lucide-react';
+import { errorMessage, getCompanionToday, postCompanionChat } from '../../api';
+import { useLoad } from '../../shared/useLoad';
+import { Button, Card, ErrorNotice, PageHeader } from '../../ui/web';
+import {
+  DEFAULT_ASSISTANT_NAME,
+  INPUT_MAX_LENGTH,
+  SEND_FAILED,
+  chatUsedUp,
+  messagesOf,
+  reactionsOf,
+  streakText,
+  turnLine,
+  type CompanionMessage,
+  type CompanionToday,
+} from './companionLogic';
+import { useRenameAssistant } from './useRenameAssistant';
+import './companionWeb.css';
+
+export const COMPANION_CARD_CATEGORIES = {
+  trivia: { label: '冷知识', Icon: Lightbulb, color: 'var(--qd-primary)', background: 'var(--qd-primary-soft)' },
+  fun: { label: '趣味梗', Icon: Laugh, color: 'var(--qd-warning)', background: 'var(--qd-warning-soft)' },
+  chill: { label: '解压', Icon: Leaf, color: 'var(--qd-success)', background: 'var(--qd-success-soft)' },
+} as const;
+
+export function cardCategory(category: unknown): keyof typeof COMPANION_CARD_CATEGORIES {
+  return category === 'fun' || category === 'chill' ? category : 'trivia';
+}
+
+const LOAD_FAILED = '今天的卡还没取到，稍后再试试';
+
+export function CompanionPage() {
+  const today = useLoad(() => getCompanionToday<CompanionToday>().then((r) => r ?? {}), []);
+  const record = today.data;
+  const setRecord = today.setData;
+  const [input, setInput] = useState('');
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState('');
+  const { renaming, rename } = useRenameAssistant(record, setRecord, setError);
+  const sendingRef = useRef(false);
+  const alive = useRef(true);
+  const list = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const messages = record ? messagesOf(record) : [];
+
+  useEffect(() => {
+    const el = list.current;
+    if (el) el.scrollTop = el.scrollHeight;
+  }, [messages.length]);
+
+  const append = (message: CompanionMessage) =>
+    setRecord((r) => (r ? { ...r, messages: [...messagesOf(r), message] } : r));
+
+  const send = async (raw: string) => {
+    const text = raw.trim();
+    if (!text || sendingRef.current || !record || chatUsedUp(record)) return;
+    sendingRef.current = true;
+    setError('');
+    setInput('');
+    setSending(true);
+    append({ role: 'user', content: text });
+    try {
+      const answer = await postCompanionChat<{ reply?: unknown }>(text, 'chat');
+      if (!alive.current) return;
+      const reply = typeof answer?.reply === 'string' ? answer.reply : String(answer?.reply ?? '');
+      append({ role: 'assistant', content: reply });
+      setRecord((r) => (r ? { ...r, turnsUsed: (Number(r.turnsUsed) || 0) + 1 } : r));
+    } catch (failure) {
+      if (alive.current) setError(errorMessage(failure, SEND_FAILED));
+    } finally {
+      sendingRef.current = false;
+      if (alive.current) setSending(false);
+    }
+  };
+
+
+  if (!record) {
+    return (
+      <div className="cw-page">
+        {today.error ? (
+          <ErrorNotice title="加载失败" message={errorMessage(today.error, LOAD_FAILED)} onRetry={today.reload} />
+        ) : (
+          <Card padding="lg">
+            <p className="cw-muted">加载中…</p>
+          </Card>
+        )}
+      </div>
+    );
+  }
+
+  const name = record.assistantName?.trim() || DEFAULT_ASSISTANT_NAME;
+  const blocked = chatUsedUp(record);
+  const category = COMPANION_CARD_CATEGORIES[cardCategory(record.card?.category)];
+  const reactions = reactionsOf(record);
+
+  return (
+    <div className="cw-page">
+      <PageHeader
+        title="聊聊吧"
+        description={
+          <>
+            和「{name}」每天一张卡，随便聊，只有你自己看得见。
+            <button type="button" className="cw-rename" onClick={() => void rename()} disabled={renaming}>
+              {renaming ? '改名…' : '改名'}
+            </button>
+          </>
+        }
+        action={
+          <span className="cw-streak">
+            <Flame size={16} aria-hidden="true" />
+            {streakText(record)}
+          </span>
+        }
+      />
+
+      <Card as="section" padding="lg" className="cw-card" aria-label="今日卡与对话">
+        <div className="cw-top">
+          <span className="cw-chip" style={{ color: category.color, background: category.background }}>
+            <category.Icon size={14} aria-hidden="true" />
+            {category.label} · 今日
+          </span>
+          <span className="cw-turns">{turnLine(record)}</span>
+        </div>
+        <h2 className="cw-title">{record.card?.title}</h2>
+        {record.card?.body && <p className="cw-body">{record.card.body}</p>}
+
+        {messages.length === 0 && !blocked && reactions.length > 0 && (
+          <div className="cw-reactions">
+            {reactions.map((reaction) => (
+              <button key={reaction} type="button" className="cw-reaction" onClick={() => void send(reaction)} disabled={sending}>
+                {reaction}
+              </button>
+            ))}
+          </div>
+        )}
+
+        <div ref={list} className="cw-messages" aria-live="polite" aria-label="对话">
+          {messages.map((message, i) => (
+            <p key={i} className={message.role === 'user' ? 'cw-msg cw-msg-me' : 'cw-msg cw-msg-ai'}>
+              {message.content}
+            </p>
+          ))}
+          {blocked && <p className="cw-blocked">今天的陪伴额度用完啦，留点话明天说，新卡片在等你</p>}
+        </div>
+
+        <div className="cw-input-row">
+          <input
+            className="qd-control cw-input"
+            aria-label="输入消息"
+            maxLength={INPUT_MAX_LENGTH}
+            placeholder={blocked ? '明天再来聊吧' : '随便说点什么…'}
+            value={input}
+            disabled={blocked || sending}
+            onChange={(event) => setInput(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+                event.preventDefault();
+                void send(input);
+              }
+            }}
+          />
+          <Button
+            className="cw-send"
+            aria-label="发送"
+            disabled={blocked || sending || !input.trim()}
+            onClick={() => void send(input)}
+          >
+            <SendHorizontal size={18} aria-hidden="true" />
+          </Button>
+        </div>
+        <p className="cw-foot">对话只有你自己看得见</p>
+        {error && (
+          <p className="cw-error" role="alert">
+            {error}
+          </p>
+        )}
+      </Card>
+    </div>
+  );
+}

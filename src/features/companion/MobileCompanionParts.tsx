@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import { Icon } from '../../ui/mobile';
+import { COMPANION_MOODS, type CompanionMessage } from './companionLogic';
+import { CompanionPhoto } from './CompanionPhoto';
+
+const MOOD_ICONS: Record<(typeof COMPANION_MOODS)[number], string> = { 晴: 'sun', 多云: 'cloud', 雨: 'rain' };
+
+export function TodayStrip({ text, onOpen }: { text: string; onOpen: () => void }) {
+  return (
+    <button type="button" className="cp-today" aria-label="查看今日安排" onClick={onOpen}>
+      <Icon name="bolt" size={16} color="var(--app-tint)" />
+      <span className="cp-today-text">{text}</span>
+      <span className="cp-today-go" aria-hidden="true">
+        ›
+      </span>
+    </button>
+  );
+}
+
+export function DailyCardStrip({
+  title,
+  mood,
+  onOpen,
+  onMood,
+}: {
+  title: string;
+  mood: string | null | undefined;
+  onOpen: () => void;
+  onMood: (mood: string) => void;
+}) {
+  return (
+    <div
+      className="cp-card"
+      role="button"
+      tabIndex={0}
+      onClick={onOpen}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onOpen();
+        }
+      }}
+    >
+      <Icon name="sparkle" size={16} color="var(--app-tint)" />
+      <span className="cp-card-title">今日一卡 · {title}</span>
+      <span className="cp-moods">
+        {COMPANION_MOODS.map((m) => (
+          <button
+            key={m}
+            type="button"
+            className={mood === m ? 'cp-mood on' : 'cp-mood'}
+            aria-label={`记心情：${m}`}
+            aria-pressed={mood === m}
+            onClick={(event) => {
+              event.stopPropagation();
+              onMood(m);
+            }}
+          >
+            <Icon name={MOOD_ICONS[m]} size={14} color="currentColor" />
+            {m}
+          </button>
+        ))}
+      </span>
+    </div>
+  );
+}
+
+export function MessageBubble({ message, sound }: { message: CompanionMessage; sound?: ReactNode }) {
+  const mine = message.role === 'user';
+  const images = Array.isArray(message.images) ? message.images : [];
+  return (
+    <div className={mine ? 'cp-msg cp-msg-me' : 'cp-msg cp-msg-ai'}>
+      {images.length > 0 && (
+        <div className="cp-msg-photos">
+          {images.map((src, i) => (
+            <CompanionPhoto key={`${i}-${src}`} src={src} alt="拍的原题" className="cp-thumb" />
+          ))}
+        </div>
+      )}
+      <div className="cp-bubble">
+        <span className="cp-bubble-text">{message.content}</span>
+        {sound}
+      </div>
+    </div>
+  );
+}
+
+export function SoundButton({ active, onClick }: { active: boolean; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      className="cp-sound"
+      aria-label={active ? '停止朗读' : '朗读这条'}
+      style={{ opacity: active ? 1 : 0.55 }}
+      onClick={onClick}
+    >
+      <Icon name="sound" size={16} color={active ? 'var(--app-tint)' : 'currentColor'} />
+    </button>
+  );
+}
+
+export function PendingPhotos({
+  photos,
+  uploading,
+  onRemove,
+}: {
+  photos: string[];
+  uploading: boolean;
+  onRemove: (index: number) => void;
+}) {
+  if (photos.length === 0 && !uploading) return null;
+  return (
+    <div className="cp-pending">
+      {photos.map((src, i) => (
+        <span key={`${i}-${src}`} className="cp-pending-item">
+          <CompanionPhoto src={src} alt="待发的题" className="cp-thumb" />
+          <button type="button" className="cp-pending-x" aria-label="移除这张" onClick={() => onRemove(i)}>
+            ×
+          </button>
+        </span>
+      ))}
+      {uploading && <span className="cp-pending-note">照片处理中…</span>}
+    </div>
+  );
+}
