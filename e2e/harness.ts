@@ -31,6 +31,8 @@ export interface FixtureReply {
   status?: number;
   json?: unknown;
   text?: string;
+  /** Raw bytes, e.g. an image; send a content-type header with it. */
+  bytes?: Buffer;
   headers?: Record<string, string>;
   /** Wait before answering. */
   delayMs?: number;
@@ -166,6 +168,11 @@ async function answerApi(fixtures: ApiFixtures, req: http.IncomingMessage, res: 
       await sleep(reply.chunkIntervalMs ?? 30);
     }
     res.end();
+    return;
+  }
+  if (reply.bytes !== undefined) {
+    res.writeHead(status, { 'content-type': 'application/octet-stream', ...reply.headers });
+    res.end(reply.bytes);
     return;
   }
   if (reply.json !== undefined) {

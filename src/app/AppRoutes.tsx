@@ -37,7 +37,8 @@ function HumanitiesEntry() {
 
 /** "/exam-upload" on the phone: the homework page for a parent, the study hub for a student. */
 function PhoneExamUpload() {
-  return getUserRole() === 'parent' ? <S.MobileParentHomeworkPage /> : <S.MobileExamUploadPage />;
+  if (getUserRole() !== 'parent') return <S.MobileExamUploadPage />;
+  return <S.MobileParentExamUploadPage host={S.MobileParentHomeworkPage} />;
 }
 
 /** A rejected token (the client raised the event) sends the user to sign in and back here afterwards. */

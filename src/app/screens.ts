@@ -29,11 +29,12 @@ export { ExamPrepPage } from '../features/learning/examPrep/ExamPrepPage';
 export { ExamPrepPrintPage } from '../features/learning/examPrep/ExamPrepPrintPage';
 
 // Exam papers and homework
-export const MobileExamUploadPage = interim('拍作业');
-export const ExamUploadPage = interim('作业与试卷');
-export const MobileExamReviewPage = interim('试卷批改');
-export const ExamReviewPage = interim('试卷批改');
-export const PaperAlbumPage = interim('我的试卷');
+export { MobileExamUploadPage } from '../features/examPapers/MobileExamUploadPage';
+export { ExamUploadPage } from '../features/examPapers/ExamUploadPage';
+export { MobileExamReviewPage } from '../features/examPapers/MobileExamReviewPage';
+export { ExamReviewPage } from '../features/examPapers/ExamReviewPage';
+export { PaperAlbumPage } from '../features/examPapers/PaperAlbumPage';
+export { MobileParentExamUploadPage } from '../features/examPapers/MobileParentExamUploadPage';
 export { MobileQuestionPhotoPage } from '../features/homework/photo/MobileQuestionPhotoPage';
 export { QuestionPhotoPage } from '../features/homework/photo/QuestionPhotoPage';
 export { MobileQuestionBankPage } from '../features/homework/bank/MobileQuestionBankPage';

@@ -1,0 +1,10 @@
+/** A heading row of the upload page's steps; any empty part is left out. */
+export function StepHeading({ num, title, desc }: { num?: string; title?: string; desc?: string }) {
+  return (
+    <div className="ep-step">
+      {num && <span className="ep-step-num">{num}</span>}
+      {title && <span className="ep-step-title">{title}</span>}
+      {desc && <span className="ep-step-desc">{desc}</span>}
+    </div>
+  );
+}
