@@ -160,7 +160,7 @@ export function ReferenceEditor<F extends { [K in keyof F]: string | boolean }, 
       ) : rows.length === 0 ? (
         <p className="adm-muted">还没有数据。</p>
       ) : (
-        <AdminTable label={heading}>
+        <AdminTable label="已录入数据">
           <thead>
             <tr>
               {columns.map((c) => (
