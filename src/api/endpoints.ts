@@ -15,6 +15,7 @@ export * from './endpoints/honors';
 export * from './endpoints/challenges';
 export * from './endpoints/classics';
 export * from './endpoints/peerHelp';
+export * from './endpoints/englishMoments';
 export * from './endpoints/classes';
 export * from './endpoints/parent';
 export * from './endpoints/admin';

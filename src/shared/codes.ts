@@ -47,6 +47,12 @@ export const HOMEWORK_SUBJECT_LABELS: Readonly<Record<HomeworkSubjectCode, strin
   science: '科学',
 };
 
+/** Subject labels of class pages and the homework print sheet: "other" but no "science". */
+export const SUBJECT_LABELS: Readonly<Record<Exclude<SubjectCode, 'science'>, string>> = (() => {
+  const { science: _science, ...taught } = HOMEWORK_SUBJECT_LABELS;
+  return { ...taught, other: '其他' };
+})();
+
 export const MISTAKE_CAUSE_LABELS: Readonly<Record<MistakeType, string>> = {
   concept_gap: '概念缺口',
   prerequisite_gap: '前置缺口',
