@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TOKEN_KEY, type RegionGrant, type Tenant } from '../../api';
 import { AdminConsolePage } from './AdminConsolePage';
+import { deferred, failure } from './testing';
 
 const mocks = vi.hoisted(() => ({
   adminListTenants: vi.fn(),
@@ -17,18 +18,6 @@ const mocks = vi.hoisted(() => ({
 
 vi.mock('../../api', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../api')>()), ...mocks }));
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const failure = (message?: string) =>
-  Object.assign(new Error(''), { isRequestFailure: true, status: 500, body: message ? { message } : {} });
 
 const tenant = (id: number, over: Partial<Tenant> = {}): Tenant => ({
   id,

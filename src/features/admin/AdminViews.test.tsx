@@ -8,6 +8,7 @@ import { AdminQualityTab } from './AdminQualityTab';
 import { AdminReferenceTab } from './AdminReferenceTab';
 import { AdminUsersTab } from './AdminUsersTab';
 import { TokenPricingEditor } from './TokenPricingEditor';
+import { deferred, failure } from './testing';
 
 const mocks = vi.hoisted(() => ({
   adminSearchUsers: vi.fn(),
@@ -31,18 +32,6 @@ const mocks = vi.hoisted(() => ({
 
 vi.mock('../../api', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../api')>()), ...mocks }));
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const failure = (message?: string) =>
-  Object.assign(new Error(''), { isRequestFailure: true, status: 500, body: message ? { message } : {} });
 
 const user = (id: number, over: Partial<ConsoleUserRow> = {}): ConsoleUserRow => ({
   id,
