@@ -76,6 +76,15 @@ const cases: Case[] = [
   ['adminDeleteMiddleSchool', () => endpoints.adminDeleteMiddleSchool(3), 'DELETE', '/admin/exam-reference/middle-school/3', ''],
   ['listWrongItemAppeals default', () => endpoints.listWrongItemAppeals(), 'GET', '/admin/wrong-item-appeals', 'status=pending'],
   ['resolveWrongItemAppeal', () => endpoints.resolveWrongItemAppeal(2, 'upheld', '已核实'), 'POST', '/admin/wrong-item-appeals/2/resolve', '', { decision: 'upheld', note: '已核实' }],
+  ['resolveWrongItemAppeal without note', () => endpoints.resolveWrongItemAppeal(2, 'rejected'), 'POST', '/admin/wrong-item-appeals/2/resolve', '', { decision: 'rejected' }],
+  ['adminCreateTenant', () => endpoints.adminCreateTenant('曲江学堂', null), 'POST', '/admin/rbac/tenants', '', { name: '曲江学堂', notes: null }],
+  ['adminListGrants', () => endpoints.adminListGrants(4), 'GET', '/admin/rbac/tenants/4/grants', ''],
+  ['adminRevokeGrant', () => endpoints.adminRevokeGrant(9), 'DELETE', '/admin/rbac/grants/9', ''],
+  ['adminListAuditLogs', () => endpoints.adminListAuditLogs({ action: '', targetType: 'tenant', limit: 50, offset: 0 }), 'GET', '/admin/rbac/audit-logs', 'action=&targetType=tenant&limit=50&offset=0'],
+  ['adminSearchUsers', () => endpoints.adminSearchUsers('li n', 2), 'GET', '/admin/users', 'q=li%20n&page=2&pageSize=20'],
+  ['adminResetUserPassword', () => endpoints.adminResetUserPassword(7), 'POST', '/admin/users/7/reset-password', '', undefined],
+  ['adminGetQualityReport', () => endpoints.adminGetQualityReport('14'), 'GET', '/admin/ai-runs/quality', 'days=14'],
+  ['adminPutConfig', () => endpoints.adminPutConfig('pass_threshold', '3', '连续正确次数判定掌握'), 'PUT', '/admin/config', '', { key: 'pass_threshold', value: '3', description: '连续正确次数判定掌握' }],
 ];
 
 describe('wrappers send exactly their request', () => {

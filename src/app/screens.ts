@@ -99,7 +99,7 @@ export const MobileCreateOrgClassPage = interim('新建机构班级');
 export const MobileOrgClassRosterPage = interim('班级名单');
 
 // Operations console
-export const AdminConsolePage = interim('管理后台');
+export { AdminConsolePage } from '../features/admin/AdminConsolePage';
 
 // Public site
 export { PublicHomePage } from '../features/site/PublicHomePage';
