@@ -15,5 +15,6 @@ export * from './endpoints/challenges';
 export * from './endpoints/classics';
 export * from './endpoints/peerHelp';
 export * from './endpoints/classes';
+export * from './endpoints/org';
 export * from './endpoints/parent';
 export * from './endpoints/admin';
