@@ -89,11 +89,11 @@ export { MobileClassListPage } from '../features/classes/MobileClassListPage';
 export { MobileJoinClassPage } from '../features/classes/MobileJoinClassPage';
 export { MobileCreateClassPage } from '../features/classes/MobileCreateClassPage';
 export { MobileClassDetailPage } from '../features/classes/MobileClassDetailPage';
-export const MobileOrgConsolePage = interim('机构');
-export const OrgConsolePage = interim('机构控制台');
-export const RedoBookPage = interim('重做本汇编');
-export const MobileCreateOrgClassPage = interim('新建机构班级');
-export const MobileOrgClassRosterPage = interim('班级名单');
+export { MobileOrgConsolePage } from '../features/org/MobileOrgConsolePage';
+export { OrgConsolePage } from '../features/org/OrgConsolePage';
+export { RedoBookPage } from '../features/org/RedoBookPage';
+export { MobileCreateOrgClassPage } from '../features/org/MobileCreateOrgClassPage';
+export { MobileOrgClassRosterPage } from '../features/org/MobileOrgClassRosterPage';
 
 // Operations console
 export const AdminConsolePage = interim('管理后台');

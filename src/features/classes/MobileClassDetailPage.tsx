@@ -21,7 +21,7 @@ import { AppLargeTitle, AppPane, AppScreen } from '../../ui/mobile';
 import { HomeworkEditor, type EditorFields } from './HomeworkEditor';
 import { HomeworkEntryCard } from './HomeworkEntryCard';
 import { CONTENT_MAX, classInviteText, classTitle, groupByDay, paperOriginOf, splitReading, subjectLabel, type OriginCode } from './classLogic';
-import { useTimedMessage } from './useTimedMessage';
+import { useTimedMessage } from '../../shared/useTimedMessage';
 import './classes.css';
 
 const newFields = (): EditorFields => ({ subject: 'math', day: todayLocalDate(), content: '' });
