@@ -27,10 +27,15 @@ export function MobileOrgConsolePage() {
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(true);
   const [classes, setClasses] = useState<OrgClassSummary[]>([]);
+  const [classesFailed, setClassesFailed] = useState(false);
+  const [tenantsError, setTenantsError] = useState('');
+  const [tenantsRound, setTenantsRound] = useState(0);
   const round = useRef(0);
 
   useEffect(() => {
     let current = true;
+    setLoading(true);
+    setTenantsError('');
     getStaffTenants()
       .then((list) => {
         if (!current) return;
@@ -38,20 +43,24 @@ export function MobileOrgConsolePage() {
         setTenants(rows);
         setTenantId(rows[0]?.tenantId ?? null);
       })
-      .catch(() => undefined)
+      .catch((err: unknown) => {
+        // Not the same as belonging to no organisation: say so and offer another try.
+        if (current) setTenantsError(errorMessage(err, '机构列表加载失败'));
+      })
       .finally(() => {
         if (current) setLoading(false);
       });
     return () => {
       current = false;
     };
-  }, []);
+  }, [tenantsRound]);
 
   useEffect(() => {
     setOverview(null);
     setTeacher(null);
     setError('');
     setClasses([]);
+    setClassesFailed(false);
     if (tenantId == null) return;
     // A late answer of a tenant that is no longer selected is dropped.
     const mine = ++round.current;
@@ -62,7 +71,11 @@ export function MobileOrgConsolePage() {
     });
     getOrgClasses(tenantId).then(
       (rows) => isCurrent() && setClasses(classesOfTenant(rows, tenantId)),
-      () => isCurrent() && setClasses([]),
+      () => {
+        if (!isCurrent()) return;
+        setClasses([]);
+        setClassesFailed(true);
+      },
     );
     return () => {
       round.current++;
@@ -74,6 +87,18 @@ export function MobileOrgConsolePage() {
 
   let body: ReactNode = null;
   if (loading) body = <AppEmptyState title="正在加载…" />;
+  else if (tenantsError)
+    body = (
+      <AppEmptyState
+        title="加载失败"
+        desc={tenantsError}
+        action={
+          <button type="button" className="app-btn-ghost" onClick={() => setTenantsRound((n) => n + 1)}>
+            重试
+          </button>
+        }
+      />
+    );
   else if (error && !overview && !teacher) body = <AppEmptyState title="加载失败" desc={error} />;
   else if (tenantId == null) body = <AppEmptyState title="还没有加入机构" desc="用机构邀请码加入后，可在这里看班级学情" />;
   else if (owner && overview) body = <OwnerBlock overview={overview} />;
@@ -120,6 +145,7 @@ export function MobileOrgConsolePage() {
                 <span className="app-chev" aria-hidden="true" />
               </button>
             ))}
+            {classesFailed && <p className="org-muted org-inset">机构班列表加载失败，稍后再进本页重试</p>}
           </div>
         )}
         <div className="app-group">
