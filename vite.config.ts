@@ -1,10 +1,31 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import { siteFiles } from './scripts/site-files.mjs';
 
 // Build settings, read from the environment when the bundle is built.
 const setting = (name: string, fallback: string) => JSON.stringify(process.env[name] ?? fallback);
 
+// The full school dataset is deployment data: a JSON file named by SCHOOL_DATASET_FILE is compiled in
+// when set; without it the client carries only its built-in reference rows.
+function schoolDataset(file: string | undefined): Plugin {
+  const id = 'virtual:school-dataset';
+  return {
+    name: 'school-dataset',
+    enforce: 'pre',
+    resolveId(source) {
+      if (source !== id) return null;
+      return file ? resolve(file) : '\0' + id;
+    },
+    load(resolved) {
+      return resolved === '\0' + id ? 'export default null;' : null;
+    },
+  };
+}
+
 export default defineConfig({
+  plugins: [schoolDataset(process.env.SCHOOL_DATASET_FILE || undefined), siteFiles()],
   // "react" and "react-dom" are installed as Preact's compatibility layer; JSX compiles for it as for React.
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   define: {

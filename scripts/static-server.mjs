@@ -40,6 +40,10 @@ export function serveStatic(root, req, res) {
     return;
   }
   let target = file;
+  // A directory with its own index.html (the textbook library) is served that page.
+  if (existsSync(target) && statSync(target).isDirectory() && existsSync(join(target, 'index.html'))) {
+    target = join(target, 'index.html');
+  }
   if (!existsSync(target) || !statSync(target).isFile()) {
     if (extname(rel)) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');

@@ -175,8 +175,15 @@ export const api = axios.create({
 // The token each request went out with, so a late 401 cannot sign out a newer session.
 const sentTokens = new WeakMap<InternalAxiosRequestConfig, string | null>();
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A public request goes out without the stored token, so a stale token cannot sign the visitor out. */
+    withoutToken?: boolean;
+  }
+}
+
 api.interceptors.request.use((config) => {
-  const token = getToken();
+  const token = config.withoutToken ? null : getToken();
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   sentTokens.set(config, token);
   return config;

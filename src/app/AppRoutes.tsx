@@ -35,6 +35,11 @@ function HumanitiesEntry() {
   return <S.HumanitiesLandingPage />;
 }
 
+/** "/exam-upload" on the phone: the homework page for a parent, the study hub for a student. */
+function PhoneExamUpload() {
+  return getUserRole() === 'parent' ? <S.MobileParentHomeworkPage /> : <S.MobileExamUploadPage />;
+}
+
 /** A rejected token (the client raised the event) sends the user to sign in and back here afterwards. */
 function useUnauthorizedAnswer() {
   const navigate = useNavigate();
@@ -82,6 +87,8 @@ function routeTable(phone: boolean): RouteObject[] {
     r('/parents', <S.ParentsLandingPage />),
     r('/capabilities', <S.CapabilitiesPage />),
     r('/humanities', <HumanitiesEntry />),
+    // The standalone textbook library (its own document): the return after sign-in loads it in full.
+    r('/textbooks/*', <S.TextbookLibraryEntry />),
 
     // Student routes
     r('/app', phone ? go('/today') : guarded(isStudent, <S.KnowledgeCatalogPage />, true)),
@@ -135,7 +142,7 @@ function routeTable(phone: boolean): RouteObject[] {
 
     // Parent or student routes
     r('/parent', both(isParentOrStudent, <S.MobileParentCentrePage />, <S.ParentCentrePage />)),
-    r('/exam-upload', both(isParentOrStudent, <S.MobileExamUploadPage />, <S.ExamUploadPage />, true)),
+    r('/exam-upload', both(isParentOrStudent, <PhoneExamUpload />, <S.ExamUploadPage />, true)),
     r('/exam-reference', both(isParentOrStudent, <S.MobileExamReferencePage />, <S.ExamReferencePage />)),
     r('/honors', both(isParentOrStudent, <S.MobileHonorsPage />, <S.WebHonorsPage />)),
     r('/classics', both(isParentOrStudent, <S.MobileClassicsPage />, <S.WebClassicsPage />)),

@@ -34,48 +34,50 @@ export const ExamUploadPage = interim('作业与试卷');
 export const MobileExamReviewPage = interim('试卷批改');
 export const ExamReviewPage = interim('试卷批改');
 export const PaperAlbumPage = interim('我的试卷');
-export const MobileQuestionPhotoPage = interim('拍题问讲解');
-export const QuestionPhotoPage = interim('拍题问讲解');
-export const MobileQuestionBankPage = interim('题库');
-export const QuestionBankPage = interim('题库');
-export const WrongItemsPrintPage = interim('错题打印');
-export const HomeworkPrintPage = interim('打印今天作业');
-export const QuickCapturePage = interim('错题速记');
+export { MobileQuestionPhotoPage } from '../features/homework/photo/MobileQuestionPhotoPage';
+export { QuestionPhotoPage } from '../features/homework/photo/QuestionPhotoPage';
+export { MobileQuestionBankPage } from '../features/homework/bank/MobileQuestionBankPage';
+export { QuestionBankPage } from '../features/homework/bank/QuestionBankPage';
+export { WrongItemsPrintPage } from '../features/homework/WrongItemsPrintPage';
+export { HomeworkPrintPage } from '../features/homework/HomeworkPrintPage';
+export { QuickCapturePage } from '../features/homework/capture/QuickCapturePage';
+// The parent's view of "/exam-upload" on the phone: the homework log and the tomorrow card.
+export { MobileParentHomeworkPage } from '../features/homework/parentLog/MobileParentHomeworkPage';
 
 // Companion and planning
 export { MobileCompanionPage } from '../features/companion/MobileCompanionPage';
 export { CompanionPage } from '../features/companion/CompanionPage';
-export const MobileStudyPlanPage = interim('学习计划');
-export const StudyPlanPage = interim('学习计划');
-export const MobileReflectionPage = interim('今日复盘');
-export const ReflectionPage = interim('复盘');
-export const MobileDiaryPage = interim('青春日记');
-export const DiaryPage = interim('青春日记');
-export const MobileTimetablePage = interim('课表');
-export const MobileVocabPage = interim('背单词');
-export const MobileRemindersPage = interim('提醒事项');
+export { MobileStudyPlanPage } from '../features/planning/plan/MobileStudyPlanPage';
+export { StudyPlanPage } from '../features/planning/plan/StudyPlanPage';
+export { MobileReflectionPage } from '../features/planning/reflection/MobileReflectionPage';
+export { ReflectionPage } from '../features/planning/reflection/ReflectionPage';
+export { MobileDiaryPage } from '../features/planning/diary/MobileDiaryPage';
+export { DiaryPage } from '../features/planning/diary/DiaryPage';
+export { MobileTimetablePage } from '../features/planning/timetable/MobileTimetablePage';
+export { MobileVocabPage } from '../features/planning/vocab/MobileVocabPage';
+export { MobileRemindersPage } from '../features/planning/reminders/MobileRemindersPage';
 
 // Exam reference and school compass
-export const MobileCompassPage = interim('选校罗盘');
+export { MobileCompassPage } from '../features/compass/MobileCompassPage';
 // The web compass is the one module loaded on demand.
 export const CompassPage = lazy(() =>
   import('../features/compass/CompassPage').then((m) => ({ default: m.CompassPage })),
 );
-export const MobileExamReferencePage = interim('中考升学');
-export const ExamReferencePage = interim('中考升学');
-export const SchoolProfilePage = interim('学校档案');
+export { MobileExamReferencePage } from '../features/examReference/MobileExamReferencePage';
+export { ExamReferencePage } from '../features/examReference/ExamReferencePage';
+export { SchoolProfilePage } from '../features/examReference/SchoolProfilePage';
 
 // Motivation and humanities
 export { MobileChallengesPage } from '../features/challenges/MobileChallengesPage';
 export { WebChallengesPage } from '../features/challenges/WebChallengesPage';
 export { ChallengePlayPage } from '../features/challenges/ChallengePlayPage';
 export { MedalWallPage } from '../features/challenges/MedalWallPage';
-export const MobileHonorsPage = interim('荣誉墙');
-export const WebHonorsPage = interim('荣誉墙');
-export const MobileClassicsPage = interim('经典诗文');
-export const WebClassicsPage = interim('经典诗文');
-export const MobileHumanitiesPage = interim('人文角');
-export const MobilePeerHelpPage = interim('同学互助');
+export { MobileHonorsPage } from '../features/humanities/MobileHonorsPage';
+export { WebHonorsPage } from '../features/humanities/WebHonorsPage';
+export { MobileClassicsPage } from '../features/humanities/MobileClassicsPage';
+export { WebClassicsPage } from '../features/humanities/WebClassicsPage';
+export { MobileHumanitiesPage } from '../features/humanities/MobileHumanitiesPage';
+export { MobilePeerHelpPage } from '../features/humanities/MobilePeerHelpPage';
 
 // Family, classes and organisations
 export const MobileParentCentrePage = interim('家长中心');
@@ -99,16 +101,16 @@ export { MobileOrgClassRosterPage } from '../features/org/MobileOrgClassRosterPa
 export const AdminConsolePage = interim('管理后台');
 
 // Public site
-export const PublicHomePage = interim('青禾');
-export const OrgLandingPage = interim('机构合作');
-export const PrivacyPolicyPage = interim('隐私政策');
-export const MinorsPrivacyPage = interim('未成年人保护规则');
-export const SecurityPage = interim('安全与隐私说明');
-export const TermsPage = interim('用户协议');
-export const PoemLandingPage = interim('每日一诗');
-export const UpdatesPage = interim('更新日志');
-export const MobileGuidePage = interim('手机使用指南');
-export const FeaturesPage = interim('产品功能');
-export const ParentsLandingPage = interim('家长专区');
-export const CapabilitiesPage = interim('产品能力');
-export const HumanitiesLandingPage = interim('人文角落');
+export { PublicHomePage } from '../features/site/PublicHomePage';
+export { OrgLandingPage } from '../features/site/OrgLandingPage';
+export { PrivacyPolicyPage, MinorsPrivacyPage, SecurityPage, TermsPage } from '../features/site/LegalPages';
+export { PoemLandingPage } from '../features/site/PoemLandingPage';
+export { UpdatesPage } from '../features/site/UpdatesPage';
+export { MobileGuidePage } from '../features/site/MobileGuidePage';
+export {
+  FeaturesPage,
+  ParentsLandingPage,
+  CapabilitiesPage,
+  HumanitiesLandingPage,
+} from '../features/site/ProductPages';
+export { TextbookLibraryEntry } from '../features/site/TextbookLibraryEntry';

@@ -48,18 +48,10 @@ export const HOMEWORK_SUBJECT_LABELS: Readonly<Record<HomeworkSubjectCode, strin
 };
 
 /** Subject labels of class pages and the homework print sheet: "other" but no "science". */
-export const SUBJECT_LABELS: Readonly<Record<Exclude<SubjectCode, 'science'>, string>> = {
-  math: '数学',
-  chinese: '语文',
-  english: '英语',
-  physics: '物理',
-  chemistry: '化学',
-  politics: '道法',
-  history: '历史',
-  biology: '生物',
-  geography: '地理',
-  other: '其他',
-};
+export const SUBJECT_LABELS: Readonly<Record<Exclude<SubjectCode, 'science'>, string>> = (() => {
+  const { science: _science, ...taught } = HOMEWORK_SUBJECT_LABELS;
+  return { ...taught, other: '其他' };
+})();
 
 export const MISTAKE_CAUSE_LABELS: Readonly<Record<MistakeType, string>> = {
   concept_gap: '概念缺口',

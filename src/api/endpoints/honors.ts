@@ -24,6 +24,12 @@ export interface HonorInput {
   imageUrl?: string | null;
 }
 
+export interface HonorStats {
+  total: number;
+  /** Newest year first. */
+  byYear: { year: number; count: number }[];
+}
+
 export interface GamificationSummary {
   streak: { current: number; longest: number; freezes: number };
   medals: { unlocked: number; visibleTotal: number };
@@ -41,7 +47,7 @@ export async function listHonors<T = Honor[]>(): Promise<T> {
   return (await api.get<T>('/honors')).data;
 }
 
-export async function listHonorsStats<T = unknown>(): Promise<T> {
+export async function listHonorsStats<T = HonorStats>(): Promise<T> {
   return (await api.get<T>('/honors/stats')).data;
 }
 

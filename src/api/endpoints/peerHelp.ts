@@ -3,7 +3,30 @@ import { segment } from './path';
 
 export type PeerShareBox = 'inbox' | 'sent';
 
-export async function getPeerLinks<T = unknown>(): Promise<T> {
+export interface PeerLinks {
+  incoming: { linkId: number; username: string }[];
+  classmates: { userId: number; username: string }[];
+}
+
+export type PeerShareKind = 'question' | 'article' | 'medal';
+
+export interface PeerShare {
+  id: number;
+  kind: PeerShareKind | (string & {});
+  /** "new" until the receiver opens it, "answered" once replied to; anything else means opened. */
+  status: string;
+  peerName: string;
+  payload: { imageUrl?: string; classicId?: number; title?: string; medalName?: string; note?: unknown } | null;
+  createdAt: string;
+}
+
+export interface PeerReply {
+  id: number;
+  text: string;
+  createdAt: string;
+}
+
+export async function getPeerLinks<T = PeerLinks>(): Promise<T> {
   return (await api.get<T>('/peer-help/links')).data;
 }
 
@@ -15,7 +38,7 @@ export async function respondPeerLink<T = unknown>(linkId: number | string, acce
   return (await api.post<T>(`/peer-help/links/${segment(linkId)}/respond`, { accept })).data;
 }
 
-export async function listPeerShares<T = unknown>(box: PeerShareBox): Promise<T> {
+export async function listPeerShares<T = PeerShare[]>(box: PeerShareBox): Promise<T> {
   return (await api.get<T>('/peer-help/shares', { params: { box } })).data;
 }
 
@@ -35,11 +58,11 @@ export async function replyPeerShare<T = unknown>(shareId: number | string, text
   return (await api.post<T>(`/peer-help/shares/${segment(shareId)}/reply`, { text })).data;
 }
 
-export async function listPeerReplies<T = unknown>(shareId: number | string): Promise<T> {
+export async function listPeerReplies<T = PeerReply[]>(shareId: number | string): Promise<T> {
   return (await api.get<T>(`/peer-help/shares/${segment(shareId)}/replies`)).data;
 }
 
-export async function peerHelpUnread<T = unknown>(): Promise<T> {
+export async function peerHelpUnread<T = number>(): Promise<T> {
   return (await api.get<T>('/peer-help/unread')).data;
 }
 

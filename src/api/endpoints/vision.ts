@@ -27,3 +27,8 @@ export async function searchExamBank<T = unknown>(keyword: string, options: Exam
   if (options.limit) params.limit = options.limit;
   return (await api.get<T>('/exam-bank/search', { params })).data;
 }
+
+/** The reply's `week` holds what was recognised; missing or empty when nothing was. */
+export async function recognizeTimetablePhoto<T = { week?: unknown }>(imageUrl: string): Promise<T> {
+  return (await api.post<T>('/vision/schedule-ocr', { imageUrls: [imageUrl] })).data;
+}

@@ -16,3 +16,4 @@ export type { IconProps, LineIconProps } from './Icon';
 export { ICON_PATHS, ICON_NAMES, isIconName } from './icons';
 export type { IconName } from './icons';
 export { AiNote } from './AiNote';
+export { StepHeading } from './StepHeading';

@@ -1,0 +1,220 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Link } from 'react-router';
+import { Check } from 'lucide-react';
+import {
+  getClassicDetail,
+  getClassicStats,
+  getUserRole,
+  listClassics,
+  markClassicRead,
+  type Classic,
+  type ClassicDetail,
+  type ClassicStats,
+} from '../../api';
+import { Button, Card, PageHeader } from '../../ui/web';
+import { FigureText } from '../../ui/FigureText';
+import { splitShelf } from './classicsLogic';
+import './humanities.css';
+
+export function WebClassicsPage() {
+  const [list, setList] = useState<Classic[] | null>(null);
+  const [stats, setStats] = useState<ClassicStats | null>(null);
+  const [opened, setOpened] = useState<ClassicDetail | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState('');
+  const [marking, setMarking] = useState(false);
+  const round = useRef(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const load = useCallback(() => {
+    const mine = ++round.current;
+    setFailure('');
+    setLoading(true);
+    listClassics().then(
+      (answer) => {
+        if (!alive.current || mine !== round.current) return;
+        if (!Array.isArray(answer)) {
+          setFailure('篇目加载失败，请稍后重试');
+          setLoading(false);
+          return;
+        }
+        setList(answer);
+        setLoading(false);
+        getClassicStats().then(
+          (s) => alive.current && s && typeof s === 'object' && setStats(s),
+          () => {},
+        );
+      },
+      () => {
+        if (!alive.current || mine !== round.current) return;
+        setFailure('篇目加载失败，请稍后重试');
+        setLoading(false);
+      },
+    );
+  }, []);
+
+  useEffect(load, [load]);
+
+  const open = async (classic: Classic) => {
+    const mine = ++round.current;
+    try {
+      const detail = await getClassicDetail(classic.id);
+      if (!alive.current || mine !== round.current) return;
+      setOpened(detail);
+      window.scrollTo({ top: 0 });
+    } catch {
+      if (alive.current && mine === round.current) setFailure('打开失败，请重试');
+    }
+  };
+
+  const markRead = async () => {
+    if (!opened || marking) return;
+    setMarking(true);
+    try {
+      const answer = await markClassicRead(opened.id, null);
+      if (!alive.current) return;
+      setOpened((o) => (o && o.id === opened.id ? { ...o, read: true } : o));
+      setList((l) => l?.map((c) => (c.id === opened.id ? { ...c, read: true } : c)) ?? l);
+      if (typeof answer?.totalRead === 'number') setStats((s) => (s ? { ...s, totalRead: answer.totalRead! } : s));
+    } catch {
+      // A failed mark changes nothing; the button stays.
+    } finally {
+      if (alive.current) setMarking(false);
+    }
+  };
+
+  const header = (
+    <PageHeader
+      title="细读经典"
+      description="每首诗背后，都有一个人和一段人生。读懂故事，诗就活了。"
+      action={stats ? <span className="cw-chip">已读 {stats.totalRead}/{stats.total}</span> : undefined}
+    />
+  );
+
+  if (opened) {
+    return (
+      <div className="cw-page">
+        {header}
+        <div>
+          <Button variant="ghost" onClick={() => setOpened(null)}>
+            返回书架
+          </Button>
+        </div>
+        <Card className="cw-text" as="article" aria-label={opened.title}>
+          <h2 className="cw-title">{opened.title}</h2>
+          <p className="cw-chips">
+            <span className="cw-chip">
+              {opened.dynasty}·{opened.author}
+            </span>
+            {opened.gradeLabel && <span className="cw-chip">{opened.gradeLabel}</span>}
+          </p>
+          <FigureText text={opened.body} className="cw-body" />
+        </Card>
+        {opened.deepRead && (
+          <details className="cl-deep cw-deep">
+            <summary>
+              深度解读 · 逐句读懂这首词 <span className="cl-aside">约 2000 字 · 感兴趣再读</span>
+            </summary>
+            <p className="cl-prose">{opened.deepRead}</p>
+          </details>
+        )}
+        <Card className="cw-story">
+          <h3 className="cw-h3">背后的故事</h3>
+          <p className="cl-prose">{opened.story}</p>
+          {opened.appreciation && <p className="cl-appreciation">{opened.appreciation}</p>}
+          {opened.placeNote && <p className="cl-place">诗的现场：{opened.placeNote},今天还能去站一站。</p>}
+        </Card>
+        {opened.read ? (
+          <p className="cl-read-done">已读过 · 好文章值得再读一遍</p>
+        ) : (
+          getUserRole() === 'student' && (
+            <div>
+              <Button loading={marking} onClick={() => void markRead()}>
+                读完了，记下这一篇
+              </Button>
+            </div>
+          )
+        )}
+      </div>
+    );
+  }
+
+  const shelf = list ? splitShelf(list) : null;
+  return (
+    <div className="cw-page">
+      {header}
+      {failure ? (
+        <ClassicsErrorCard message={failure} onRetry={load} />
+      ) : loading && !shelf ? (
+        <Card>
+          <p className="hw-muted">加载中…</p>
+        </Card>
+      ) : shelf && list!.length === 0 ? (
+        <Card>
+          <p className="hw-muted">篇目筹备中，好故事值得等待。</p>
+        </Card>
+      ) : (
+        shelf && (
+          <>
+            <ClassicShelfSection title="课标必背" hint="考试要考的，先读故事再背，事半功倍" list={shelf.must} onOpen={(c) => void open(c)} />
+            <ClassicShelfSection title="名篇延伸" hint="不在必背清单，但值得认识" list={shelf.more} onOpen={(c) => void open(c)} />
+          </>
+        )
+      )}
+      <p className="cw-tutor">
+        想跟同学讲讲这些故事？<Link to="/tutor">去 AI 讲题聊聊 →</Link>
+      </p>
+    </div>
+  );
+}
+
+export function ClassicShelfSection({ title, hint, list, onOpen }: { title: string; hint: string; list: Classic[]; onOpen: (c: Classic) => void }) {
+  if (list.length === 0) return null;
+  return (
+    <section className="cw-section" aria-label={title}>
+      <h2 className="cw-h3">
+        {title} <span className="cl-aside">{hint}</span>
+      </h2>
+      <div className="cw-grid">
+        {list.map((c) => (
+          <button key={c.id} type="button" className="cw-card" onClick={() => onOpen(c)}>
+            <span className="cl-row-head">
+              <span className="cl-row-title">{c.title}</span>
+              {c.read && (
+                <span className="cw-chip cw-chip-read">
+                  <Check size={12} aria-hidden="true" />
+                  已读
+                </span>
+              )}
+              <span className="cl-row-go" aria-hidden="true">
+                ›
+              </span>
+            </span>
+            <span className="cl-row-meta">
+              {c.dynasty}·{c.author} · {c.gradeLabel}
+            </span>
+            {c.appreciation && <span className="cl-row-appreciation">{c.appreciation}</span>}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+export function ClassicsErrorCard({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <Card className="cw-error" role="alert">
+      <p>{message}</p>
+      <Button variant="ghost" size="sm" onClick={onRetry}>
+        重试
+      </Button>
+    </Card>
+  );
+}

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { Link } from 'react-router';
+import './info.css';
+
+/** The desktop frame of the information pages: home link, eyebrow, two-line heading, lead, content, buttons. */
+export function InfoFrame({
+  eyebrow,
+  lines,
+  lead,
+  actions,
+  children,
+  narrow = false,
+}: {
+  eyebrow: string;
+  lines: [string, string];
+  lead: ReactNode;
+  actions: [string, string][];
+  children: ReactNode;
+  narrow?: boolean;
+}) {
+  return (
+    <div className="site-page">
+      <div className={narrow ? 'site-column site-column-narrow' : 'site-column'}>
+        <Link to="/" className="site-home-link">
+          ← 返回青禾 首页
+        </Link>
+        <p className="site-eyebrow">{eyebrow}</p>
+        <h1 className="site-title">
+          {lines[0]}
+          <br />
+          {lines[1]}
+        </h1>
+        <p className="site-lead">{lead}</p>
+        {children}
+        <div className="site-actions">
+          {actions.map(([to, label], i) => (
+            <Link key={to} to={to} className={i === 0 ? 'site-btn site-btn-primary' : 'site-btn'}>
+              {label}
+            </Link>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A phone reading block: a heading over small cards. */
+export function ReaderBlock({ heading, children }: { heading?: string; children: ReactNode }) {
+  return (
+    <section className="site-block">
+      {heading && <h2 className="site-block-title">{heading}</h2>}
+      {children}
+    </section>
+  );
+}
+
+export function ReaderCard({ title, children }: { title: ReactNode; children?: ReactNode }) {
+  return (
+    <div className="site-mcard">
+      <strong>{title}</strong>
+      {children != null && <p>{children}</p>}
+    </div>
+  );
+}
