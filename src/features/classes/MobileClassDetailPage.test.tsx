@@ -12,6 +12,8 @@ const mocks = vi.hoisted(() => ({
   submitHomework: vi.fn(),
   unsubmitHomework: vi.fn(),
   exitClass: vi.fn(),
+  uploadFiles: vi.fn(),
+  readHomeworkPhoto: vi.fn(),
 }));
 vi.mock('../../api', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../api')>()), ...mocks }));
 
@@ -118,6 +120,39 @@ describe('MobileClassDetailPage', () => {
     expect(await screen.findByRole('heading', { name: '家庭作业本' })).toBeTruthy();
     expect(screen.queryByText('加入码')).toBeNull();
     expect(screen.queryByRole('button', { name: '退出班级' })).toBeNull();
+  });
+
+  it('saves recognised subjects for today and offers unlisted ones in the editor', async () => {
+    mocks.uploadFiles.mockResolvedValue(['/u/list.jpg']);
+    mocks.readHomeworkPhoto.mockResolvedValue({
+      items: [
+        { subject: '数学', content: 'P42' },
+        { subject: '其他', content: '带跳绳' },
+        { subject: '美术', content: '画一幅画' },
+      ],
+    });
+    mocks.putHomework.mockResolvedValue({ created: true });
+    const view = show();
+    await screen.findByRole('button', { name: '拍照识别' });
+    const input = view.container.querySelector('input[type="file"]:not([multiple])') as HTMLInputElement;
+    await userEvent.upload(input, new File(['x'], 'list.jpg', { type: 'image/jpeg' }));
+    expect(await screen.findByText('已识别录入 2 条；以下内容请选科目后保存')).toBeTruthy();
+    expect(mocks.readHomeworkPhoto).toHaveBeenCalledWith('/u/list.jpg');
+    expect(mocks.putHomework.mock.calls.map(([body]) => [body.subjectCode, body.content, body.origin])).toEqual([
+      ['math', 'P42', 'school'],
+      ['other', '带跳绳', 'school'],
+    ]);
+    expect((screen.getByPlaceholderText(/粘贴老师群消息/) as HTMLTextAreaElement).value).toBe('画一幅画');
+  });
+
+  it('opens the editor with a failure hint when recognition fails', async () => {
+    mocks.uploadFiles.mockRejectedValue(new Error('offline'));
+    const view = show();
+    await screen.findByRole('button', { name: '拍照识别' });
+    const input = view.container.querySelector('input[type="file"]:not([multiple])') as HTMLInputElement;
+    await userEvent.upload(input, new File(['x'], 'list.jpg', { type: 'image/jpeg' }));
+    expect(await screen.findByText('识别失败，请手动输入')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '拍照识别' })).toBeTruthy();
   });
 
   it('offers a retry after a failed load', async () => {
