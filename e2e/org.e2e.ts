@@ -74,6 +74,43 @@ describe('organisation console', () => {
   });
 });
 
+const teacherView = {
+  subject: '数学',
+  students: [
+    { studentId: 1, nickname: '小明', grade: '初三', weeklyAttempts: 40, weeklyWrong: 6, weeklyUploads: 3, recentPaper: { obtained: 88, total: 100 }, stuckCount: 2, stuckRecent: ['二次函数图像平移'] },
+    { studentId: 2, nickname: '小红', grade: '初三', weeklyAttempts: 25, weeklyWrong: 2, weeklyUploads: 2, recentPaper: null, stuckCount: 0, stuckRecent: [] },
+    { studentId: 3, nickname: '小刚', grade: '', weeklyAttempts: 0, weeklyWrong: 0, weeklyUploads: 0, recentPaper: null, stuckCount: 0, stuckRecent: [] },
+    { studentId: 4, nickname: '李同学', grade: '初二', weeklyAttempts: 12, weeklyWrong: 5, weeklyUploads: 1, recentPaper: { obtained: null, total: 100 }, stuckCount: 1, stuckRecent: [] },
+  ],
+};
+
+describe('teacher and student views', () => {
+  it.each<Layout>(['phone', 'desktop'])("shows a teacher's students (%s)", async (layout) => {
+    const app = await openApp({ layout, token: { role: 'org_teacher' } });
+    app.api
+      .json('GET', '/org/my-tenants', [
+        { tenantId: 4, orgName: '青禾学堂' },
+        { tenantId: 5, orgName: '城南分校' },
+      ])
+      .json('GET', '/org/4/students', teacherView)
+      .json('GET', '/school-classes/org', { classes: [] });
+    await app.goto('/org');
+    const { page } = app;
+    await page.getByText('小明', { exact: true }).first().waitFor();
+    if (layout === 'desktop') expect(await page.getByText('数学 · 4 名学生 · 近 7 天答题 77 · 正确率 83%').isVisible()).toBe(true);
+    else expect(await page.getByText('共 4 人 · 每人答题量与正确率见电脑网页版机构门户').isVisible()).toBe(true);
+    await snap(page, `org-teacher-${layout}`);
+  });
+
+  it('lets a student on the web see and leave an organisation', async () => {
+    const app = await openApp({ layout: 'desktop', token: { role: 'student', onboardingCompleted: true } });
+    app.api.json('GET', '/org/my-orgs', [{ tenantId: 4, orgName: '青禾学堂', joinedAt: '2026-03-05T02:00:00Z' }]);
+    await app.goto('/org');
+    await app.page.getByText('加入于 2026/3/5').waitFor();
+    await snap(app.page, 'org-student-desktop');
+  });
+});
+
 const book: RedoBook = {
   generatedAt: '2026-03-05T06:03:09Z',
   students: [

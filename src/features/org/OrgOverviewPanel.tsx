@@ -220,12 +220,12 @@ export function OrgTeacherPanel({ view }: { view: OrgTeacherView }) {
             )}
           </div>
           <p className="orgw-line">
-            近 7 天答题 {s.weeklyAttempts} · 错误 <span className="orgw-danger">{s.weeklyWrong}</span> 上传 {s.weeklyUploads}
+            近 7 天答题 {s.weeklyAttempts} · 错误 <span className="orgw-danger">{s.weeklyWrong}</span> · 上传 {s.weeklyUploads}
           </p>
           {s.stuckCount > 0 ? (
             <p className="orgw-line">
               <span className="orgw-stuck">
-                ⚠ 卡壳 {s.stuckCount} 个 · {s.stuckRecent?.[0] ?? ''}
+                ⚠ 卡壳 {s.stuckCount} 个{s.stuckRecent?.[0] ? ` · ${s.stuckRecent[0]}` : ''}
               </span>
             </p>
           ) : (
