@@ -1,6 +1,10 @@
 import type { ClipboardEvent } from 'react';
 import type { HomeworkEntry } from '../../api';
+import { AppPillGroup } from '../../ui/mobile';
 import { CONTENT_MAX, ORIGIN_OPTIONS, SUBJECT_OPTIONS, subjectLabel, type OriginCode } from './classLogic';
+
+const SUBJECT_PILLS: { value: string; label: string }[] = SUBJECT_OPTIONS.map((o) => ({ value: o.code, label: o.label }));
+const ORIGIN_PILLS = ORIGIN_OPTIONS.map((o) => ({ value: o.code, label: o.label }));
 
 export interface EditorFields {
   subject: string;
@@ -29,37 +33,11 @@ export function HomeworkEditor({ revising, fields, origin, hint, busy, onChange,
       </h2>
       <div className="cls-field">
         <span className="cls-label">科目</span>
-        <div className="cls-pills wrap" role="radiogroup" aria-label="科目">
-          {SUBJECT_OPTIONS.map((option) => (
-            <button
-              key={option.code}
-              type="button"
-              role="radio"
-              aria-checked={fields.subject === option.code}
-              className={fields.subject === option.code ? 'app-pill on' : 'app-pill'}
-              onClick={() => onChange({ subject: option.code })}
-            >
-              {option.label}
-            </button>
-          ))}
-        </div>
+        <AppPillGroup ariaLabel="科目" wrap options={SUBJECT_PILLS} value={fields.subject} onChange={(subject) => onChange({ subject })} />
       </div>
       <div className="cls-field">
         <span className="cls-label">来源</span>
-        <div className="cls-pills" role="radiogroup" aria-label="来源">
-          {ORIGIN_OPTIONS.map((option) => (
-            <button
-              key={option.code}
-              type="button"
-              role="radio"
-              aria-checked={origin === option.code}
-              className={origin === option.code ? 'app-pill on' : 'app-pill'}
-              onClick={() => onOrigin(option.code)}
-            >
-              {option.label}
-            </button>
-          ))}
-        </div>
+        <AppPillGroup ariaLabel="来源" options={ORIGIN_PILLS} value={origin} onChange={onOrigin} />
       </div>
       <label className="cls-field">
         <span className="cls-label">日期</span>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { createClass, errorMessage, getSchoolSuggestions } from '../../api';
-import { AppLargeTitle, AppPane, AppScreen } from '../../ui/mobile';
+import { AppLargeTitle, AppPane, AppPillGroup, AppScreen } from '../../ui/mobile';
 import { MIDDLE_SCHOOL_GRADES } from '../../shared/codes';
 import { ClassSharingNotes } from './ClassSharingNotes';
 import {
@@ -14,10 +14,11 @@ import {
 } from './classLogic';
 import './classes.css';
 
-const KINDS: { code: ClassKindChoice; label: string }[] = [
-  { code: 'school', label: '学校班' },
-  { code: 'parent', label: '培训班' },
+const KINDS: { value: ClassKindChoice; label: string }[] = [
+  { value: 'school', label: '学校班' },
+  { value: 'parent', label: '培训班' },
 ];
+const GRADE_OPTIONS = MIDDLE_SCHOOL_GRADES.map((grade) => ({ value: grade, label: grade }));
 
 /** "/classes/new": a family sets up a school or training class and becomes its administrator. */
 export function MobileCreateClassPage() {
@@ -91,20 +92,7 @@ export function MobileCreateClassPage() {
         <div className="app-card cls-form">
           <div className="cls-field">
             <span className="cls-label">班级类型</span>
-            <div className="cls-pills" role="radiogroup" aria-label="班级类型">
-              {KINDS.map((kind) => (
-                <button
-                  key={kind.code}
-                  type="button"
-                  role="radio"
-                  aria-checked={classType === kind.code}
-                  className={classType === kind.code ? 'app-pill on' : 'app-pill'}
-                  onClick={() => setClassType(kind.code)}
-                >
-                  {kind.label}
-                </button>
-              ))}
-            </div>
+            <AppPillGroup ariaLabel="班级类型" options={KINDS} value={classType} onChange={setClassType} />
           </div>
           <label className="cls-field">
             <span className="cls-label">{school ? '学校全称' : '培训班名称（可不填）'}</span>
@@ -129,20 +117,7 @@ export function MobileCreateClassPage() {
           )}
           <div className="cls-field">
             <span className="cls-label">年级</span>
-            <div className="cls-pills" role="radiogroup" aria-label="年级">
-              {MIDDLE_SCHOOL_GRADES.map((option) => (
-                <button
-                  key={option}
-                  type="button"
-                  role="radio"
-                  aria-checked={grade === option}
-                  className={grade === option ? 'app-pill on' : 'app-pill'}
-                  onClick={() => setGrade(option)}
-                >
-                  {option}
-                </button>
-              ))}
-            </div>
+            <AppPillGroup ariaLabel="年级" options={GRADE_OPTIONS} value={grade} onChange={setGrade} />
           </div>
           <label className="cls-field">
             <span className="cls-label">班级名</span>

@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { createClass, errorMessage } from '../../api';
-import { AppLargeTitle, AppPane, AppScreen } from '../../ui/mobile';
+import { AppLargeTitle, AppPane, AppPillGroup, AppScreen } from '../../ui/mobile';
 import { MIDDLE_SCHOOL_GRADES } from '../../shared/codes';
 import { positiveId } from './orgLogic';
 import './org.css';
+
+const GRADE_OPTIONS = MIDDLE_SCHOOL_GRADES.map((grade) => ({ value: grade, label: grade }));
 
 /** "/org/class/new/:tenantId": staff open a class of their organisation. */
 export function MobileCreateOrgClassPage() {
@@ -43,20 +45,7 @@ export function MobileCreateOrgClassPage() {
         <div className="app-card org-form">
           <div className="org-field">
             <span className="org-label">年级</span>
-            <div className="org-pills" role="radiogroup" aria-label="年级">
-              {MIDDLE_SCHOOL_GRADES.map((option) => (
-                <button
-                  key={option}
-                  type="button"
-                  role="radio"
-                  aria-checked={grade === option}
-                  className={grade === option ? 'app-pill on' : 'app-pill'}
-                  onClick={() => setGrade(option)}
-                >
-                  {option}
-                </button>
-              ))}
-            </div>
+            <AppPillGroup ariaLabel="年级" options={GRADE_OPTIONS} value={grade} onChange={setGrade} />
           </div>
           <label className="org-field">
             <span className="org-label">班级名</span>
