@@ -80,13 +80,13 @@ export { MobileHumanitiesPage } from '../features/humanities/MobileHumanitiesPag
 export { MobilePeerHelpPage } from '../features/humanities/MobilePeerHelpPage';
 
 // Family, classes and organisations
-export const MobileParentCentrePage = interim('家长中心');
-export const ParentCentrePage = interim('家长中心');
-export const MobileParentNoticesPage = interim('通知');
-export const MobileParentSubjectKpPage = interim('学科知识点');
-export const MobileParentDetailPage = interim('学习详情');
-export const MobileParentAiUsagePage = interim('AI 使用情况');
-export const MobileParentOrgReportsPage = interim('机构周报');
+export { MobileParentCentrePage } from '../features/parent/home/MobileParentCentrePage';
+export { ParentCentrePage } from '../features/parent/web/ParentCentrePage';
+export { MobileParentNoticesPage } from '../features/parent/phone/MobileParentNoticesPage';
+export { MobileParentSubjectKpPage } from '../features/parent/phone/MobileParentSubjectKpPage';
+export { MobileParentDetailPage } from '../features/parent/phone/MobileParentDetailPage';
+export { MobileParentAiUsagePage } from '../features/parent/phone/MobileParentAiUsagePage';
+export { MobileParentOrgReportsPage } from '../features/parent/phone/MobileParentOrgReportsPage';
 export { MobileClassListPage } from '../features/classes/MobileClassListPage';
 export { MobileJoinClassPage } from '../features/classes/MobileJoinClassPage';
 export { MobileCreateClassPage } from '../features/classes/MobileCreateClassPage';

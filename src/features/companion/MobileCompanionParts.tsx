@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Icon } from '../../ui/mobile';
 import { COMPANION_MOODS, type CompanionMessage } from './companionLogic';
-import { CompanionPhoto } from './CompanionPhoto';
+import { StoredPhoto } from '../../ui/StoredPhoto';
 
 const MOOD_ICONS: Record<(typeof COMPANION_MOODS)[number], string> = { 晴: 'sun', 多云: 'cloud', 雨: 'rain' };
 
@@ -73,7 +73,7 @@ export function MessageBubble({ message, sound }: { message: CompanionMessage; s
       {images.length > 0 && (
         <div className="cp-msg-photos">
           {images.map((src, i) => (
-            <CompanionPhoto key={`${i}-${src}`} src={src} alt="拍的原题" className="cp-thumb" />
+            <StoredPhoto key={`${i}-${src}`} src={src} alt="拍的原题" className="cp-thumb" />
           ))}
         </div>
       )}
@@ -113,7 +113,7 @@ export function PendingPhotos({
     <div className="cp-pending">
       {photos.map((src, i) => (
         <span key={`${i}-${src}`} className="cp-pending-item">
-          <CompanionPhoto src={src} alt="待发的题" className="cp-thumb" />
+          <StoredPhoto src={src} alt="待发的题" className="cp-thumb" />
           <button type="button" className="cp-pending-x" aria-label="移除这张" onClick={() => onRemove(i)}>
             ×
           </button>

@@ -4,7 +4,7 @@ import { hapticMedium, hapticSuccess } from '../../platform/haptics';
 import { AppButton, AppCard, AppChip, AppEmptyState, AppHScroll, AppLargeTitle, AppPane, AppScreen, AppStatusStrip, Icon } from '../../ui/mobile';
 import { formatMonthDay } from '../../shared/dates';
 import { HONOR_CATEGORIES, HONOR_CATEGORY_ORDER, honorCategory } from '../../shared/honors';
-import { OwnedImage } from './OwnedImage';
+import { StoredPhoto } from '../../ui/StoredPhoto';
 import {
   DELETE_QUESTION,
   categoryCounts,
@@ -113,7 +113,7 @@ export function MobileHonorsPage() {
                     const cat = HONOR_CATEGORIES[honorCategory(honor.category)];
                     return (
                       <AppCard key={honor.id} className="hm-card">
-                        {honor.imageUrl && <OwnedImage address={honor.imageUrl} alt={honor.title} className="hm-photo" />}
+                        {honor.imageUrl && <StoredPhoto src={honor.imageUrl} alt={honor.title} className="hm-photo" />}
                         <div className="hm-card-body">
                           <p className="hm-title">
                             {honor.title}
@@ -199,7 +199,7 @@ export function MobileHonorForm({ onDone, onCancel }: { onDone: () => void; onCa
       <AppPane className="app-scroll hm-form-pane">
         <button type="button" className="hm-photo-box" onClick={() => picker.current?.click()} aria-label="选择奖状照片">
           {draft.imageUrl ? (
-            <OwnedImage address={draft.imageUrl} alt="奖状照片" className="hm-photo-fit" />
+            <StoredPhoto src={draft.imageUrl} alt="奖状照片" className="hm-photo-fit" />
           ) : (
             <span className="hm-photo-empty">
               <Icon name="camera" />

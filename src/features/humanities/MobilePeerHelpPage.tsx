@@ -16,7 +16,7 @@ import {
 } from '../../api';
 import { hapticError, hapticLight, hapticSuccess } from '../../platform/haptics';
 import { AppCard, AppLargeTitle, AppPane, AppScreen } from '../../ui/mobile';
-import { OwnedImage } from './OwnedImage';
+import { StoredPhoto } from '../../ui/StoredPhoto';
 import { PEER_MESSAGE_MS } from './classicsLogic';
 import { PEER_NAME_MAX, PEER_REPLY_MAX, detailHeadline, replyTime, shareBadge, shareLine, shareNote, shareState, type PeerTab } from './peerLogic';
 import { useFlash } from './useFlash';
@@ -194,7 +194,7 @@ export function PeerShareDetail({ share, onBack }: { share: PeerShare; onBack: (
           ‹ 返回
         </button>
         <p className="pp-detail-head">{detailHeadline(share)}</p>
-        {image && <OwnedImage address={image} alt="求助的题" className="pp-photo" />}
+        {image && <StoredPhoto src={image} alt="求助的题" className="pp-photo" />}
         {share.kind === 'article' && <p className="pp-article">《{share.payload?.title ?? ''}》</p>}
         {share.kind !== 'question' && share.kind !== 'article' && <p className="pp-article">{share.payload?.medalName ?? ''}</p>}
         {note && <p className="pp-note">「{note}」</p>}

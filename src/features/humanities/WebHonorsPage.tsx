@@ -4,7 +4,7 @@ import type { Honor } from '../../api';
 import { Button, Card, ErrorNotice, PageHeader } from '../../ui/web';
 import { formatMonthDay } from '../../shared/dates';
 import { HONOR_CATEGORY_LABELS, HONOR_CATEGORY_ORDER, HONOR_CATEGORY_TONES, honorCategory } from '../../shared/honors';
-import { OwnedImage } from './OwnedImage';
+import { StoredPhoto } from '../../ui/StoredPhoto';
 import {
   DELETE_QUESTION,
   categoryCounts,
@@ -114,7 +114,7 @@ export function WebHonorsPage() {
             {uploading ? '上传中…' : draft.imageUrl ? '已选照片，点击更换' : '拍/选奖状照片'}
           </button>
           <input ref={picker} type="file" accept="image/*" hidden onChange={(e) => void pick(e.currentTarget.files?.[0])} />
-          {draft.imageUrl && <OwnedImage address={draft.imageUrl} alt="奖状照片" className="hw-preview" />}
+          {draft.imageUrl && <StoredPhoto src={draft.imageUrl} alt="奖状照片" className="hw-preview" />}
           <div className="hw-form-actions">
             <Button loading={saving} busyLabel="保存中…" onClick={() => void saveHonor()}>
               保存到荣誉墙
@@ -182,7 +182,7 @@ export function WebHonorsPage() {
                     const category = honorCategory(honor.category);
                     return (
                       <Card key={honor.id} as="article" className="hw-card" aria-label={honor.title} padding="none">
-                        {honor.imageUrl && <OwnedImage address={honor.imageUrl} alt={honor.title} className="hw-photo" />}
+                        {honor.imageUrl && <StoredPhoto src={honor.imageUrl} alt={honor.title} className="hw-photo" />}
                         <div className="hw-card-body">
                           <p className="hw-title">{honor.title}</p>
                           <span className={`hw-chip hw-tone-${HONOR_CATEGORY_TONES[category]}`}>{HONOR_CATEGORY_LABELS[category]}</span>
