@@ -88,15 +88,15 @@ export { MobileParentSubjectKpPage } from '../features/parent/phone/MobileParent
 export { MobileParentDetailPage } from '../features/parent/phone/MobileParentDetailPage';
 export { MobileParentAiUsagePage } from '../features/parent/phone/MobileParentAiUsagePage';
 export { MobileParentOrgReportsPage } from '../features/parent/phone/MobileParentOrgReportsPage';
-export const MobileClassListPage = interim('班级作业');
-export const MobileJoinClassPage = interim('加入班级');
-export const MobileCreateClassPage = interim('创建班级');
-export const MobileClassDetailPage = interim('班级详情');
-export const MobileOrgConsolePage = interim('机构');
-export const OrgConsolePage = interim('机构控制台');
-export const RedoBookPage = interim('重做本汇编');
-export const MobileCreateOrgClassPage = interim('新建机构班级');
-export const MobileOrgClassRosterPage = interim('班级名单');
+export { MobileClassListPage } from '../features/classes/MobileClassListPage';
+export { MobileJoinClassPage } from '../features/classes/MobileJoinClassPage';
+export { MobileCreateClassPage } from '../features/classes/MobileCreateClassPage';
+export { MobileClassDetailPage } from '../features/classes/MobileClassDetailPage';
+export { MobileOrgConsolePage } from '../features/org/MobileOrgConsolePage';
+export { OrgConsolePage } from '../features/org/OrgConsolePage';
+export { RedoBookPage } from '../features/org/RedoBookPage';
+export { MobileCreateOrgClassPage } from '../features/org/MobileCreateOrgClassPage';
+export { MobileOrgClassRosterPage } from '../features/org/MobileOrgClassRosterPage';
 
 // Operations console
 export { AdminConsolePage } from '../features/admin/AdminConsolePage';
