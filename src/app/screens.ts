@@ -1,6 +1,5 @@
-// Every screen of the route table. Screens not built yet show the interim screen with their title.
+// Every screen of the route table.
 import { lazy } from 'react';
-import { interim } from './InterimScreen';
 
 // Accounts and profile
 export { LoginPage } from '../features/accounts/LoginPage';
