@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { siteFiles } from './scripts/site-files.mjs';
 
@@ -24,8 +25,30 @@ function schoolDataset(file: string | undefined): Plugin {
   };
 }
 
+// Requests go out over XMLHttpRequest, which axios prefers wherever it exists (browsers, the app's
+// web view, jsdom); its fetch adapter would only serve environments without it, so it is left out.
+function axiosWithoutFetchAdapter(): Plugin {
+  const id = '\0axios-fetch-adapter';
+  return {
+    name: 'axios-without-fetch-adapter',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === './fetch.js' && importer?.replace(/\\/g, '/').includes('/axios/lib/adapters/') ? id : null;
+    },
+    load(resolved) {
+      return resolved === id ? 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;' : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [schoolDataset(process.env.SCHOOL_DATASET_FILE || undefined), siteFiles()],
+  plugins: [schoolDataset(process.env.SCHOOL_DATASET_FILE || undefined), siteFiles(), axiosWithoutFetchAdapter()],
+  resolve: {
+    alias: [
+      // The router's package exports only resolve its development build (extra checks and warnings).
+      { find: /^react-router$/, replacement: fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)) },
+    ],
+  },
   // "react" and "react-dom" are installed as Preact's compatibility layer; JSX compiles for it as for React.
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   define: {
