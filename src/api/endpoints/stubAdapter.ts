@@ -1,5 +1,6 @@
 // Test helper: replaces the transport of `api` so tests see exactly what would go on the wire.
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders } from '../axiosCore';
 import { api } from '../client';
 
 export interface CapturedRequest {
