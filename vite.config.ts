@@ -41,8 +41,24 @@ function axiosWithoutFetchAdapter(): Plugin {
   };
 }
 
+// The router's build creates its components and contexts with unmarked calls and names them for
+// developer tools, so unused ones (NavLink, Form, ...) stay in the bundle. Mark the calls pure and drop
+// the names; lines stay where they are, so the file's own source map still holds.
+function routerUnusedPartsDroppable(): Plugin {
+  return {
+    name: 'router-unused-parts-droppable',
+    transform(code, id) {
+      if (!id.replace(/\\/g, '/').includes('/react-router/dist/production/')) return null;
+      const pure = code
+        .replace(/= (React\d*)\.(forwardRef|createContext|memo)\(/g, '= /* @__PURE__ */ $1.$2(')
+        .replace(/^[A-Za-z0-9_$]+\.displayName = "[A-Za-z0-9_$.]+";$/gm, '');
+      return { code: pure, map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [schoolDataset(process.env.SCHOOL_DATASET_FILE || undefined), siteFiles(), axiosWithoutFetchAdapter()],
+  plugins: [schoolDataset(process.env.SCHOOL_DATASET_FILE || undefined), siteFiles(), axiosWithoutFetchAdapter(), routerUnusedPartsDroppable()],
   resolve: {
     alias: [
       // The router's package exports only resolve its development build (extra checks and warnings).
