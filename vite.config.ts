@@ -57,8 +57,20 @@ function routerUnusedPartsDroppable(): Plugin {
   };
 }
 
+// Each icon's drawing carries a random React key per shape; the shapes of an icon never move, so the keys
+// only add incompressible bytes to every icon in the bundle.
+function lucideWithoutShapeKeys(): Plugin {
+  return {
+    name: 'lucide-without-shape-keys',
+    transform(code, id) {
+      if (!id.replace(/\\/g, '/').includes('/lucide-react/dist/esm/icons/')) return null;
+      return { code: code.replace(/, key: "[a-z0-9]+" \}/g, ' }'), map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [schoolDataset(process.env.SCHOOL_DATASET_FILE || undefined), siteFiles(), axiosWithoutFetchAdapter(), routerUnusedPartsDroppable()],
+  plugins: [schoolDataset(process.env.SCHOOL_DATASET_FILE || undefined), siteFiles(), axiosWithoutFetchAdapter(), routerUnusedPartsDroppable(), lucideWithoutShapeKeys()],
   resolve: {
     alias: [
       // The router's package exports only resolve its development build (extra checks and warnings).
