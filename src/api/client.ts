@@ -1,5 +1,4 @@
-import type { AxiosError as AxiosErrorType, AxiosResponseHeaders, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError, createClient, defaults, isAxiosError, isCancel } from './axiosCore';
+import axios, { AxiosError, type AxiosResponseHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { UNAUTHORIZED_EVENT, clearToken, getToken } from './session';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -37,7 +36,7 @@ export interface ApiErrorReply {
  * What every failed request rejects with. It stays the client's own error object, so
  * `response`, `code` and cancellation checks keep working beside the parts named here.
  */
-export interface RequestFailure extends AxiosErrorType<unknown> {
+export interface RequestFailure extends AxiosError<unknown> {
   readonly isRequestFailure: true;
   /** HTTP status; undefined when no answer arrived (network, time-out, cancellation). */
   status: number | undefined;
@@ -59,12 +58,12 @@ export function failureStatus(err: unknown): number | undefined {
 
 export function failureBody(err: unknown): unknown {
   if (isRequestFailure(err)) return err.body;
-  if (isAxiosError(err)) return err.response?.data;
+  if (axios.isAxiosError(err)) return err.response?.data;
   return undefined;
 }
 
 export function isRequestCancelled(err: unknown): boolean {
-  return (isRequestFailure(err) && err.cancelled) || isCancel(err);
+  return (isRequestFailure(err) && err.cancelled) || axios.isCancel(err);
 }
 
 /** The reply's `message`: a non-empty text, or a list of texts joined with "；". */
@@ -128,10 +127,10 @@ async function parsedBody(data: unknown): Promise<unknown> {
 /** Turns whatever a request threw into a RequestFailure (idempotent). */
 export async function toRequestFailure(error: unknown): Promise<RequestFailure> {
   if (isRequestFailure(error)) return error;
-  const base: AxiosErrorType =
+  const base: AxiosError =
     error instanceof AxiosError ? error : AxiosError.from(error instanceof Error ? error : new Error(String(error)));
   const response = base.response;
-  const cancelled = isCancel(base) || base.code === AxiosError.ERR_CANCELED;
+  const cancelled = axios.isCancel(base) || base.code === AxiosError.ERR_CANCELED;
   const timedOut = !response && (base.code === AxiosError.ECONNABORTED || base.code === AxiosError.ETIMEDOUT);
   const status = response ? response.status : undefined;
   const failure = base as RequestFailure;
@@ -192,9 +191,9 @@ function strictJson(this: InternalAxiosRequestConfig, data: unknown, headers: Ax
   }
 }
 
-const defaultResponseTransforms = defaults.transformResponse;
+const defaultResponseTransforms = axios.defaults.transformResponse;
 
-export const api = createClient({
+export const api = axios.create({
   baseURL: API_BASE,
   timeout: REQUEST_TIMEOUT_MS,
   paramsSerializer: { serialize: serializeQuery },

@@ -1,6 +1,5 @@
 // Test helper: replaces the transport of `api` so tests see exactly what would go on the wire.
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError, AxiosHeaders } from '../axiosCore';
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { api } from '../client';
 
 export interface CapturedRequest {
