@@ -77,8 +77,9 @@ export default defineConfig({
       { find: /^react-router$/, replacement: fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)) },
     ],
   },
-  // "react" and "react-dom" are installed as Preact's compatibility layer; JSX compiles for it as for React.
-  oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
+  // "react" and "react-dom" are installed as Preact's compatibility layer. JSX compiles to plain element
+  // calls: shorter in the one start-up bundle than the automatic runtime's props objects with children.
+  oxc: { jsx: { runtime: 'classic', pragma: 'h', pragmaFrag: 'hFragment' }, jsxInject: `import { createElement as h, Fragment as hFragment } from 'react'` },
   define: {
     __API_BASE__: setting('API_BASE', '/api'),
     __UPDATE_MANIFEST_URL__: setting('UPDATE_MANIFEST_URL', 'https://download.orvena.cn/android/latest.json'),
