@@ -17,7 +17,7 @@ import { useLoad } from '../../shared/useLoad';
 import { Button, Card, ErrorNotice, Skeleton } from '../../ui/web';
 import { PaperListRow, usePaperDetails } from './PaperListRow';
 import { UploadResultCard } from './UploadResultCard';
-import { EXAM_TYPE_OPTIONS, PAPER_ORIGIN_OPTIONS, childrenFromAnswer, webSubmission } from './paperLogic';
+import { EXAM_TYPE_OPTIONS, PAPER_ORIGIN_OPTIONS, childrenFromAnswer, reviewPath, webSubmission } from './paperLogic';
 import { usePageUploads } from './usePageUploads';
 import './examPapers.css';
 
@@ -135,7 +135,7 @@ export function ExamUploadPage() {
       setExamDate('');
       setSubject(null);
       const paperId = answer?.paper?.id;
-      if (!parent && typeof paperId === 'number') navigate(`/exam-review/${paperId}`);
+      if (!parent && typeof paperId === 'number') navigate(reviewPath(paperId));
     } finally {
       setSubmitting(false);
     }
