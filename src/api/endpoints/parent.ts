@@ -1,6 +1,7 @@
 import { api } from '../client';
+import { expectList, expectRecord } from '../shape';
 import { segment } from './path';
-import type { CompassBundle } from './examPrep';
+import { COMPASS_PARTS, type CompassBundle } from './examPrep';
 import type { LearningBlockStats } from './learning';
 import type { DateKey } from './records';
 
@@ -43,7 +44,7 @@ export async function getParentChildOrgReports<T = unknown>(studentId: number | 
 }
 
 export async function getParentChildCompass<T = CompassBundle>(studentId: number | string): Promise<T> {
-  return (await api.get<T>(`/parent/children/${segment(studentId)}/compass`)).data;
+  return expectRecord<T>((await api.get<unknown>(`/parent/children/${segment(studentId)}/compass`)).data, COMPASS_PARTS);
 }
 
 export async function getChildHabitLine<T = unknown>(studentId: number | string): Promise<T> {
@@ -242,11 +243,11 @@ export interface ChildClassicReads {
 // ---- Requests called by the parent screens ----
 
 export async function getParentChildren<T = ParentChild[]>(): Promise<T> {
-  return (await api.get<T>('/parent/children')).data;
+  return expectList((await api.get<unknown>('/parent/children')).data) as T;
 }
 
 export async function getParentReport<T = ParentReport>(): Promise<T> {
-  return (await api.get<T>('/parent/report?days=7')).data;
+  return expectRecord<T>((await api.get<unknown>('/parent/report?days=7')).data);
 }
 
 export async function getParentNarrative<T = ParentNarrative>(): Promise<T> {

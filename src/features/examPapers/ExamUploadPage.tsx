@@ -4,6 +4,7 @@ import {
   api,
   errorMessage,
   getUserRole,
+  expectList,
   listExamPapers,
   reschedulePlan,
   submitExamPaper,
@@ -73,10 +74,10 @@ export function ExamUploadPage() {
     if (!parent) return undefined;
     let live = true;
     setChildrenFailed(false);
-    api.get<unknown>('/parent/children').then(
-      (res) => {
+    api.get<unknown>('/parent/children').then((res) => expectList(res.data)).then(
+      (answer) => {
         if (!live) return;
-        const list = childrenFromAnswer(res.data);
+        const list = childrenFromAnswer(answer);
         setChildren(list);
         setChild((current) => current ?? list[0]?.studentId ?? null);
       },
