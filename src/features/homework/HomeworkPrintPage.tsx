@@ -29,7 +29,6 @@ export function HomeworkPrintPage() {
   const parent = getUserRole() === 'parent';
   const today = todayLocalDate();
   const [children, setChildren] = useState<ParentChild[]>([]);
-  const [childrenLoaded, setChildrenLoaded] = useState(false);
   const [childId, setChildId] = useState<number | null>(null);
   const [groups, setGroups] = useState<SubjectGroup[] | null>(null);
   const [error, setError] = useState('');
@@ -42,7 +41,6 @@ export function HomeworkPrintPage() {
       (list) => {
         if (!live) return;
         setChildren(list);
-        setChildrenLoaded(true);
         if (list.length > 0) setChildId(list[0].studentId);
       },
       (err: unknown) => {
@@ -85,9 +83,6 @@ export function HomeworkPrintPage() {
 
   let body;
   if (error) body = <ErrorNotice message={error} />;
-  // without a bound child there is no homework to wait for
-  else if (parent && childrenLoaded && children.length === 0)
-    body = <EmptyState title="还没有绑定孩子" description="绑定孩子后，可以在这里打印 TA 今天的作业。" />;
   else if (!groups)
     body = (
       <div className="hwp-placeholder" aria-busy="true">
