@@ -259,15 +259,19 @@ export async function askParentQa<T = ParentQaAnswer>(question: string): Promise
 }
 
 export async function getChildSubjectMastery<T = ChildSubjectMastery>(studentId: number, signal?: AbortSignal): Promise<T> {
-  return (await api.get<T>(`/parent/children/${segment(studentId)}/subject-mastery`, { signal })).data;
+  return expectRecord<T>((await api.get<unknown>(`/parent/children/${segment(studentId)}/subject-mastery`, { signal })).data, { subjects: 'list?' });
 }
 
 export async function getChildPapers<T = ChildPaperSummary>(studentId: number, signal?: AbortSignal): Promise<T> {
-  return (await api.get<T>(`/parent/children/${segment(studentId)}/papers`, { signal })).data;
+  return expectRecord<T>((await api.get<unknown>(`/parent/children/${segment(studentId)}/papers`, { signal })).data, {
+    latest: 'record?',
+    trendRates: 'list?',
+    items: 'list?',
+  });
 }
 
 export async function getChildStudyTime<T = ChildStudyTime>(studentId: number, signal?: AbortSignal): Promise<T> {
-  return (await api.get<T>(`/parent/children/${segment(studentId)}/study-time`, { signal })).data;
+  return expectRecord<T>((await api.get<unknown>(`/parent/children/${segment(studentId)}/study-time`, { signal })).data);
 }
 
 export async function getChildKpMastery<T = ChildKpMastery>(studentId: number, subject: string, signal?: AbortSignal): Promise<T> {
