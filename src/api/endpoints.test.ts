@@ -123,6 +123,10 @@ describe('answers', () => {
     ['deleteDiary', () => endpoints.deleteDiary('2026-03-01'), { ok: true }, undefined],
     ['getWrongItems', () => endpoints.getWrongItems(), [{ id: 1 }], [{ id: 1 }]],
     ['getExamPrepPack', () => endpoints.getExamPrepPack(4), { event: { id: 4 }, dailyPlan: [] }, { event: { id: 4 }, dailyPlan: [] }],
+    ['getExamPaperReview with only the paper', () => endpoints.getExamPaperReview(5), { paper: { id: 5 } }, { paper: { id: 5 } }],
+    ['getCompassBundle with nothing set', () => endpoints.getCompassBundle(), { profile: null, targets: null }, { profile: null, targets: null }],
+    ['getChildPapers without items', () => endpoints.getChildPapers(2), { count: 0, latest: null }, { count: 0, latest: null }],
+    ['getParentChildren none bound', () => endpoints.getParentChildren(), [], []],
   ])('%s', async (_name, call, data, expected) => {
     stub.respond(() => ({ data }));
     await expect(call()).resolves.toEqual(expected);
@@ -137,6 +141,16 @@ describe('answers', () => {
     ['getTodaySequence', () => endpoints.getTodaySequence(), [[], null, 'x', {}, { items: {} }]],
     ['getReviewQueue', () => endpoints.getReviewQueue(), [[], null]],
     ['getExamPrepPack', () => endpoints.getExamPrepPack(4), [{}, [], null, { event: null }, { event: [] }]],
+    ['listExamPapers', () => endpoints.listExamPapers(), [{}, null, { items: [] }]],
+    ['getExamPaper', () => endpoints.getExamPaper(5), [[], null, {}, { items: {} }]],
+    ['getExamPaperReview', () => endpoints.getExamPaperReview(5), [[], null, {}, { paper: null }, { paper: [] }]],
+    ['getCompassBundle', () => endpoints.getCompassBundle(), [[], null, { targets: [] }]],
+    ['getParentChildCompass', () => endpoints.getParentChildCompass(2), [[], null, { profile: [] }]],
+    ['getParentChildren', () => endpoints.getParentChildren(), [{}, null, { children: [] }]],
+    ['getParentReport', () => endpoints.getParentReport(), [[], null]],
+    ['getChildSubjectMastery', () => endpoints.getChildSubjectMastery(2), [[], null, { subjects: {} }]],
+    ['getChildPapers', () => endpoints.getChildPapers(2), [[], null, { latest: [] }, { items: {} }, { trendRates: {} }]],
+    ['getChildStudyTime', () => endpoints.getChildStudyTime(2), [[], null]],
   ])('%s refuses an answer of the wrong shape', async (_name, call, answers) => {
     for (const data of answers) {
       stub.respond(() => ({ data }));
