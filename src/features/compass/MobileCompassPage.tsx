@@ -46,7 +46,7 @@ export function MobileCompassPage() {
   };
 
   return (
-    <AppScreen className="mc-screen">
+    <AppScreen>
       <AppLargeTitle title="选校罗盘" sub="估个分，看看三档高中" />
       <AppPane>
         <AppCard className="mc-estimate">

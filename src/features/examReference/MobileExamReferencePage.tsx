@@ -226,7 +226,7 @@ export function MobileExamReferencePage() {
   const anyTarget = MOBILE_TIER_CHIPS.some((t) => targets?.[t.key]);
 
   return (
-    <AppScreen className="er-m">
+    <AppScreen>
       <AppLargeTitle
         title={parent ? '中考' : '升学'}
         sub={parent ? (data.name ? `陪 ${data.name} 走过初三` : '孩子的升学参考（只读）') : '初三 · 升学季工具'}

@@ -179,7 +179,7 @@ export function SchoolProfilePage() {
   const school = DATASET_SCHOOLS.find((s) => s.id === id);
   if (!school) {
     return (
-      <AppScreen className="er-m">
+      <AppScreen>
         <AppLargeTitle title="学校档案" sub="择校数据" />
         <AppPane>
           <AppEmptyState
@@ -192,7 +192,7 @@ export function SchoolProfilePage() {
     );
   }
   return (
-    <AppScreen className="er-m">
+    <AppScreen>
       <AppLargeTitle title={school.name} sub={schoolSubtitle(school)} />
       <AppPane>
         <div className="app-scroll sp-scroll">

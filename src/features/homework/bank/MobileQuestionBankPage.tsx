@@ -41,7 +41,7 @@ export function MobileQuestionBankPage() {
 
   const searching = phase === 'searching';
   return (
-    <AppScreen className="hk-m">
+    <AppScreen>
       <AppLargeTitle title="题库检索" sub="搜做过的题，快速回顾" />
       <AppPane>
         <div className="app-scroll qbm-scroll">

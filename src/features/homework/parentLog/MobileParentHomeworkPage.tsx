@@ -13,7 +13,7 @@ export function MobileParentHomeworkPage({ marking }: { marking?: ParentMarkingS
   const log = useParentHomeworkLog();
   const slots = marking?.(log.reloadHomework);
   return (
-    <AppScreen className="hk-m">
+    <AppScreen>
       <AppLargeTitle title="作业" sub="判分 + 记作业，都在这页" />
       <AppPane>
         <div className="app-scroll phl-scroll">

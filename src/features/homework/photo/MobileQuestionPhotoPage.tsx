@@ -77,7 +77,7 @@ export function MobileQuestionPhotoPage() {
   const status = error || (phase === 'uploading' ? '照片上传中…' : phase === 'answering' ? '正在看题…' : '');
 
   return (
-    <AppScreen className="hk-m">
+    <AppScreen>
       <AppLargeTitle title="拍题问 AI" sub={sub} />
       <AppPane>
         <ImageInput inputRef={cameraRef} label="拍照" camera onPick={(input) => void pick(input)} />

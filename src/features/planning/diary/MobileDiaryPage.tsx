@@ -87,7 +87,7 @@ export function MobileDiaryPage() {
     );
 
   return (
-    <AppScreen className="pl-m">
+    <AppScreen>
       <AppLargeTitle title="日记" sub="只有你看得见的小世界" />
       <AppPane className="app-scroll pl-m-pane">
         <div className="dy-m-month">
@@ -112,7 +112,7 @@ export function MobileDiaryEntryLoader({ date, onClose }: { date: DateKey; onClo
   const day = useLoad(() => loadDiaryDay(getDiary(date)), [date]);
   if (day.loading)
     return (
-      <AppScreen className="pl-m">
+      <AppScreen>
         <AppPane>
           <AppEmptyState title="加载中…" />
         </AppPane>
@@ -120,7 +120,7 @@ export function MobileDiaryEntryLoader({ date, onClose }: { date: DateKey; onClo
     );
   if (day.error)
     return (
-      <AppScreen className="pl-m">
+      <AppScreen>
         <AppLargeTitle title="日记" right={<button type="button" className="app-pill" onClick={onClose}>返回</button>} />
         <AppPane>
           <MobileLoadFailed error={day.error} fallback='这篇日记没有读出来' desc="先别重写，读出来再改，免得盖掉原来的内容" onRetry={day.reload} />

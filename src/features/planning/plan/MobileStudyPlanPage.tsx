@@ -79,7 +79,7 @@ export function MobileStudyPlanPage() {
   }
 
   return (
-    <AppScreen className="pl-m">
+    <AppScreen>
       <AppLargeTitle title="学习计划" sub={plan ? `${plan.weekday} · ${plan.phase}` : '按你的掌握度自动编排'} />
       <AppPane className="app-scroll pl-m-pane">{body}</AppPane>
     </AppScreen>

@@ -59,7 +59,7 @@ export function MobileReflectionPage() {
 
   if (saved) {
     return (
-      <AppScreen className="pl-m">
+      <AppScreen>
         <AppLargeTitle title="学习反思" />
         <AppPane>
           <AppEmptyState title="复盘已保存 ✓" desc="今天的努力都留下了。明天见。" />
@@ -69,7 +69,7 @@ export function MobileReflectionPage() {
   }
 
   return (
-    <AppScreen className="pl-m">
+    <AppScreen>
       <AppLargeTitle title="学习反思" sub="每天三个问题，进步看得见" />
       <AppPane className="app-scroll pl-m-pane">
         <AppCard className="rf-m-card">

@@ -186,7 +186,7 @@ export function MobileRemindersPage() {
   }
 
   return (
-    <AppScreen className="pl-m">
+    <AppScreen>
       <AppLargeTitle
         title="提醒事项"
         sub={isParent ? '孩子的行程（家人可见的）和你自己的安排' : '补课、看医生、生日，都记在这'}

@@ -54,7 +54,7 @@ export function MobileTimetablePage() {
   const childId = useActiveChildId();
   if (isParent && childId === null) {
     return (
-      <AppScreen className="pl-m">
+      <AppScreen>
         <AppLargeTitle title="课表" sub="每天看一眼，明天要带什么心里有数" />
         <AppPane>
           <AppEmptyState
@@ -245,7 +245,7 @@ function TimetableScreen({ isParent, studentId }: { isParent: boolean; studentId
   }
 
   return (
-    <AppScreen className="pl-m">
+    <AppScreen>
       <AppLargeTitle
         title="课表"
         sub={editing ? '拍照识别，核对后保存' : '每天看一眼，明天要带什么心里有数'}

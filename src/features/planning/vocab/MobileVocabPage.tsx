@@ -146,7 +146,7 @@ export function MobileVocabPage() {
 
   const showBar = !!queue && queue.length > 0 && !done && !load.error;
   return (
-    <AppScreen className="pl-m">
+    <AppScreen>
       <AppLargeTitle
         title="单词"
         sub={sub}
