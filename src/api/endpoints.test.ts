@@ -151,6 +151,10 @@ describe('answers', () => {
     ['getChildSubjectMastery', () => endpoints.getChildSubjectMastery(2), [[], null, { subjects: {} }]],
     ['getChildPapers', () => endpoints.getChildPapers(2), [[], null, { latest: [] }, { items: {} }, { trendRates: {} }]],
     ['getChildStudyTime', () => endpoints.getChildStudyTime(2), [[], null]],
+    ['getParentNotices', () => endpoints.getParentNotices(), [[], null, { items: {} }]],
+    ['getParentTokenUsage', () => endpoints.getParentTokenUsage(2), [[], null, { daily: {} }]],
+    ['getParentChildOrgReports', () => endpoints.getParentChildOrgReports(2), [[], null, { orgs: {} }]],
+    ['getChildKpMastery', () => endpoints.getChildKpMastery(2, 'math'), [[], null, { chapters: {} }, { counts: [] }]],
   ])('%s refuses an answer of the wrong shape', async (_name, call, answers) => {
     for (const data of answers) {
       stub.respond(() => ({ data }));

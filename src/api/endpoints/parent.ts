@@ -20,7 +20,7 @@ export interface ParentChild {
 }
 
 export async function getParentNotices<T = unknown>(): Promise<T> {
-  return (await api.get<T>('/parent/notices')).data;
+  return expectRecord<T>((await api.get<unknown>('/parent/notices')).data, { items: 'list?' });
 }
 
 export async function markParentNoticesSeen(): Promise<void> {
@@ -36,11 +36,14 @@ export async function getParentTokenUsage<T = unknown>(
   start?: DateKey | null,
   end?: DateKey | null,
 ): Promise<T> {
-  return (await api.get<T>('/parent/token-usage', { params: { studentId, start, end } })).data;
+  return expectRecord<T>((await api.get<unknown>('/parent/token-usage', { params: { studentId, start, end } })).data, {
+    daily: 'list?',
+    byFeature: 'list?',
+  });
 }
 
 export async function getParentChildOrgReports<T = unknown>(studentId: number | string): Promise<T> {
-  return (await api.get<T>(`/parent/children/${segment(studentId)}/org-reports`)).data;
+  return expectRecord<T>((await api.get<unknown>(`/parent/children/${segment(studentId)}/org-reports`)).data, { orgs: 'list?' });
 }
 
 export async function getParentChildCompass<T = CompassBundle>(studentId: number | string): Promise<T> {
@@ -275,7 +278,10 @@ export async function getChildStudyTime<T = ChildStudyTime>(studentId: number, s
 }
 
 export async function getChildKpMastery<T = ChildKpMastery>(studentId: number, subject: string, signal?: AbortSignal): Promise<T> {
-  return (await api.get<T>(`/parent/children/${segment(studentId)}/kp-mastery`, { params: { subject }, signal })).data;
+  return expectRecord<T>((await api.get<unknown>(`/parent/children/${segment(studentId)}/kp-mastery`, { params: { subject }, signal })).data, {
+    counts: 'record?',
+    chapters: 'list?',
+  });
 }
 
 export async function setChildHideAnswers(studentId: number, enabled: boolean): Promise<void> {
