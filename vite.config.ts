@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { siteFiles } from './scripts/site-files.mjs';
 
@@ -24,8 +25,58 @@ function schoolDataset(file: string | undefined): Plugin {
   };
 }
 
+// Requests go out over XMLHttpRequest, which axios prefers wherever it exists (browsers, the app's
+// web view, jsdom); its fetch adapter would only serve environments without it, so it is left out.
+function axiosWithoutFetchAdapter(): Plugin {
+  const id = '\0axios-fetch-adapter';
+  return {
+    name: 'axios-without-fetch-adapter',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === './fetch.js' && importer?.replace(/\\/g, '/').includes('/axios/lib/adapters/') ? id : null;
+    },
+    load(resolved) {
+      return resolved === id ? 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;' : null;
+    },
+  };
+}
+
+// The router's build creates its components and contexts with unmarked calls and names them for
+// developer tools, so unused ones (NavLink, Form, ...) stay in the bundle. Mark the calls pure and drop
+// the names; lines stay where they are, so the file's own source map still holds.
+function routerUnusedPartsDroppable(): Plugin {
+  return {
+    name: 'router-unused-parts-droppable',
+    transform(code, id) {
+      if (!id.replace(/\\/g, '/').includes('/react-router/dist/production/')) return null;
+      const pure = code
+        .replace(/= (React\d*)\.(forwardRef|createContext|memo)\(/g, '= /* @__PURE__ */ $1.$2(')
+        .replace(/^[A-Za-z0-9_$]+\.displayName = "[A-Za-z0-9_$.]+";$/gm, '');
+      return { code: pure, map: null };
+    },
+  };
+}
+
+// Each icon's drawing carries a random React key per shape; the shapes of an icon never move, so the keys
+// only add incompressible bytes to every icon in the bundle.
+function lucideWithoutShapeKeys(): Plugin {
+  return {
+    name: 'lucide-without-shape-keys',
+    transform(code, id) {
+      if (!id.replace(/\\/g, '/').includes('/lucide-react/dist/esm/icons/')) return null;
+      return { code: code.replace(/, key: "[a-z0-9]+" \}/g, ' }'), map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [schoolDataset(process.env.SCHOOL_DATASET_FILE || undefined), siteFiles()],
+  plugins: [schoolDataset(process.env.SCHOOL_DATASET_FILE || undefined), siteFiles(), axiosWithoutFetchAdapter(), routerUnusedPartsDroppable(), lucideWithoutShapeKeys()],
+  resolve: {
+    alias: [
+      // The router's package exports only resolve its development build (extra checks and warnings).
+      { find: /^react-router$/, replacement: fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)) },
+    ],
+  },
   // "react" and "react-dom" are installed as Preact's compatibility layer; JSX compiles for it as for React.
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   define: {

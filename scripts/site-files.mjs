@@ -77,7 +77,7 @@ export function verificationMeta(setting) {
   const value = (setting ?? '').trim();
   if (!value) return null;
   if (!/^[A-Za-z]+-[A-Za-z0-9]{10}$/.test(value)) {
-    throw new Error('BAIDU_SITE_VERIFICATION: expected the prefix, a hyphen and a 10-character token of letters and digits');
+    throw new Error('SITE_VERIFICATION_TOKEN: expected the prefix, a hyphen and a 10-character token of letters and digits');
   }
   return `<meta name="baidu-site-verification" content="${value}" />`;
 }
@@ -87,7 +87,7 @@ function settingsFrom(env) {
   return {
     rows: file ? parseCatalogue(readFileSync(resolve(ROOT, file), 'utf8'), file) : undefined,
     readerHosts: parseReaderHosts(env.TEXTBOOK_READER_HOSTS),
-    meta: verificationMeta(env.BAIDU_SITE_VERIFICATION),
+    meta: verificationMeta(env.SITE_VERIFICATION_TOKEN),
     apkUrl: env.LATEST_APK_URL ?? 'https://download.orvena.cn/android/orvena-latest.apk',
   };
 }

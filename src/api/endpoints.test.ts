@@ -66,6 +66,12 @@ const cases: Case[] = [
   ['submitHomework with paper', () => endpoints.submitHomework(11, 30), 'POST', '/homework/11/submit', '', { examPaperId: 30 }],
   ['getChildHomework without from', () => endpoints.getChildHomework(9), 'GET', '/homework/child/9', ''],
   ['getChildHomework from', () => endpoints.getChildHomework(9, '2026-03-01'), 'GET', '/homework/child/9', 'from=2026-03-01'],
+  ['getOrgClasses of a tenant', () => endpoints.getOrgClasses(4), 'GET', '/school-classes/org', 'tenantId=4'],
+  ['readHomeworkPhoto', () => endpoints.readHomeworkPhoto('/u/1.jpg'), 'POST', '/vision/homework-ocr', '', { imageUrls: ['/u/1.jpg'] }],
+  ['joinOrg', () => endpoints.joinOrg('  ab12cd34 '), 'POST', '/org/join', '', { code: 'AB12CD34' }],
+  ['createOrgInviteCode', () => endpoints.createOrgInviteCode(4), 'POST', '/org/4/invite-codes', '', {}],
+  ['getRedoBook one student', () => endpoints.getRedoBook(4, [7]), 'GET', '/org/4/redobook', 'studentIds=7'],
+  ['getRedoBook in order', () => endpoints.getRedoBook(4, [9, 2]), 'GET', '/org/4/redobook', 'studentIds=9%2C2'],
   ['getParentSuggestions default', () => endpoints.getParentSuggestions(), 'GET', '/parent/suggestions', 'days=7'],
   ['getParentTokenUsage no dates', () => endpoints.getParentTokenUsage(9), 'GET', '/parent/token-usage', 'studentId=9'],
   ['markParentNoticesSeen', () => endpoints.markParentNoticesSeen(), 'POST', '/parent/notices/seen', '', undefined],
@@ -76,6 +82,15 @@ const cases: Case[] = [
   ['adminDeleteMiddleSchool', () => endpoints.adminDeleteMiddleSchool(3), 'DELETE', '/admin/exam-reference/middle-school/3', ''],
   ['listWrongItemAppeals default', () => endpoints.listWrongItemAppeals(), 'GET', '/admin/wrong-item-appeals', 'status=pending'],
   ['resolveWrongItemAppeal', () => endpoints.resolveWrongItemAppeal(2, 'upheld', '已核实'), 'POST', '/admin/wrong-item-appeals/2/resolve', '', { decision: 'upheld', note: '已核实' }],
+  ['resolveWrongItemAppeal without note', () => endpoints.resolveWrongItemAppeal(2, 'rejected'), 'POST', '/admin/wrong-item-appeals/2/resolve', '', { decision: 'rejected' }],
+  ['adminCreateTenant', () => endpoints.adminCreateTenant('曲江学堂', null), 'POST', '/admin/rbac/tenants', '', { name: '曲江学堂', notes: null }],
+  ['adminListGrants', () => endpoints.adminListGrants(4), 'GET', '/admin/rbac/tenants/4/grants', ''],
+  ['adminRevokeGrant', () => endpoints.adminRevokeGrant(9), 'DELETE', '/admin/rbac/grants/9', ''],
+  ['adminListAuditLogs', () => endpoints.adminListAuditLogs({ action: '', targetType: 'tenant', limit: 50, offset: 0 }), 'GET', '/admin/rbac/audit-logs', 'action=&targetType=tenant&limit=50&offset=0'],
+  ['adminSearchUsers', () => endpoints.adminSearchUsers('li n', 2), 'GET', '/admin/users', 'q=li%20n&page=2&pageSize=20'],
+  ['adminResetUserPassword', () => endpoints.adminResetUserPassword(7), 'POST', '/admin/users/7/reset-password', '', undefined],
+  ['adminGetQualityReport', () => endpoints.adminGetQualityReport('14'), 'GET', '/admin/ai-runs/quality', 'days=14'],
+  ['adminPutConfig', () => endpoints.adminPutConfig('pass_threshold', '3', '连续正确次数判定掌握'), 'PUT', '/admin/config', '', { key: 'pass_threshold', value: '3', description: '连续正确次数判定掌握' }],
 ];
 
 describe('wrappers send exactly their request', () => {

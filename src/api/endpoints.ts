@@ -17,5 +17,6 @@ export * from './endpoints/classics';
 export * from './endpoints/peerHelp';
 export * from './endpoints/englishMoments';
 export * from './endpoints/classes';
+export * from './endpoints/org';
 export * from './endpoints/parent';
 export * from './endpoints/admin';

@@ -168,7 +168,7 @@ function routeTable(phone: boolean): RouteObject[] {
     r('/org/class/:id', phoneOnly(signedIn, <S.MobileOrgClassRosterPage />, '/org')),
 
     // Staff route
-    r('/admin', guarded(isAdminRole, <S.AdminConsolePage />)),
+    r('/admin', guarded(isAdminRole, <S.AdminConsolePage />, true)),
 
     // Redirect-only entries: the target's guard applies
     r('/countdown', go('/exam-reference')),

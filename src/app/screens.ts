@@ -1,6 +1,5 @@
-// Every screen of the route table. Screens not built yet show the interim screen with their title.
+// Every screen of the route table.
 import { lazy } from 'react';
-import { interim } from './InterimScreen';
 
 // Accounts and profile
 export { LoginPage } from '../features/accounts/LoginPage';
@@ -88,18 +87,18 @@ export { MobileParentSubjectKpPage } from '../features/parent/phone/MobileParent
 export { MobileParentDetailPage } from '../features/parent/phone/MobileParentDetailPage';
 export { MobileParentAiUsagePage } from '../features/parent/phone/MobileParentAiUsagePage';
 export { MobileParentOrgReportsPage } from '../features/parent/phone/MobileParentOrgReportsPage';
-export const MobileClassListPage = interim('班级作业');
-export const MobileJoinClassPage = interim('加入班级');
-export const MobileCreateClassPage = interim('创建班级');
-export const MobileClassDetailPage = interim('班级详情');
-export const MobileOrgConsolePage = interim('机构');
-export const OrgConsolePage = interim('机构控制台');
-export const RedoBookPage = interim('重做本汇编');
-export const MobileCreateOrgClassPage = interim('新建机构班级');
-export const MobileOrgClassRosterPage = interim('班级名单');
+export { MobileClassListPage } from '../features/classes/MobileClassListPage';
+export { MobileJoinClassPage } from '../features/classes/MobileJoinClassPage';
+export { MobileCreateClassPage } from '../features/classes/MobileCreateClassPage';
+export { MobileClassDetailPage } from '../features/classes/MobileClassDetailPage';
+export { MobileOrgConsolePage } from '../features/org/MobileOrgConsolePage';
+export { OrgConsolePage } from '../features/org/OrgConsolePage';
+export { RedoBookPage } from '../features/org/RedoBookPage';
+export { MobileCreateOrgClassPage } from '../features/org/MobileCreateOrgClassPage';
+export { MobileOrgClassRosterPage } from '../features/org/MobileOrgClassRosterPage';
 
 // Operations console
-export const AdminConsolePage = interim('管理后台');
+export { AdminConsolePage } from '../features/admin/AdminConsolePage';
 
 // Public site
 export { PublicHomePage } from '../features/site/PublicHomePage';

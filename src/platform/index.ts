@@ -5,3 +5,5 @@ export * from './push';
 export * from './update';
 export * from './print';
 export * from './activeChild';
+export * from './clipboard';
+export * from './imageDownscale';

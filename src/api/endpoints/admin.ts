@@ -98,3 +98,230 @@ export async function resolveWrongItemAppeal<T = unknown>(
 ): Promise<T> {
   return (await api.post<T>(`/admin/wrong-item-appeals/${segment(appealId)}/resolve`, { decision, note })).data;
 }
+
+// Tenants, region grants, accounts and the audit log.
+
+export interface Tenant {
+  id: number;
+  name: string;
+  status: string;
+  createdAt?: string | null;
+}
+
+export interface RegionGrant {
+  id: number;
+  regionCode: string;
+  validFrom?: DateKey | null;
+  validTo?: DateKey | null;
+  status: string;
+}
+
+export interface RegionGrantInput {
+  tenantId: number;
+  regionCode: string;
+  validFrom?: DateKey;
+  validTo?: DateKey;
+  exclusive: boolean;
+}
+
+export interface OrgAccountInput {
+  username: string;
+  password: string;
+  role: 'org_owner' | 'org_teacher';
+  tenantId: number;
+  subjects: string[];
+}
+
+export interface ChannelAccountInput {
+  username: string;
+  password: string;
+  role: 'channel_admin' | 'channel_staff';
+  tenantId: number;
+  regions: string[];
+}
+
+export interface AuditLogEntry {
+  id: number;
+  createdAt: string;
+  action: string;
+  targetType: string;
+  targetId?: string | number | null;
+  actorId?: string | number | null;
+  actorRole?: string | null;
+  before?: unknown;
+  after?: unknown;
+}
+
+export interface AuditLogPage {
+  items?: AuditLogEntry[] | null;
+  total?: number | null;
+}
+
+export interface AuditLogQuery {
+  action: string;
+  targetType: string;
+  limit: number;
+  offset: number;
+}
+
+export async function adminListTenants<T = Tenant[] | null>(): Promise<T> {
+  return (await api.get<T>('/admin/rbac/tenants')).data;
+}
+
+export async function adminCreateTenant<T = unknown>(name: string, notes: string | null): Promise<T> {
+  return (await api.post<T>('/admin/rbac/tenants', { name, notes })).data;
+}
+
+export async function adminListGrants<T = RegionGrant[] | null>(tenantId: number | string): Promise<T> {
+  return (await api.get<T>(`/admin/rbac/tenants/${segment(tenantId)}/grants`)).data;
+}
+
+export async function adminGrantRegion<T = unknown>(grant: RegionGrantInput): Promise<T> {
+  return (await api.post<T>('/admin/rbac/grants', grant)).data;
+}
+
+export async function adminRevokeGrant<T = unknown>(grantId: number | string): Promise<T> {
+  return (await api.delete<T>(`/admin/rbac/grants/${segment(grantId)}`)).data;
+}
+
+export async function adminCreateOrgAccount<T = unknown>(account: OrgAccountInput): Promise<T> {
+  return (await api.post<T>('/admin/rbac/org-accounts', account)).data;
+}
+
+export async function adminCreateChannelAccount<T = unknown>(account: ChannelAccountInput): Promise<T> {
+  return (await api.post<T>('/admin/rbac/channel-accounts', account)).data;
+}
+
+export async function adminListAuditLogs<T = AuditLogPage>(query: AuditLogQuery): Promise<T> {
+  return (await api.get<T>('/admin/rbac/audit-logs', { params: query })).data;
+}
+
+// Users.
+
+export interface ConsoleUserRow {
+  id: number;
+  username: string;
+  phone?: string | null;
+  role: string;
+  status: number;
+  accountState: string;
+  createdAt: string;
+}
+
+export interface ConsoleUserPage {
+  rows?: ConsoleUserRow[] | null;
+  total?: number | null;
+}
+
+export interface PasswordResetResult {
+  username: string;
+  newPassword: string;
+}
+
+export async function adminSearchUsers<T = ConsoleUserPage>(q: string, page: number, pageSize = 20): Promise<T> {
+  return (await api.get<T>('/admin/users', { params: { q, page, pageSize } })).data;
+}
+
+export async function adminResetUserPassword<T = PasswordResetResult>(userId: number | string): Promise<T> {
+  return (await api.post<T>(`/admin/users/${segment(userId)}/reset-password`)).data;
+}
+
+// AI usage records.
+
+export interface TokenUsageSummary {
+  totals: { totalTokens: number; calls: number; promptTokens: number };
+  costCents: number;
+  byFeature?: { feature: string; totalTokens: number; calls: number }[] | null;
+}
+
+export interface TokenUserUsageRow {
+  userId: number;
+  username?: string | null;
+  role?: string | null;
+  totalTokens: number;
+  calls: number;
+  lastActive?: string | null;
+}
+
+export interface TokenUserUsagePage {
+  total: number;
+  rows?: TokenUserUsageRow[] | null;
+}
+
+export interface TokenDailySeries {
+  daily?: { date: DateKey; totalTokens: number }[] | null;
+}
+
+export type TokenPriceMap = Record<string, { in: number; out: number }>;
+
+export interface TokenPricing {
+  pricing?: TokenPriceMap | null;
+  defaults?: TokenPriceMap | null;
+}
+
+// AI quality and learning configuration.
+
+export interface AiQualityRow {
+  taskType: string;
+  promptCode: string;
+  total: number;
+  schemaValidRate: number | null;
+  fallbackRate: number | null;
+  guardrailIssues: number;
+  avgLatencyMs: number | null;
+  inputTokens: number;
+  outputTokens: number;
+  estimatedCost: number;
+}
+
+export interface AiQualityIssue {
+  id: number;
+  createdAt: string;
+  taskType: string;
+  promptCode?: string | null;
+  userId?: number | null;
+  schemaValid: boolean;
+  fallbackUsed: boolean;
+  latencyMs?: number | null;
+}
+
+export interface AiQualityReport {
+  sampledRuns: number;
+  breakdown?: AiQualityRow[] | null;
+  recentIssues?: AiQualityIssue[] | null;
+}
+
+export interface PromptTemplate {
+  id: number;
+  code: string;
+  name?: string | null;
+  content: string;
+  version: number;
+  isActive: boolean;
+}
+
+export interface ConfigEntry {
+  key?: string;
+  value?: string | null;
+  description?: string | null;
+}
+
+export async function adminGetQualityReport<T = AiQualityReport>(days: string): Promise<T> {
+  return (await api.get<T>('/admin/ai-runs/quality', { params: { days } })).data;
+}
+
+export async function adminListPromptTemplates<T = PromptTemplate[] | null>(): Promise<T> {
+  return (await api.get<T>('/admin/prompt-templates')).data;
+}
+
+export async function adminSavePromptTemplate<T = unknown>(code: string, name: string, content: string): Promise<T> {
+  return (await api.post<T>('/admin/prompt-templates', { code, name, content })).data;
+}
+
+export async function adminGetConfig<T = ConfigEntry | null>(key: string): Promise<T> {
+  return (await api.get<T>('/admin/config', { params: { key } })).data;
+}
+
+export async function adminPutConfig<T = unknown>(key: string, value: string, description: string): Promise<T> {
+  return (await api.put<T>('/admin/config', { key, value, description })).data;
+}

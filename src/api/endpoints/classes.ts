@@ -11,7 +11,8 @@ export interface SchoolClass {
   grade?: string | null;
   name: string;
   schoolName?: string | null;
-  members?: number | null;
+  /** Only its length is read. */
+  members?: unknown[] | null;
   isAdmin?: boolean;
   /** 8 characters. */
   joinCode?: string | null;
@@ -21,7 +22,13 @@ export interface SchoolClass {
 export interface HomeworkSubmission {
   status: 'submitted' | 'grading' | 'graded' | 'reviewed' | (string & {});
   examPaperId?: number | null;
-  result?: { obtained: number; total: number; correct: number; wrong: number; pendingReview: number } | null;
+  result?: {
+    obtained: number | null;
+    total: number | null;
+    correct: number;
+    wrong: number;
+    pendingReview: number;
+  } | null;
 }
 
 export interface HomeworkEntry {
@@ -58,14 +65,37 @@ export interface ChildHomework {
   personalClassId: number | null;
 }
 
+/** School or training class, the personal book ({ classType: 'personal' } alone) or an organisation class. */
 export interface ClassCreateInput {
   classType: ClassType | (string & {});
   schoolName?: string;
   grade?: string;
-  name: string;
+  name?: string;
   childDisplayName?: string;
-  consentVersion: string;
+  consentVersion?: string;
   tenantId?: number;
+}
+
+export interface ClassSubmissionRoster {
+  entries: { id: number; forDate: DateKey; subjectCode: string }[];
+  members: {
+    id: number;
+    childDisplayName: string;
+    submissions: { entryId: number; status: HomeworkSubmission['status'] }[];
+  }[];
+}
+
+export interface OrgClassSummary {
+  id: number;
+  grade?: string | null;
+  name: string;
+  todayCount?: number | null;
+  /** Not every answer says which organisation a row belongs to. */
+  tenantId?: number | null;
+}
+
+export interface HomeworkOcrResult {
+  items?: { subject: string; content: string }[] | null;
 }
 
 export interface ClassJoinInput {
@@ -92,16 +122,18 @@ export async function getMyClasses<T = SchoolClass[]>(): Promise<T | null> {
   return body?.classes ?? null;
 }
 
-export async function getOrgClasses<T = SchoolClass[]>(): Promise<T | null> {
-  const body = (await api.get<{ classes?: T | null } | null>('/school-classes/org')).data;
+/** With a tenant the service is asked for that organisation's classes only. */
+export async function getOrgClasses<T = OrgClassSummary[]>(tenantId?: number | null): Promise<T | null> {
+  const params = tenantId ? { tenantId } : undefined;
+  const body = (await api.get<{ classes?: T | null } | null>('/school-classes/org', { params })).data;
   return body?.classes ?? null;
 }
 
-export async function getSchoolSuggestions<T = unknown>(q: string): Promise<T> {
+export async function getSchoolSuggestions<T = { name: string }[]>(q: string): Promise<T> {
   return (await api.get<T>('/school-classes/school-suggest', { params: { q } })).data;
 }
 
-export async function createClass<T = SchoolClass>(input: ClassCreateInput): Promise<T> {
+export async function createClass<T = { id: number }>(input: ClassCreateInput): Promise<T> {
   return (await api.post<T>('/school-classes', input)).data;
 }
 
@@ -117,7 +149,7 @@ export async function getClassDetail<T = SchoolClass>(classId: number | string):
   return (await api.get<T>(`/school-classes/${segment(classId)}`)).data;
 }
 
-export async function getClassSubmissions<T = unknown>(classId: number | string): Promise<T> {
+export async function getClassSubmissions<T = ClassSubmissionRoster>(classId: number | string): Promise<T> {
   return (await api.get<T>(`/school-classes/${segment(classId)}/submissions`)).data;
 }
 
@@ -142,4 +174,9 @@ export async function unsubmitHomework<T = unknown>(entryId: number | string): P
 export async function getChildHomework<T = ChildHomework>(studentId: number | string, from?: DateKey | null): Promise<T> {
   const params = from ? { from } : undefined;
   return (await api.get<T>(`/homework/child/${segment(studentId)}`, { params })).data;
+}
+
+/** The homework photo reader: one stored photo address in, the homework of each subject out. */
+export async function readHomeworkPhoto<T = HomeworkOcrResult>(imageUrl: string): Promise<T> {
+  return (await api.post<T>('/vision/homework-ocr', { imageUrls: [imageUrl] })).data;
 }

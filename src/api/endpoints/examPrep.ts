@@ -39,7 +39,7 @@ export interface RegionExamStat {
   examDate?: DateKey | null;
   examDateConfirmed?: boolean | null;
   totalScore?: number | null;
-  scoredSubjects?: string | null;
+  scoredSubjects?: number | null;
   notes?: string | null;
 }
 

@@ -37,7 +37,7 @@ export interface WrongItemAppeal {
   createdAt: string;
   status?: WrongItemAppealStatus | (string & {});
   reason?: string | null;
-  wrongItem: { stem: string; standardAnswer?: string | null; studentAnswer?: string | null };
+  wrongItem?: { stem: string; standardAnswer?: string | null; studentAnswer?: string | null } | null;
   resolutionNote?: string | null;
 }
 

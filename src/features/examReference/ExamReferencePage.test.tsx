@@ -36,7 +36,7 @@ const bundle = (profile: CompassBundle['profile'], target = HANGUANG): CompassBu
 });
 const reference = (year: number): ExamReference => ({
   regionStats: [
-    { id: year, examYear: year, regionCode: 'xian', regionName: '西安', actualParticipants: 12000, examDate: `${year}-06-20`, examDateConfirmed: true, totalScore: 640, scoredSubjects: '9' },
+    { id: year, examYear: year, regionCode: 'xian', regionName: '西安', actualParticipants: 12000, examDate: `${year}-06-20`, examDateConfirmed: true, totalScore: 640, scoredSubjects: 9 },
   ],
   middleSchools: [],
 });

@@ -55,6 +55,6 @@ describe('reader hosts and the ownership meta', () => {
   });
 
   it.each(['codeva-short', 'codeva-Ab12Cd34E"><script>', 'Ab12Cd34Ef'])('refuses the token %j', (setting) => {
-    expect(() => verificationMeta(setting)).toThrow(/BAIDU_SITE_VERIFICATION/);
+    expect(() => verificationMeta(setting)).toThrow(/SITE_VERIFICATION_TOKEN/);
   });
 });

@@ -7,6 +7,8 @@ export type { AppLargeTitleProps, AppTone } from './layout';
 export { AppMeter, AppRing, AppStatusStrip, AppSegmented, AppTaskRow, AppEmptyState, clampPct } from './widgets';
 export type { AppStatusItem, AppSegmentedOption, AppTaskRowProps, AppEmptyStateProps } from './widgets';
 export { AppButton } from './AppButton';
+export { AppPillGroup } from './AppPillGroup';
+export type { AppPillGroupProps } from './AppPillGroup';
 export type { AppButtonProps } from './AppButton';
 export { PagedReader, pageCount } from './PagedReader';
 export { FlowHeader } from './FlowHeader';

@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  adminGetConfig,
+  adminListPromptTemplates,
+  adminPutConfig,
+  adminSavePromptTemplate,
+  apiErrorText,
+  type PromptTemplate,
+} from '../../api';
+import { Button, ErrorNotice } from '../../ui/web';
+import { AdminCardTitle, AdminSectionHeader, ErrorBox } from './adminKit';
+import { thresholdError } from './adminLogic';
+
+const PASS_THRESHOLD_KEY = 'pass_threshold';
+
+export function AdminLearningConfigTab() {
+  const [templates, setTemplates] = useState<PromptTemplate[] | null>(null);
+  const [threshold, setThreshold] = useState('');
+  const [edits, setEdits] = useState<Record<number, string>>({});
+  const [loadFailed, setLoadFailed] = useState('');
+  const [error, setError] = useState('');
+  const alive = useRef(true);
+
+  const load = useCallback(async () => {
+    setLoadFailed('');
+    try {
+      const [list, entry] = await Promise.all([adminListPromptTemplates(), adminGetConfig(PASS_THRESHOLD_KEY)]);
+      if (!alive.current) return;
+      setTemplates(Array.isArray(list) ? list : []);
+      setThreshold(entry?.value ?? '');
+    } catch (err) {
+      if (alive.current) setLoadFailed(apiErrorText(err, '学习配置加载失败'));
+    }
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const savePassThreshold = async () => {
+    const refused = thresholdError(threshold);
+    if (refused) {
+      setError(refused);
+      return;
+    }
+    setError('');
+    try {
+      await adminPutConfig(PASS_THRESHOLD_KEY, threshold.trim(), '连续正确次数判定掌握');
+    } catch (err) {
+      if (alive.current) setError(apiErrorText(err, '通关阈值保存失败'));
+    }
+  };
+
+  const savePromptTemplate = async (template: PromptTemplate) => {
+    setError('');
+    try {
+      await adminSavePromptTemplate(template.code, template.name ?? '', edits[template.id] ?? template.content);
+    } catch (err) {
+      if (alive.current) setError(apiErrorText(err, 'Prompt 保存失败'));
+    }
+  };
+
+  return (
+    <div className="adm-stack">
+      <AdminSectionHeader
+        eyebrow="Learning system"
+        title="学习配置"
+        text="调整掌握规则和 AI 教学模板，变更会影响后续学习闭环。"
+      />
+      {error && <ErrorBox>{error}</ErrorBox>}
+      {loadFailed ? (
+        <ErrorNotice message={loadFailed} onRetry={load} />
+      ) : templates === null ? (
+        <p className="adm-muted">加载中…</p>
+      ) : (
+        <>
+          <section className="adm-panel">
+            <AdminCardTitle title="通关规则" />
+            <div className="adm-row">
+              <label className="adm-row">
+                <span>连续正确次数阈值</span>
+                <input
+                  className="qd-control adm-short"
+                  inputMode="numeric"
+                  value={threshold}
+                  onChange={(e) => setThreshold(e.target.value)}
+                />
+              </label>
+              <Button size="sm" onClick={savePassThreshold}>
+                保存
+              </Button>
+            </div>
+          </section>
+          <section className="adm-panel">
+            <AdminCardTitle title="Prompt 模板" count={templates.length} />
+            <div className="adm-stack">
+              {templates.map((t) => (
+                <div key={t.id} className="adm-template">
+                  <p>
+                    <strong>{t.name || t.code}</strong>{' '}
+                    <span className="adm-muted">
+                      v{t.version}
+                      {t.isActive && ' · 启用中'}
+                    </span>
+                  </p>
+                  <textarea
+                    className="qd-control"
+                    rows={5}
+                    aria-label={`${t.name || t.code} 模板内容`}
+                    value={edits[t.id] ?? t.content}
+                    onChange={(e) => {
+                      const value = e.target.value;
+                      setEdits((old) => ({ ...old, [t.id]: value }));
+                    }}
+                  />
+                  <Button variant="ghost" size="sm" onClick={() => savePromptTemplate(t)}>
+                    保存新版本
+                  </Button>
+                </div>
+              ))}
+            </div>
+          </section>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from 'react';
+import { adminGetQualityReport, apiErrorText, type AiQualityReport } from '../../api';
+import { Button } from '../../ui/web';
+import { AdminCardTitle, AdminSectionHeader, AdminStatCard, AdminTable, ErrorBox, ToneChip } from './adminKit';
+import { fullDateTime, percentText } from './adminLogic';
+
+const WINDOWS = [
+  { value: '7', label: '近 7 天' },
+  { value: '14', label: '近 14 天' },
+  { value: '30', label: '近 30 天' },
+];
+
+export function AdminQualityTab() {
+  const [days, setDays] = useState('7');
+  const [report, setReport] = useState<AiQualityReport | null>(null);
+  const [error, setError] = useState('');
+  const [loading, setLoading] = useState(false);
+  const request = useRef(0);
+  const alive = useRef(true);
+
+  const loadQualityReport = async (window: string) => {
+    const mine = ++request.current;
+    setLoading(true);
+    setError('');
+    try {
+      const answer = await adminGetQualityReport(window);
+      if (mine === request.current && alive.current) setReport(answer ?? { sampledRuns: 0 });
+    } catch (err) {
+      if (mine === request.current && alive.current) setError(apiErrorText(err, '质量报表加载失败'));
+    } finally {
+      if (mine === request.current && alive.current) setLoading(false);
+    }
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void loadQualityReport('7');
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const rows = report?.breakdown ?? [];
+  const issues = report?.recentIssues ?? [];
+
+  return (
+    <div className="adm-stack">
+      <AdminSectionHeader
+        eyebrow="AI quality"
+        title="AI 质量报表"
+        text="按任务×模板聚合结构化成功率与降级率,哪个模板最近变差了，用它定位。"
+        actions={
+          <>
+            <select className="qd-control adm-select-inline" aria-label="时间窗口" value={days} onChange={(e) => setDays(e.target.value)}>
+              {WINDOWS.map((w) => (
+                <option key={w.value} value={w.value}>
+                  {w.label}
+                </option>
+              ))}
+            </select>
+            <Button size="sm" loading={loading} busyLabel="查询中…" onClick={() => loadQualityReport(days)}>
+              查询
+            </Button>
+          </>
+        }
+      />
+      {error && <ErrorBox>{error}</ErrorBox>}
+      {!report && loading && <p className="adm-muted">加载中…</p>}
+      {report && (
+        <>
+          <div className="adm-stat-grid">
+            <AdminStatCard label="采样调用" value={report.sampledRuns ?? 0} />
+            <AdminStatCard label="任务×模板组合" value={rows.length} />
+            <AdminStatCard label="异常样本" value={issues.length} />
+          </div>
+          <section className="adm-panel">
+            <AdminCardTitle title="按任务 × Prompt 模板" count={rows.length} />
+            <AdminTable label="按任务 × Prompt 模板">
+              <thead>
+                <tr>
+                  <th>任务类型</th>
+                  <th>模板</th>
+                  <th>调用</th>
+                  <th>结构化成功</th>
+                  <th>降级率</th>
+                  <th>护栏异常</th>
+                  <th>平均延迟</th>
+                  <th>Token(入/出)</th>
+                  <th>成本¥</th>
+                </tr>
+              </thead>
+              <tbody>
+                {rows.map((r) => (
+                  <tr key={`${r.taskType}|${r.promptCode}`}>
+                    <td>
+                      <code>{r.taskType}</code>
+                    </td>
+                    <td>
+                      <code>{r.promptCode}</code>
+                    </td>
+                    <td>{r.total}</td>
+                    <td className={r.schemaValidRate === null ? undefined : r.schemaValidRate < 0.95 ? 'adm-tone-danger' : 'adm-tone-success'}>
+                      {percentText(r.schemaValidRate)}
+                    </td>
+                    <td className={(r.fallbackRate ?? 0) > 0.05 ? 'adm-tone-danger adm-strong' : undefined}>
+                      {percentText(r.fallbackRate)}
+                    </td>
+                    <td>{r.guardrailIssues}</td>
+                    <td>{r.avgLatencyMs === null || r.avgLatencyMs === undefined ? '—' : `${r.avgLatencyMs}ms`}</td>
+                    <td className="adm-nowrap">
+                      {r.inputTokens}/{r.outputTokens}
+                    </td>
+                    <td>{(Number(r.estimatedCost) || 0).toFixed(3)}</td>
+                  </tr>
+                ))}
+              </tbody>
+            </AdminTable>
+          </section>
+          <section className="adm-panel">
+            <AdminCardTitle title="最近异常样本（结构化失败 / 已降级）" count={issues.length} />
+            {issues.length === 0 ? (
+              <p className="adm-muted">窗口内无异常样本。</p>
+            ) : (
+              <AdminTable label="最近异常样本">
+                <thead>
+                  <tr>
+                    <th>时间</th>
+                    <th>任务</th>
+                    <th>模板</th>
+                    <th>用户</th>
+                    <th>标记</th>
+                    <th>延迟</th>
+                  </tr>
+                </thead>
+                <tbody>
+                  {issues.map((i) => (
+                    <tr key={i.id}>
+                      <td className="adm-nowrap">{fullDateTime(i.createdAt)}</td>
+                      <td>
+                        <code>{i.taskType}</code>
+                      </td>
+                      <td>{i.promptCode || '—'}</td>
+                      <td>{i.userId ?? '—'}</td>
+                      <td>
+                        <ToneChip tone="danger">
+                          {[!i.schemaValid && '结构化失败', i.fallbackUsed && '已降级'].filter(Boolean).join(' · ')}
+                        </ToneChip>
+                      </td>
+                      <td>{i.latencyMs === null || i.latencyMs === undefined ? '—' : `${i.latencyMs}ms`}</td>
+                    </tr>
+                  ))}
+                </tbody>
+              </AdminTable>
+            )}
+          </section>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,210 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  adminResetUserPassword,
+  adminSearchUsers,
+  apiErrorText,
+  type ConsoleUserRow,
+  type PasswordResetResult,
+} from '../../api';
+import { Button } from '../../ui/web';
+import { AdminTable, ErrorBox, ToneChip } from './adminKit';
+import { lastPage, USER_PAGE_SIZE } from './adminLogic';
+
+export function AdminUsersTab() {
+  const [text, setText] = useState('');
+  const [rows, setRows] = useState<ConsoleUserRow[]>([]);
+  const [total, setTotal] = useState(0);
+  const [page, setPage] = useState(1);
+  const [loading, setLoading] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const [error, setError] = useState('');
+  const [reset, setReset] = useState<PasswordResetResult | null>(null);
+  const [revealed, setRevealed] = useState(false);
+  // Paging walks the search that was run, not what has been typed since.
+  const searched = useRef('');
+  const request = useRef(0);
+  const alive = useRef(true);
+
+  const searchUsers = async (q: string, wanted = 1) => {
+    const mine = ++request.current;
+    setLoading(true);
+    setError('');
+    try {
+      const answer = await adminSearchUsers(q, wanted, USER_PAGE_SIZE);
+      if (mine !== request.current || !alive.current) return;
+      searched.current = q;
+      setRows(Array.isArray(answer?.rows) ? answer.rows : []);
+      setTotal(Number(answer?.total) || 0);
+      setPage(wanted);
+      setLoaded(true);
+    } catch (err) {
+      if (mine !== request.current || !alive.current) return;
+      setError(apiErrorText(err, '用户列表加载失败'));
+    } finally {
+      if (mine === request.current && alive.current) setLoading(false);
+    }
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void searchUsers('', 1);
+    return () => {
+      alive.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page loads once per showing
+  }, []);
+
+  const resetUserPassword = async (user: ConsoleUserRow) => {
+    if (!window.confirm(`确认重置「${user.username}」的密码？旧登录会立即失效。`)) return;
+    setError('');
+    try {
+      const answer = await adminResetUserPassword(user.id);
+      if (!alive.current) return;
+      setRevealed(false);
+      setReset({ username: answer?.username ?? user.username, newPassword: answer?.newPassword ?? '' });
+    } catch (err) {
+      if (alive.current) setError(apiErrorText(err, '重置失败'));
+    }
+  };
+
+  const copy = async () => {
+    if (!reset) return;
+    try {
+      await navigator.clipboard?.writeText(reset.newPassword);
+    } catch {
+      /* the operator can still read it off the screen */
+    }
+  };
+
+  const last = lastPage(total);
+
+  return (
+    <div className="adm-stack">
+      <header className="adm-section-header">
+        <div className="adm-section-text">
+          <h2 className="adm-section-title">用户</h2>
+          <p className="adm-section-line">学生/家长忘记密码时：在此搜索用户名 → 重置 → 把新密码转告本人。</p>
+        </div>
+      </header>
+      <form
+        className="adm-filter-bar"
+        onSubmit={(e) => {
+          e.preventDefault();
+          if (!loading) void searchUsers(text, 1);
+        }}
+      >
+        <input
+          className="qd-control"
+          type="search"
+          aria-label="搜索用户"
+          value={text}
+          placeholder="搜索用户名或手机号"
+          onChange={(e) => setText(e.target.value)}
+        />
+        <Button type="submit" loading={loading} busyLabel="搜索中…">
+          搜索
+        </Button>
+      </form>
+
+      {error && <ErrorBox>{error}</ErrorBox>}
+
+      {reset && (
+        <div className="adm-reset" role="status" aria-label="新密码">
+          <p>
+            <strong>{reset.username}</strong> 的新密码：
+            <code className="adm-secret" data-testid="new-password">
+              {revealed ? reset.newPassword : '••••••••'}
+            </code>
+          </p>
+          <p className="adm-muted">仅显示一次，请立即复制转告</p>
+          <div className="adm-row">
+            <Button variant="ghost" size="sm" aria-pressed={revealed} onClick={() => setRevealed((r) => !r)}>
+              {revealed ? '隐藏密码' : '显示密码'}
+            </Button>
+            <Button variant="ghost" size="sm" onClick={copy}>
+              复制
+            </Button>
+          </div>
+        </div>
+      )}
+
+      <AdminTable label="用户列表">
+        <thead>
+          <tr>
+            <th>ID</th>
+            <th>用户名</th>
+            <th>手机号</th>
+            <th>角色</th>
+            <th>状态</th>
+            <th>注册</th>
+            <th aria-label="操作" />
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((u) => (
+            <tr key={u.id}>
+              <td>{u.id}</td>
+              <td>{u.username}</td>
+              <td>{u.phone || '—'}</td>
+              <td>
+                <code>{u.role}</code>
+              </td>
+              <td>
+                {u.status === 1 && u.accountState === 'active' ? (
+                  <ToneChip tone="success">正常</ToneChip>
+                ) : (
+                  <ToneChip tone="muted">{u.accountState}</ToneChip>
+                )}
+              </td>
+              <td className="adm-nowrap">{u.createdAt ? new Date(u.createdAt).toLocaleDateString() : '—'}</td>
+              <td>
+                {u.role !== 'platform_admin' && (
+                  <Button variant="ghost" size="sm" className="adm-nowrap" onClick={() => resetUserPassword(u)}>
+                    重置密码
+                  </Button>
+                )}
+              </td>
+            </tr>
+          ))}
+          {rows.length === 0 && !loading && (
+            <tr>
+              <td colSpan={7} className="adm-empty-row">
+                {loaded ? '没有匹配的用户' : '用户列表没有加载出来'}
+              </td>
+            </tr>
+          )}
+          {rows.length === 0 && loading && (
+            <tr>
+              <td colSpan={7} className="adm-empty-row">
+                加载中…
+              </td>
+            </tr>
+          )}
+        </tbody>
+      </AdminTable>
+
+      <div className="adm-pager">
+        <span>共 {total} 个账号</span>
+        <span className="adm-muted">
+          第 {page} / {last} 页
+        </span>
+        <Button
+          variant="ghost"
+          size="sm"
+          disabled={page <= 1 || loading}
+          onClick={() => searchUsers(searched.current, page - 1)}
+        >
+          上一页
+        </Button>
+        <Button
+          variant="ghost"
+          size="sm"
+          disabled={page >= last || loading}
+          onClick={() => searchUsers(searched.current, page + 1)}
+        >
+          下一页
+        </Button>
+      </div>
+    </div>
+  );
+}

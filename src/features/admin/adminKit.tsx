@@ -1,0 +1,187 @@
+// The console's own small components, shared by all of its views.
+import type { ReactNode } from 'react';
+import { Button } from '../../ui/web';
+import { tenantStatus, type StatusTone } from './adminLogic';
+
+export function AdminSectionHeader({
+  eyebrow,
+  title,
+  text,
+  actions,
+}: {
+  eyebrow: string;
+  title: string;
+  text: ReactNode;
+  actions?: ReactNode;
+}) {
+  return (
+    <header className="adm-section-header">
+      <div className="adm-section-text">
+        <p className="adm-eyebrow">{eyebrow}</p>
+        <h2 className="adm-section-title">{title}</h2>
+        <p className="adm-section-line">{text}</p>
+      </div>
+      {actions != null && <div className="adm-section-actions">{actions}</div>}
+    </header>
+  );
+}
+
+export function AdminCardTitle({ title, count, children }: { title: string; count?: number; children?: ReactNode }) {
+  return (
+    <div className="adm-card-title">
+      <h3>
+        {title}
+        {count !== undefined && <span className="adm-count">{count}</span>}
+      </h3>
+      {children}
+    </div>
+  );
+}
+
+export function AdminTextField({
+  label,
+  value,
+  onChange,
+  placeholder,
+  type = 'text',
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  placeholder?: string;
+  type?: string;
+}) {
+  return (
+    <label className="adm-field">
+      <span className="adm-field-label">{label}</span>
+      <input
+        className="qd-control"
+        type={type}
+        value={value}
+        placeholder={placeholder}
+        autoComplete={type === 'password' ? 'new-password' : undefined}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </label>
+  );
+}
+
+export function AdminSelect({
+  label,
+  value,
+  onChange,
+  options,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  options: readonly { value: string; label: string }[];
+}) {
+  return (
+    <label className="adm-field">
+      <span className="adm-field-label">{label}</span>
+      <select className="qd-control" value={value} onChange={(e) => onChange(e.target.value)}>
+        {options.map((o) => (
+          <option key={o.value} value={o.value}>
+            {o.label}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+/** A form card; a submit that returns a promise keeps "确认保存" busy until it settles. */
+export function AdminFormCard({
+  title,
+  children,
+  onSubmit,
+}: {
+  title: string;
+  children: ReactNode;
+  onSubmit: () => unknown;
+}) {
+  return (
+    <section className="adm-form-card" aria-label={title}>
+      <h3 className="adm-form-title">{title}</h3>
+      <div className="adm-form-fields">{children}</div>
+      <div>
+        <Button onClick={() => onSubmit()} busyLabel="保存中…">
+          确认保存
+        </Button>
+      </div>
+    </section>
+  );
+}
+
+export function DashedEmptyBox({ text }: { text: string }) {
+  return (
+    <div className="adm-empty" role="status">
+      {text}
+    </div>
+  );
+}
+
+export function HeroStat({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <div className="adm-hero-stat">
+      <strong>{value}</strong>
+      <span>{label}</span>
+    </div>
+  );
+}
+
+export function AdminStatCard({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <div className="adm-stat-card">
+      <span>{label}</span>
+      <strong>{value}</strong>
+    </div>
+  );
+}
+
+export function ToneChip({ tone, children }: { tone: StatusTone | 'warning'; children: ReactNode }) {
+  return <span className={`adm-chip adm-tone-${tone}`}>{children}</span>;
+}
+
+export function TenantStatusBadge({ status }: { status: string | null | undefined }) {
+  const { text, tone } = tenantStatus(status);
+  return <ToneChip tone={tone}>{text}</ToneChip>;
+}
+
+export function AdminStepCard({
+  eyebrow,
+  title,
+  text,
+  onOpen,
+}: {
+  eyebrow: string;
+  title: string;
+  text: string;
+  onOpen: () => void;
+}) {
+  return (
+    <button type="button" className="adm-step-card" onClick={onOpen}>
+      <span className="adm-eyebrow">{eyebrow}</span>
+      <strong>{title} ↗</strong>
+      <span>{text}</span>
+    </button>
+  );
+}
+
+export function ErrorBox({ children }: { children: ReactNode }) {
+  return (
+    <p className="adm-error-box" role="alert">
+      {children}
+    </p>
+  );
+}
+
+/** A table that scrolls sideways on a narrow screen instead of squeezing its columns. */
+export function AdminTable({ children, label }: { children: ReactNode; label?: string }) {
+  return (
+    <div className="adm-table-wrap" role="region" aria-label={label} tabIndex={0}>
+      <table className="adm-table">{children}</table>
+    </div>
+  );
+}

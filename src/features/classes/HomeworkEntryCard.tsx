@@ -1,0 +1,57 @@
+import type { HomeworkEntry } from '../../api';
+import { AppChip } from '../../ui/mobile';
+import { entryAction, resultLine, subjectLabel } from './classLogic';
+
+export interface HomeworkEntryCardProps {
+  entry: HomeworkEntry;
+  busy: boolean;
+  onSubmitPhotos: (entry: HomeworkEntry) => void;
+  onMark: (entry: HomeworkEntry) => void;
+  onWithdraw: (entry: HomeworkEntry) => void;
+  onReview: (paperId: number) => void;
+  onRevise: (entry: HomeworkEntry) => void;
+}
+
+export function HomeworkEntryCard({ entry, busy, onSubmitPhotos, onMark, onWithdraw, onReview, onRevise }: HomeworkEntryCardProps) {
+  const revision = entry.revision ?? 1;
+  const result = resultLine(entry.mySubmission?.result);
+  const action = entryAction(entry);
+  return (
+    <article className="app-card cls-entry" aria-label={`${subjectLabel(entry.subjectCode)}作业`}>
+      <div className="cls-entry-top">
+        <AppChip tone="tint">{subjectLabel(entry.subjectCode)}</AppChip>
+        <span className="cls-card-gap" />
+        {revision > 1 && <span className="cls-small">已修订 v{revision}</span>}
+        {entry.submittedCount != null && <span className="cls-small">{entry.submittedCount} 人已交</span>}
+      </div>
+      <p className="cls-entry-content">{entry.content}</p>
+      {result && (
+        <p className="cls-result">
+          <b className={result.tone === 'green' ? 'cls-green' : 'cls-tint'}>{result.head}</b> {result.parts.join(' · ')}
+        </p>
+      )}
+      <div className="cls-entry-actions">
+        <button type="button" className="app-pill" disabled={busy} onClick={() => onSubmitPhotos(entry)}>
+          拍作业提交
+        </button>
+        {action.kind === 'review' ? (
+          <button type="button" className="app-pill" onClick={() => onReview(action.paperId)}>
+            {action.label}
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="app-pill"
+            disabled={busy}
+            onClick={() => (action.kind === 'withdraw' ? onWithdraw(entry) : onMark(entry))}
+          >
+            {action.label}
+          </button>
+        )}
+        <button type="button" className="app-pill" onClick={() => onRevise(entry)}>
+          修订
+        </button>
+      </div>
+    </article>
+  );
+}
