@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { api } from '../client';
+import { expectList, expectRecord } from '../shape';
 import { segment } from './path';
 import type { LearningTarget, MistakeType } from './records';
 
@@ -119,11 +120,11 @@ export async function submitExamPaper<T = ExamPaperSubmitResult>(
 }
 
 export async function listExamPapers<T = ExamPaper[]>(): Promise<T> {
-  return (await api.get<T>('/exam-papers')).data;
+  return expectList((await api.get<unknown>('/exam-papers')).data) as T;
 }
 
 export async function getExamPaper<T = ExamPaperDetail>(paperId: number | string): Promise<T> {
-  return (await api.get<T>(`/exam-papers/${segment(paperId)}`)).data;
+  return expectRecord<T>((await api.get<unknown>(`/exam-papers/${segment(paperId)}`)).data, { items: 'list' });
 }
 
 export async function reviewExamItem<T = unknown>(
@@ -135,7 +136,8 @@ export async function reviewExamItem<T = unknown>(
 }
 
 export async function getExamPaperReview<T = ExamPaperReview>(paperId: number | string): Promise<T> {
-  return (await api.get<T>(`/exam-papers/${segment(paperId)}/review`)).data;
+  // The screens read the paper first; the other parts are optional on their side.
+  return expectRecord<T>((await api.get<unknown>(`/exam-papers/${segment(paperId)}/review`)).data, { paper: 'record' });
 }
 
 export async function reschedulePlan<T = unknown>(): Promise<AxiosResponse<T>> {

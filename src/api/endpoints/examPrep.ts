@@ -105,8 +105,11 @@ export async function getExamReference<T = ExamReference>(regionCode?: string | 
   return (await api.get<T>('/exam-reference', { params: { regionCode } })).data;
 }
 
+/** What the compass screens read first; a bundle without them is drawn as "not set". */
+export const COMPASS_PARTS = { profile: 'record?', targets: 'record?' } as const;
+
 export async function getCompassBundle<T = CompassBundle>(): Promise<T> {
-  return (await api.get<T>('/compass')).data;
+  return expectRecord<T>((await api.get<unknown>('/compass')).data, COMPASS_PARTS);
 }
 
 export async function putCompassTarget<T = unknown>(tier: SchoolTier, target: CompassTarget): Promise<T> {

@@ -1,6 +1,7 @@
 import { api } from '../client';
+import { expectList, expectRecord } from '../shape';
 import { segment } from './path';
-import type { CompassBundle } from './examPrep';
+import { COMPASS_PARTS, type CompassBundle } from './examPrep';
 import type { LearningBlockStats } from './learning';
 import type { DateKey } from './records';
 
@@ -19,7 +20,7 @@ export interface ParentChild {
 }
 
 export async function getParentNotices<T = unknown>(): Promise<T> {
-  return (await api.get<T>('/parent/notices')).data;
+  return expectRecord<T>((await api.get<unknown>('/parent/notices')).data, { items: 'list?' });
 }
 
 export async function markParentNoticesSeen(): Promise<void> {
@@ -35,15 +36,18 @@ export async function getParentTokenUsage<T = unknown>(
   start?: DateKey | null,
   end?: DateKey | null,
 ): Promise<T> {
-  return (await api.get<T>('/parent/token-usage', { params: { studentId, start, end } })).data;
+  return expectRecord<T>((await api.get<unknown>('/parent/token-usage', { params: { studentId, start, end } })).data, {
+    daily: 'list?',
+    byFeature: 'list?',
+  });
 }
 
 export async function getParentChildOrgReports<T = unknown>(studentId: number | string): Promise<T> {
-  return (await api.get<T>(`/parent/children/${segment(studentId)}/org-reports`)).data;
+  return expectRecord<T>((await api.get<unknown>(`/parent/children/${segment(studentId)}/org-reports`)).data, { orgs: 'list?' });
 }
 
 export async function getParentChildCompass<T = CompassBundle>(studentId: number | string): Promise<T> {
-  return (await api.get<T>(`/parent/children/${segment(studentId)}/compass`)).data;
+  return expectRecord<T>((await api.get<unknown>(`/parent/children/${segment(studentId)}/compass`)).data, COMPASS_PARTS);
 }
 
 export async function getChildHabitLine<T = unknown>(studentId: number | string): Promise<T> {
@@ -242,11 +246,11 @@ export interface ChildClassicReads {
 // ---- Requests called by the parent screens ----
 
 export async function getParentChildren<T = ParentChild[]>(): Promise<T> {
-  return (await api.get<T>('/parent/children')).data;
+  return expectList((await api.get<unknown>('/parent/children')).data) as T;
 }
 
 export async function getParentReport<T = ParentReport>(): Promise<T> {
-  return (await api.get<T>('/parent/report?days=7')).data;
+  return expectRecord<T>((await api.get<unknown>('/parent/report?days=7')).data);
 }
 
 export async function getParentNarrative<T = ParentNarrative>(): Promise<T> {
@@ -258,19 +262,26 @@ export async function askParentQa<T = ParentQaAnswer>(question: string): Promise
 }
 
 export async function getChildSubjectMastery<T = ChildSubjectMastery>(studentId: number, signal?: AbortSignal): Promise<T> {
-  return (await api.get<T>(`/parent/children/${segment(studentId)}/subject-mastery`, { signal })).data;
+  return expectRecord<T>((await api.get<unknown>(`/parent/children/${segment(studentId)}/subject-mastery`, { signal })).data, { subjects: 'list?' });
 }
 
 export async function getChildPapers<T = ChildPaperSummary>(studentId: number, signal?: AbortSignal): Promise<T> {
-  return (await api.get<T>(`/parent/children/${segment(studentId)}/papers`, { signal })).data;
+  return expectRecord<T>((await api.get<unknown>(`/parent/children/${segment(studentId)}/papers`, { signal })).data, {
+    latest: 'record?',
+    trendRates: 'list?',
+    items: 'list?',
+  });
 }
 
 export async function getChildStudyTime<T = ChildStudyTime>(studentId: number, signal?: AbortSignal): Promise<T> {
-  return (await api.get<T>(`/parent/children/${segment(studentId)}/study-time`, { signal })).data;
+  return expectRecord<T>((await api.get<unknown>(`/parent/children/${segment(studentId)}/study-time`, { signal })).data);
 }
 
 export async function getChildKpMastery<T = ChildKpMastery>(studentId: number, subject: string, signal?: AbortSignal): Promise<T> {
-  return (await api.get<T>(`/parent/children/${segment(studentId)}/kp-mastery`, { params: { subject }, signal })).data;
+  return expectRecord<T>((await api.get<unknown>(`/parent/children/${segment(studentId)}/kp-mastery`, { params: { subject }, signal })).data, {
+    counts: 'record?',
+    chapters: 'list?',
+  });
 }
 
 export async function setChildHideAnswers(studentId: number, enabled: boolean): Promise<void> {

@@ -31,9 +31,12 @@ export function MedalWallPage() {
   const [entries, setEntries] = useState<PointEntry[]>([]);
   const [failure, setFailure] = useState('');
   const [loading, setLoading] = useState(true);
+  const [round, setRound] = useState(0);
 
   useEffect(() => {
     let open = true;
+    setFailure('');
+    setLoading(true);
     getSolarTermBadges().then(
       (answer) => {
         if (!open || !answer || !Array.isArray(answer.terms)) return;
@@ -75,13 +78,13 @@ export function MedalWallPage() {
     return () => {
       open = false;
     };
-  }, []);
+  }, [round]);
 
   if (failure) {
     return (
       <div className="ch-page">
         <PageHeader eyebrow="激励层" title="勋章墙" />
-        <ErrorNotice message={failure} />
+        <ErrorNotice message={failure} onRetry={() => setRound((n) => n + 1)} />
       </div>
     );
   }

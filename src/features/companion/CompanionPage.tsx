@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Flame, Laugh, Leaf, Lightbulb, SendHorizontal } from 'lucide-react';
-import { errorMessage, getCompanionToday, postCompanionChat } from '../../api';
+import { errorMessage, getCompanionToday, postCompanionChat, recordOf } from '../../api';
 import { useLoad } from '../../shared/useLoad';
 import { Button, Card, ErrorNotice, PageHeader } from '../../ui/web';
 import {
@@ -31,7 +31,7 @@ export function cardCategory(category: unknown): keyof typeof COMPANION_CARD_CAT
 const LOAD_FAILED = '今天的卡还没取到，稍后再试试';
 
 export function CompanionPage() {
-  const today = useLoad(() => getCompanionToday<CompanionToday>().then((r) => r ?? {}), []);
+  const today = useLoad(() => getCompanionToday().then(recordOf<CompanionToday>()), []);
   const record = today.data;
   const setRecord = today.setData;
   const [input, setInput] = useState('');

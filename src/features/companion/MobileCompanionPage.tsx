@@ -4,6 +4,7 @@ import {
   errorMessage,
   getCompanionToday,
   getTodaySequence,
+  recordOf,
   setCompanionMood,
   uploadQuestionImages,
   type CompanionMode,
@@ -49,7 +50,7 @@ function streamFailureText(failure: unknown): string {
 
 export function MobileCompanionPage() {
   const navigate = useNavigate();
-  const today = useLoad(() => getCompanionToday<CompanionToday>().then((r) => r ?? {}), []);
+  const today = useLoad(() => getCompanionToday().then(recordOf<CompanionToday>()), []);
   const sequence = useLoad(() => getTodaySequence(), []);
   const record = today.data;
   const setRecord = today.setData;

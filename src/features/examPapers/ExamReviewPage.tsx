@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Link, useParams } from 'react-router';
 import { getExamPaperReview, type ExamPaperReview } from '../../api';
-import { Card } from '../../ui/web';
+import { Button, Card } from '../../ui/web';
 import { PendingItemReviewRow } from './PendingItemReviewRow';
 import { ReviewFocusPanel, ReviewWrongPanel } from './ReviewPanels';
 import { accuracyPct, examTypeLabel, hasConceptGap, originLabel, routePaperId } from './paperLogic';
@@ -14,6 +14,7 @@ export function ExamReviewPage() {
   const paperId = routePaperId(useParams().paperId);
   const [review, setReview] = useState<ExamPaperReview | null>(null);
   const [error, setError] = useState('');
+  const [round, setRound] = useState(0);
   const latest = useRef(0);
   const polls = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -65,12 +66,17 @@ export function ExamReviewPage() {
       latest.current += 1;
       cancelPoll();
     };
-  }, [paperId, fetchReview]);
+  }, [paperId, fetchReview, round]);
 
   if (error) {
     return (
-      <div className="ep-w-notice" role="alert">
+      <div className="ep-w-notice ep-w-notice-retry" role="alert">
         {error}
+        {paperId !== null && (
+          <Button variant="ghost" size="sm" onClick={() => setRound((n) => n + 1)}>
+            重试
+          </Button>
+        )}
       </div>
     );
   }

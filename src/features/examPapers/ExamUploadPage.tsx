@@ -4,6 +4,7 @@ import {
   api,
   errorMessage,
   getUserRole,
+  expectList,
   listExamPapers,
   reschedulePlan,
   submitExamPaper,
@@ -17,7 +18,7 @@ import { useLoad } from '../../shared/useLoad';
 import { Button, Card, ErrorNotice, Skeleton } from '../../ui/web';
 import { PaperListRow, usePaperDetails } from './PaperListRow';
 import { UploadResultCard } from './UploadResultCard';
-import { EXAM_TYPE_OPTIONS, PAPER_ORIGIN_OPTIONS, childrenFromAnswer, webSubmission } from './paperLogic';
+import { EXAM_TYPE_OPTIONS, PAPER_ORIGIN_OPTIONS, childrenFromAnswer, reviewPath, webSubmission } from './paperLogic';
 import { usePageUploads } from './usePageUploads';
 import './examPapers.css';
 
@@ -73,10 +74,10 @@ export function ExamUploadPage() {
     if (!parent) return undefined;
     let live = true;
     setChildrenFailed(false);
-    api.get<unknown>('/parent/children').then(
-      (res) => {
+    api.get<unknown>('/parent/children').then((res) => expectList(res.data)).then(
+      (answer) => {
         if (!live) return;
-        const list = childrenFromAnswer(res.data);
+        const list = childrenFromAnswer(answer);
         setChildren(list);
         setChild((current) => current ?? list[0]?.studentId ?? null);
       },
@@ -135,7 +136,7 @@ export function ExamUploadPage() {
       setExamDate('');
       setSubject(null);
       const paperId = answer?.paper?.id;
-      if (!parent && typeof paperId === 'number') navigate(`/exam-review/${paperId}`);
+      if (!parent && typeof paperId === 'number') navigate(reviewPath(paperId));
     } finally {
       setSubmitting(false);
     }

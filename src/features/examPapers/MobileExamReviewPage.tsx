@@ -36,8 +36,17 @@ export function MobileExamReviewPage() {
         <div className="app-scroll ep-m-scroll">
           {review && !loadError ? (
             <ReviewWalk key={paperId} review={review} />
+          ) : loadError ? (
+            <AppEmptyState
+              title={loadError}
+              action={
+                <AppButton variant="ghost" onClick={load.reload}>
+                  重试
+                </AppButton>
+              }
+            />
           ) : (
-            <AppEmptyState title={loadError || '加载中…'} />
+            <AppEmptyState title="加载中…" />
           )}
         </div>
       </AppPane>

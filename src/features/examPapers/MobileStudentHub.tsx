@@ -2,7 +2,7 @@ import { useNavigate } from 'react-router';
 import type { ExamPaper } from '../../api';
 import { hapticLight } from '../../platform';
 import { AppChip, AppEmptyState, AppGroup, Icon } from '../../ui/mobile';
-import { shortDate } from './paperLogic';
+import { reviewPath, shortDate } from './paperLogic';
 
 const HUB_LINKS = [
   { icon: 'sparkle', tone: 'orange', title: '拍一道题，问 AI', desc: '分层讲解，按你的节奏追问', to: '/question-photo' },
@@ -72,7 +72,7 @@ export function StudentPapers({ papers, loaded, failed, showEmpty, onRetry }: St
   const line = [shortDate(latest.createdAt), paperState(latest.status)].filter(Boolean).join(' · ');
   return (
     <>
-      <button type="button" className="app-card ep-m-paper" onClick={() => navigate(`/exam-review/${latest.id}`)}>
+      <button type="button" className="app-card ep-m-paper" onClick={() => navigate(reviewPath(latest.id))}>
         <span className="ep-m-tile">卷</span>
         <span className="ep-m-grow">
           <span className="ep-m-paper-t">{latest.examName || '最近一次检查'}</span>

@@ -5,7 +5,7 @@ import { fetchOwnedUploadFile, listExamPapers, type ExamPaper } from '../../api'
 import { useLoad } from '../../shared/useLoad';
 import { Button, Card, EmptyState, ErrorNotice, PageHeader, Skeleton } from '../../ui/web';
 import { PageViewer } from './PageViewer';
-import { dateBadge, examTypeLabel, isPdfUrl, originShortLabel, statusLabel } from './paperLogic';
+import { dateBadge, examTypeLabel, isPdfUrl, originShortLabel, reviewPath, statusLabel } from './paperLogic';
 import './examPapers.css';
 
 /** One page of a paper: still coming, fetched into a local address, or failed. */
@@ -146,7 +146,7 @@ export function PaperAlbumPage() {
                     </div>
                   </div>
                   <div className="ep-album-actions">
-                    <Button size="sm" variant="ghost" onClick={() => navigate(`/exam-review/${paper.id}`)}>
+                    <Button size="sm" variant="ghost" onClick={() => navigate(reviewPath(paper.id))}>
                       看复盘
                     </Button>
                     {addresses.length > 0 && (

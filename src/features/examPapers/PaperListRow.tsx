@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Link } from 'react-router';
 import { getExamPaper, reviewExamItem, type ExamItemReview, type ExamPaper, type ExamPaperDetail } from '../../api';
 import { PaperItemReviewRow } from './PaperItemReviewRow';
-import { examTypeLabel, originLabel } from './paperLogic';
+import { examTypeLabel, originLabel, reviewPath } from './paperLogic';
 
 type DetailSlot = { state: 'loading' } | { state: 'ready'; detail: ExamPaperDetail } | { state: 'failed' };
 
@@ -112,7 +112,7 @@ export function PaperListRow({ paper, details }: { paper: ExamPaper; details: Pa
             </p>
           ) : (
             <>
-              <Link className="ep-w-link" to={`/exam-review/${paper.id}`}>
+              <Link className="ep-w-link" to={reviewPath(paper.id)}>
                 看这卷的复盘（错题+错因+讲解）→
               </Link>
               {items.length === 0 ? (

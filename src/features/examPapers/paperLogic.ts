@@ -10,6 +10,7 @@ import type {
   PaperOrigin,
   ParentChild,
 } from '../../api';
+import { appPath } from '../../shared/appPath';
 import { EXAM_TYPE_LABELS, MISTAKE_CAUSE_LABELS, PAPER_ORIGIN_LABELS } from '../../shared/codes';
 
 export const PAPER_STATUS_LABELS: Readonly<Record<ExamPaperStatus, string>> = {
@@ -181,6 +182,9 @@ export function shortDate(moment: string | null | undefined): string {
   if (Number.isNaN(date.getTime())) return '';
   return `${date.getFullYear()}/${date.getMonth() + 1}/${date.getDate()}`;
 }
+
+/** The review screen of a paper; the id from the answer stays one path segment. */
+export const reviewPath = (paperId: number | string) => appPath`/exam-review/${paperId}`;
 
 export function tutorAddress(targetType: string, targetId: number | string): string {
   return `/tutor?targetType=${encodeURIComponent(targetType)}&targetId=${encodeURIComponent(String(targetId))}`;

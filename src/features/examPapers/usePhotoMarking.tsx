@@ -6,7 +6,7 @@ import { todayLocalDate } from '../../shared/dates';
 import { EXAM_TYPE_LABELS, PAPER_ORIGIN_LABELS } from '../../shared/codes';
 import { AppButton, AppHScroll, Icon } from '../../ui/mobile';
 import { StepHeading } from './StepHeading';
-import { EXAM_TYPE_CYCLE, ORIGIN_CYCLE, nextInCycle, phoneSubmission } from './paperLogic';
+import { EXAM_TYPE_CYCLE, ORIGIN_CYCLE, nextInCycle, phoneSubmission, reviewPath } from './paperLogic';
 import { usePageUploads } from './usePageUploads';
 
 export interface PhotoMarkingOptions {
@@ -71,7 +71,7 @@ export function usePhotoMarking({ parent, activeChildId, onSubmitted }: PhotoMar
       if (parent) {
         setSubmitted(true);
         onSubmitted?.();
-      } else if (typeof answer.data?.paper?.id === 'number') navigate(`/exam-review/${answer.data.paper.id}`);
+      } else if (typeof answer.data?.paper?.id === 'number') navigate(reviewPath(answer.data.paper.id));
     } catch (err) {
       setMarkError(errorMessage(err, '提交判卷失败，请重试'));
       hapticError();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Link } from 'react-router';
 import {
   api,
+  expectList,
   errorMessage,
   getCompassBundle,
   getExamReference,
@@ -46,10 +47,9 @@ function useReferenceBundle(parent: boolean) {
   const loadChildren = useCallback(() => {
     const n = ++request.current;
     setError(null);
-    api.get<ParentChild[]>('/parent/children').then(
-      ({ data }) => {
+    api.get<unknown>('/parent/children').then(({ data }) => expectList<ParentChild>(data)).then(
+      (list) => {
         if (n !== request.current) return;
-        const list = Array.isArray(data) ? data : [];
         setChildren(list);
         if (list.length > 0) {
           setChildId(list[0].studentId);

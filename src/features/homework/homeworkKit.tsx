@@ -1,12 +1,11 @@
 import { useRef, useState, type Ref } from 'react';
-import { api, type ParentChild } from '../../api';
+import { api, expectList, type ParentChild } from '../../api';
 import { printOrSharePdf } from '../../platform/print';
 import { PRINT_FAILED_TEXT } from './printLogic';
 
-/** The parent's children in the service's order; a reply that is not a list counts as none. */
+/** The parent's children in the service's order; a reply that is not a list is a failed load. */
 export async function listParentChildren(): Promise<ParentChild[]> {
-  const answer = await api.get<ParentChild[]>('/parent/children');
-  return Array.isArray(answer.data) ? answer.data : [];
+  return expectList<ParentChild>((await api.get<unknown>('/parent/children')).data);
 }
 
 /** Printing of one sheet: busy while it runs; a failed PDF leaves the sheet in place for another try. */

@@ -3,7 +3,7 @@ import { answerQuestionByPhoto, errorMessage, getAiQuota, uploadQuestionImages, 
 import { hapticError, hapticSuccess } from '../../../platform/haptics';
 import { AppButton, AppChip, AppEmptyState, AppLargeTitle, AppPane, AppScreen, AppSpacer, Icon } from '../../../ui/mobile';
 import { ImageInput } from '../homeworkKit';
-import type { PhotoAnswer } from './photoLogic';
+import { quotaOf, type PhotoAnswer } from './photoLogic';
 import { useAnswerReveal } from './useAnswerReveal';
 import './photo.css';
 
@@ -24,7 +24,7 @@ export function MobileQuestionPhotoPage() {
 
   useEffect(() => {
     getAiQuota<AiQuota>().then(
-      (q) => setQuota(q ?? null),
+      (q) => setQuota(quotaOf(q)),
       () => setQuota(null),
     );
   }, [phase]);

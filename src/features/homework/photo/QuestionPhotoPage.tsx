@@ -18,6 +18,7 @@ import {
   isQuotaExceeded,
   nextDrafts,
   photoAnswerRequest,
+  quotaOf,
   scopeOf,
   usableImages,
   type AnswerScope,
@@ -70,7 +71,7 @@ export function QuestionPhotoPage() {
 
   const loadQuota = () =>
     getAiQuota<AiQuota>().then(
-      (q) => setQuota(q ?? null),
+      (q) => setQuota(quotaOf(q)),
       () => setQuota(null),
     );
   useEffect(() => {

@@ -1,5 +1,10 @@
 // Pure rules of photo question answering, shared by the phone and the web screen.
-import { failureBody } from '../../../api';
+import { failureBody, isRecord, type AiQuota } from '../../../api';
+
+/** The quota line is shown only for an answer that holds both figures; anything else hides it. */
+export function quotaOf(answer: unknown): AiQuota | null {
+  return isRecord(answer) && typeof answer.remaining === 'number' && typeof answer.limit === 'number' ? (answer as unknown as AiQuota) : null;
+}
 
 export interface PhotoAnswer {
   questionText?: string | null;

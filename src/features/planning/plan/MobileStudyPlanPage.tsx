@@ -1,4 +1,4 @@
-import { getTodayPlan, getWeekPlan, type TodayPlan } from '../../../api';
+import { expectRecord, getTodayPlan, getWeekPlan, type TodayPlan } from '../../../api';
 import { useLoad } from '../../../shared/useLoad';
 import {
   AppCard,
@@ -18,7 +18,8 @@ import '../planning.css';
 export function MobileStudyPlanPage() {
   const today = useLoad(async () => {
     const body = await getTodayPlan<TodayPlan | null>();
-    return body && typeof body === 'object' ? body : null;
+    // no plan yet comes as nothing; a list where the plan belongs is a failed load
+    return body && typeof body === 'object' ? expectRecord<TodayPlan>(body) : null;
   }, []);
   const week = useLoad(async () => weekTotalMinutes(await getWeekPlan<unknown>()), []);
   const plan = today.data ?? null;

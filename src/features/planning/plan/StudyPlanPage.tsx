@@ -3,6 +3,7 @@ import { Link } from 'react-router';
 import {
   completePlanTask,
   errorMessage,
+  expectRecord,
   generatePlan,
   getTodayPlan,
   getWeekPlan,
@@ -31,7 +32,8 @@ type Settled<T> = { ok: true; value: T | null } | { ok: false; error: unknown };
 const settle = async <T,>(request: Promise<T>): Promise<Settled<T>> => {
   try {
     const value = await request;
-    return { ok: true, value: value && typeof value === 'object' ? value : null };
+    // no plan yet comes as nothing; a list where the plan belongs is a failed load
+    return { ok: true, value: value && typeof value === 'object' ? expectRecord<T>(value) : null };
   } catch (error) {
     return { ok: false, error };
   }
