@@ -96,7 +96,9 @@ const cases: Case[] = [
 describe('wrappers send exactly their request', () => {
   it.each(cases)('%s', async (_name, call, method, path, query, body) => {
     // list wrappers refuse a record, so they get a list
-    if (/^get(ExamEvents|WrongItems|DueReviews|KnowledgeMap)/.test(_name)) stub.respond(() => ({ data: [] }));
+    if (/^(get(ExamEvents|WrongItems|DueReviews|KnowledgeMap)|adminList(HighSchools|Grants)|listWrongItemAppeals)/.test(_name)) {
+      stub.respond(() => ({ data: [] }));
+    }
     await call();
     expect(stub.calls).toHaveLength(1);
     const [sent] = stub.calls;
@@ -142,6 +144,16 @@ describe('answers', () => {
     ['getCompassBundle with nothing set', () => endpoints.getCompassBundle(), { profile: null, targets: null }, { profile: null, targets: null }],
     ['getChildPapers without items', () => endpoints.getChildPapers(2), { count: 0, latest: null }, { count: 0, latest: null }],
     ['getParentChildren none bound', () => endpoints.getParentChildren(), [], []],
+    ['getOrgClasses without classes', () => endpoints.getOrgClasses(), {}, null],
+    ['getStaffTenants empty answer', () => endpoints.getStaffTenants(), '', []],
+    ['getMyOrgs null', () => endpoints.getMyOrgs(), null, []],
+    ['getOrgOverview without lists', () => endpoints.getOrgOverview(4), { tenantId: 4 }, { tenantId: 4 }],
+    ['adminListTenants null', () => endpoints.adminListTenants(), null, []],
+    ['adminListGrants null', () => endpoints.adminListGrants(4), null, []],
+    ['adminListPromptTemplates null', () => endpoints.adminListPromptTemplates(), null, []],
+    ['adminGetConfig not set', () => endpoints.adminGetConfig('k'), null, null],
+    ['adminGetQualityReport nothing', () => endpoints.adminGetQualityReport('7'), null, null],
+    ['getAdminTokenPricing nothing set', () => endpoints.getAdminTokenPricing(), null, null],
   ])('%s', async (_name, call, data, expected) => {
     stub.respond(() => ({ data }));
     await expect(call()).resolves.toEqual(expected);
@@ -170,6 +182,32 @@ describe('answers', () => {
     ['getParentTokenUsage', () => endpoints.getParentTokenUsage(2), [[], null, { daily: {} }]],
     ['getParentChildOrgReports', () => endpoints.getParentChildOrgReports(2), [[], null, { orgs: {} }]],
     ['getChildKpMastery', () => endpoints.getChildKpMastery(2, 'math'), [[], null, { chapters: {} }, { counts: [] }]],
+    ['getHomeworkDashboard', () => endpoints.getHomeworkDashboard(), [[], null, {}, { classes: {} }]],
+    ['getClassDetail', () => endpoints.getClassDetail(3), [[], null]],
+    ['getClassSubmissions', () => endpoints.getClassSubmissions(3), [[], null, { members: {} }]],
+    ['getClassHomework', () => endpoints.getClassHomework(3), [[], null, { entries: {} }]],
+    ['getOrgClasses', () => endpoints.getOrgClasses(), [[], null, { classes: {} }]],
+    ['getStaffTenants', () => endpoints.getStaffTenants(), [{}, { tenants: [] }]],
+    ['getMyOrgs', () => endpoints.getMyOrgs(), [{}]],
+    ['getOrgOverview', () => endpoints.getOrgOverview(4), [[], null, { churnRisk: {} }, { perStudent: {} }]],
+    ['getOrgTeacherView', () => endpoints.getOrgTeacherView(4), [[], null, { students: {} }]],
+    ['getRedoBookSummary', () => endpoints.getRedoBookSummary(4), [[], null, { students: {} }]],
+    ['getRedoBook', () => endpoints.getRedoBook(4, [7]), [[], null, { students: {} }]],
+    ['getAdminTokenSummary', () => endpoints.getAdminTokenSummary(), [[], null, { byFeature: {} }]],
+    ['getAdminTokenStudents', () => endpoints.getAdminTokenStudents(), [[], null, { rows: {} }]],
+    ['getAdminTokenDaily', () => endpoints.getAdminTokenDaily(), [[], null, { daily: {} }]],
+    ['getAdminTokenPricing', () => endpoints.getAdminTokenPricing(), [[], { pricing: [] }]],
+    ['adminListRegionStats', () => endpoints.adminListRegionStats(), [{}, null]],
+    ['adminListHighSchools', () => endpoints.adminListHighSchools(), [{}, null]],
+    ['adminListMiddleSchools', () => endpoints.adminListMiddleSchools(), [{}, null]],
+    ['listWrongItemAppeals', () => endpoints.listWrongItemAppeals(), [{}, null]],
+    ['adminListTenants', () => endpoints.adminListTenants(), [{}, { rows: [] }]],
+    ['adminListGrants', () => endpoints.adminListGrants(4), [{}]],
+    ['adminListAuditLogs', () => endpoints.adminListAuditLogs({ action: '', targetType: '', limit: 50, offset: 0 }), [[], null, { items: {} }]],
+    ['adminSearchUsers', () => endpoints.adminSearchUsers('', 1), [[], null, { rows: {} }]],
+    ['adminGetQualityReport', () => endpoints.adminGetQualityReport('7'), [[], { breakdown: {} }]],
+    ['adminListPromptTemplates', () => endpoints.adminListPromptTemplates(), [{}]],
+    ['adminGetConfig', () => endpoints.adminGetConfig('k'), [[]]],
   ])('%s refuses an answer of the wrong shape', async (_name, call, answers) => {
     for (const data of answers) {
       stub.respond(() => ({ data }));

@@ -57,3 +57,13 @@ export const listOf =
   <T>() =>
   (value: unknown): T[] =>
     expectList<T>(value);
+
+/** For answers where the service sends nothing for "none": null or an empty body is an empty list. */
+export function expectListOrNone<T>(value: unknown): T[] {
+  return value === null || value === undefined || value === '' ? [] : expectList<T>(value);
+}
+
+/** For answers where the service sends nothing for "not set": null or an empty body stays null. */
+export function expectRecordOrNone<T>(value: unknown, parts: Record<string, PartShape> = {}): T | null {
+  return value === null || value === undefined || value === '' ? null : expectRecord<T>(value, parts);
+}

@@ -1,4 +1,5 @@
 import { api } from '../client';
+import { expectList, expectListOrNone, expectRecord, expectRecordOrNone } from '../shape';
 import type { MiddleSchoolStat, RegionExamStat } from './examPrep';
 import { segment } from './path';
 import type { DateKey } from './records';
@@ -20,7 +21,8 @@ export type RegionExamStatInput = Omit<RegionExamStat, 'id'> & { id?: number };
 export type MiddleSchoolStatInput = Omit<MiddleSchoolStat, 'id'> & { id?: number };
 
 export async function getAdminTokenSummary<T = unknown>(start?: DateKey | null, end?: DateKey | null): Promise<T> {
-  return (await api.get<T>('/admin/token-usage/summary', { params: { start, end } })).data;
+  const body = (await api.get<unknown>('/admin/token-usage/summary', { params: { start, end } })).data;
+  return expectRecord<T>(body, { byFeature: 'list?' });
 }
 
 export async function getAdminTokenStudents<T = unknown>(
@@ -28,15 +30,19 @@ export async function getAdminTokenStudents<T = unknown>(
   end?: DateKey | null,
   page = 1,
 ): Promise<T> {
-  return (await api.get<T>('/admin/token-usage/students', { params: { start, end, page } })).data;
+  const body = (await api.get<unknown>('/admin/token-usage/students', { params: { start, end, page } })).data;
+  return expectRecord<T>(body, { rows: 'list?' });
 }
 
 export async function getAdminTokenDaily<T = unknown>(start?: DateKey | null, end?: DateKey | null): Promise<T> {
-  return (await api.get<T>('/admin/token-usage/daily', { params: { start, end } })).data;
+  const body = (await api.get<unknown>('/admin/token-usage/daily', { params: { start, end } })).data;
+  return expectRecord<T>(body, { daily: 'list?' });
 }
 
-export async function getAdminTokenPricing<T = unknown>(): Promise<T> {
-  return (await api.get<T>('/admin/token-usage/pricing')).data;
+/** Nothing at all is "no prices set yet". */
+export async function getAdminTokenPricing<T = unknown>(): Promise<T | null> {
+  const body = (await api.get<unknown>('/admin/token-usage/pricing')).data;
+  return expectRecordOrNone<T>(body, { pricing: 'record?', defaults: 'record?' });
 }
 
 export async function setAdminTokenPricing<T = unknown>(pricing: unknown): Promise<T> {
@@ -44,7 +50,7 @@ export async function setAdminTokenPricing<T = unknown>(pricing: unknown): Promi
 }
 
 export async function adminListRegionStats<T = RegionExamStat[]>(regionCode?: string | null): Promise<T> {
-  return (await api.get<T>('/admin/exam-reference/region-stats', { params: { regionCode } })).data;
+  return expectList((await api.get<unknown>('/admin/exam-reference/region-stats', { params: { regionCode } })).data) as T;
 }
 
 export async function adminUpsertRegionStat<T = unknown>(row: RegionExamStatInput): Promise<T> {
@@ -59,7 +65,8 @@ export async function adminListHighSchools<T = HighSchoolAdmissionLine[]>(
   regionCode?: string | null,
   examYear?: number | null,
 ): Promise<T> {
-  return (await api.get<T>('/admin/exam-reference/high-schools', { params: { regionCode, examYear } })).data;
+  const body = (await api.get<unknown>('/admin/exam-reference/high-schools', { params: { regionCode, examYear } })).data;
+  return expectList(body) as T;
 }
 
 export async function adminUpsertHighSchool<T = unknown>(row: HighSchoolAdmissionLine): Promise<T> {
@@ -74,7 +81,8 @@ export async function adminListMiddleSchools<T = MiddleSchoolStat[]>(
   regionCode?: string | null,
   examYear?: number | null,
 ): Promise<T> {
-  return (await api.get<T>('/admin/exam-reference/middle-schools', { params: { regionCode, examYear } })).data;
+  const body = (await api.get<unknown>('/admin/exam-reference/middle-schools', { params: { regionCode, examYear } })).data;
+  return expectList(body) as T;
 }
 
 export async function adminUpsertMiddleSchool<T = unknown>(row: MiddleSchoolStatInput): Promise<T> {
@@ -88,7 +96,7 @@ export async function adminDeleteMiddleSchool<T = unknown>(rowId: number | strin
 export async function listWrongItemAppeals<T = WrongItemAppeal[]>(
   status: WrongItemAppealStatus | (string & {}) = 'pending',
 ): Promise<T> {
-  return (await api.get<T>('/admin/wrong-item-appeals', { params: { status } })).data;
+  return expectList((await api.get<unknown>('/admin/wrong-item-appeals', { params: { status } })).data) as T;
 }
 
 export async function resolveWrongItemAppeal<T = unknown>(
@@ -164,8 +172,9 @@ export interface AuditLogQuery {
   offset: number;
 }
 
+/** A null answer is no tenants. */
 export async function adminListTenants<T = Tenant[] | null>(): Promise<T> {
-  return (await api.get<T>('/admin/rbac/tenants')).data;
+  return expectListOrNone((await api.get<unknown>('/admin/rbac/tenants')).data) as T;
 }
 
 export async function adminCreateTenant<T = unknown>(name: string, notes: string | null): Promise<T> {
@@ -173,7 +182,7 @@ export async function adminCreateTenant<T = unknown>(name: string, notes: string
 }
 
 export async function adminListGrants<T = RegionGrant[] | null>(tenantId: number | string): Promise<T> {
-  return (await api.get<T>(`/admin/rbac/tenants/${segment(tenantId)}/grants`)).data;
+  return expectListOrNone((await api.get<unknown>(`/admin/rbac/tenants/${segment(tenantId)}/grants`)).data) as T;
 }
 
 export async function adminGrantRegion<T = unknown>(grant: RegionGrantInput): Promise<T> {
@@ -193,7 +202,7 @@ export async function adminCreateChannelAccount<T = unknown>(account: ChannelAcc
 }
 
 export async function adminListAuditLogs<T = AuditLogPage>(query: AuditLogQuery): Promise<T> {
-  return (await api.get<T>('/admin/rbac/audit-logs', { params: query })).data;
+  return expectRecord<T>((await api.get<unknown>('/admin/rbac/audit-logs', { params: query })).data, { items: 'list?' });
 }
 
 // Users.
@@ -219,7 +228,7 @@ export interface PasswordResetResult {
 }
 
 export async function adminSearchUsers<T = ConsoleUserPage>(q: string, page: number, pageSize = 20): Promise<T> {
-  return (await api.get<T>('/admin/users', { params: { q, page, pageSize } })).data;
+  return expectRecord<T>((await api.get<unknown>('/admin/users', { params: { q, page, pageSize } })).data, { rows: 'list?' });
 }
 
 export async function adminResetUserPassword<T = PasswordResetResult>(userId: number | string): Promise<T> {
@@ -306,20 +315,23 @@ export interface ConfigEntry {
   description?: string | null;
 }
 
-export async function adminGetQualityReport<T = AiQualityReport>(days: string): Promise<T> {
-  return (await api.get<T>('/admin/ai-runs/quality', { params: { days } })).data;
+/** Nothing at all is a report without sampled runs. */
+export async function adminGetQualityReport<T = AiQualityReport>(days: string): Promise<T | null> {
+  const body = (await api.get<unknown>('/admin/ai-runs/quality', { params: { days } })).data;
+  return expectRecordOrNone<T>(body, { breakdown: 'list?', recentIssues: 'list?' });
 }
 
 export async function adminListPromptTemplates<T = PromptTemplate[] | null>(): Promise<T> {
-  return (await api.get<T>('/admin/prompt-templates')).data;
+  return expectListOrNone((await api.get<unknown>('/admin/prompt-templates')).data) as T;
 }
 
 export async function adminSavePromptTemplate<T = unknown>(code: string, name: string, content: string): Promise<T> {
   return (await api.post<T>('/admin/prompt-templates', { code, name, content })).data;
 }
 
-export async function adminGetConfig<T = ConfigEntry | null>(key: string): Promise<T> {
-  return (await api.get<T>('/admin/config', { params: { key } })).data;
+/** Nothing at all is a key not set yet. */
+export async function adminGetConfig<T = ConfigEntry>(key: string): Promise<T | null> {
+  return expectRecordOrNone<T>((await api.get<unknown>('/admin/config', { params: { key } })).data);
 }
 
 export async function adminPutConfig<T = unknown>(key: string, value: string, description: string): Promise<T> {

@@ -1,4 +1,5 @@
 import { api } from '../client';
+import { expectRecord } from '../shape';
 import { segment } from './path';
 import type { DateKey } from './records';
 
@@ -114,7 +115,7 @@ export interface HomeworkInput {
 }
 
 export async function getHomeworkDashboard<T = HomeworkDashboard>(): Promise<T> {
-  return (await api.get<T>('/homework/dashboard')).data;
+  return expectRecord<T>((await api.get<unknown>('/homework/dashboard')).data, { classes: 'list' });
 }
 
 export async function getMyClasses<T = SchoolClass[]>(): Promise<T | null> {
@@ -125,8 +126,8 @@ export async function getMyClasses<T = SchoolClass[]>(): Promise<T | null> {
 /** With a tenant the service is asked for that organisation's classes only. */
 export async function getOrgClasses<T = OrgClassSummary[]>(tenantId?: number | null): Promise<T | null> {
   const params = tenantId ? { tenantId } : undefined;
-  const body = (await api.get<{ classes?: T | null } | null>('/school-classes/org', { params })).data;
-  return body?.classes ?? null;
+  const body = expectRecord<{ classes?: T | null }>((await api.get<unknown>('/school-classes/org', { params })).data, { classes: 'list?' });
+  return body.classes ?? null;
 }
 
 export async function getSchoolSuggestions<T = { name: string }[]>(q: string): Promise<T> {
@@ -146,16 +147,17 @@ export async function exitClass<T = unknown>(classId: number | string): Promise<
 }
 
 export async function getClassDetail<T = SchoolClass>(classId: number | string): Promise<T> {
-  return (await api.get<T>(`/school-classes/${segment(classId)}`)).data;
+  return expectRecord<T>((await api.get<unknown>(`/school-classes/${segment(classId)}`)).data);
 }
 
 export async function getClassSubmissions<T = ClassSubmissionRoster>(classId: number | string): Promise<T> {
-  return (await api.get<T>(`/school-classes/${segment(classId)}/submissions`)).data;
+  const body = (await api.get<unknown>(`/school-classes/${segment(classId)}/submissions`)).data;
+  return expectRecord<T>(body, { entries: 'list?', members: 'list?' });
 }
 
 export async function getClassHomework<T = HomeworkEntry[]>(classId: number | string): Promise<T | null> {
-  const body = (await api.get<{ entries?: T | null } | null>('/homework', { params: { classId } })).data;
-  return body?.entries ?? null;
+  const body = expectRecord<{ entries?: T | null }>((await api.get<unknown>('/homework', { params: { classId } })).data, { entries: 'list?' });
+  return body.entries ?? null;
 }
 
 export async function putHomework<T = { created: boolean; [field: string]: unknown }>(entry: HomeworkInput): Promise<T> {

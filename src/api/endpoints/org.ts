@@ -1,4 +1,5 @@
 import { api } from '../client';
+import { expectListOrNone, expectRecord } from '../shape';
 import { segment } from './path';
 
 export interface StaffTenant {
@@ -60,19 +61,21 @@ export interface RedoBook {
 }
 
 export async function getStaffTenants<T = StaffTenant[]>(): Promise<T> {
-  return (await api.get<T>('/org/my-tenants')).data;
+  // an empty answer is no organisation
+  return expectListOrNone((await api.get<unknown>('/org/my-tenants')).data) as T;
 }
 
 export async function getOrgOverview<T = OrgOverview>(tenantId: number): Promise<T> {
-  return (await api.get<T>(`/org/${segment(tenantId)}/overview`)).data;
+  const body = (await api.get<unknown>(`/org/${segment(tenantId)}/overview`)).data;
+  return expectRecord<T>(body, { churnRisk: 'list?', perStudent: 'list?' });
 }
 
 export async function getOrgTeacherView<T = OrgTeacherView>(tenantId: number): Promise<T> {
-  return (await api.get<T>(`/org/${segment(tenantId)}/students`)).data;
+  return expectRecord<T>((await api.get<unknown>(`/org/${segment(tenantId)}/students`)).data, { students: 'list?' });
 }
 
 export async function getMyOrgs<T = OrgMembership[]>(): Promise<T> {
-  return (await api.get<T>('/org/my-orgs')).data;
+  return expectListOrNone((await api.get<unknown>('/org/my-orgs')).data) as T;
 }
 
 export async function joinOrg(code: string): Promise<void> {
@@ -88,9 +91,11 @@ export async function createOrgInviteCode<T = { code: string }>(tenantId: number
 }
 
 export async function getRedoBookSummary<T = RedoBookSummary>(tenantId: number): Promise<T> {
-  return (await api.get<T>(`/org/${segment(tenantId)}/redobook/summary`)).data;
+  const body = (await api.get<unknown>(`/org/${segment(tenantId)}/redobook/summary`)).data;
+  return expectRecord<T>(body, { students: 'list?' });
 }
 
 export async function getRedoBook<T = RedoBook>(tenantId: number, studentIds: readonly number[]): Promise<T> {
-  return (await api.get<T>(`/org/${segment(tenantId)}/redobook`, { params: { studentIds: studentIds.join(',') } })).data;
+  const body = (await api.get<unknown>(`/org/${segment(tenantId)}/redobook`, { params: { studentIds: studentIds.join(',') } })).data;
+  return expectRecord<T>(body, { students: 'list?' });
 }

@@ -23,6 +23,7 @@ import { HomeworkEntryCard } from './HomeworkEntryCard';
 import { CONTENT_MAX, classInviteText, classTitle, groupByDay, paperOriginOf, splitReading, subjectLabel, type OriginCode } from './classLogic';
 import { useTimedMessage } from '../../shared/useTimedMessage';
 import './classes.css';
+import { appPath } from '../../shared/appPath';
 
 const newFields = (): EditorFields => ({ subject: 'math', day: todayLocalDate(), content: '' });
 
@@ -327,7 +328,7 @@ export function MobileClassDetailPage() {
                 onSubmitPhotos={pickPhotosFor}
                 onMark={(item) => markOrWithdraw(item, (id) => submitHomework(id))}
                 onWithdraw={(item) => markOrWithdraw(item, unsubmitHomework)}
-                onReview={(paperId) => navigate(`/exam-review/${paperId}`)}
+                onReview={(paperId) => navigate(appPath`/exam-review/${paperId}`)}
                 onRevise={openRevision}
               />
             ))}

@@ -5,6 +5,7 @@ import { AppCard, AppChip, AppEmptyState, AppLargeTitle, AppPane, AppScreen, Ico
 import { useLoad } from '../../shared/useLoad';
 import { classKind, classTitle, openEntryCount, subjectLabel } from './classLogic';
 import './classes.css';
+import { appPath } from '../../shared/appPath';
 
 /** "/classes": the student's class homework books with what is still open. */
 export function MobileClassListPage() {
@@ -30,7 +31,7 @@ export function MobileClassListPage() {
       } catch {
         dashboard.reload();
       }
-      navigate(`/classes/${created.id}`);
+      navigate(appPath`/classes/${created.id}`);
     } catch {
       // The button becomes usable again; the book can be opened on the next try.
     } finally {
@@ -80,7 +81,7 @@ export function MobileClassListPage() {
             const open = openEntryCount(cls.entries);
             const entries = cls.entries ?? [];
             return (
-              <AppCard key={cls.id} className="cls-card" role="link" tabIndex={0} onClick={() => navigate(`/classes/${cls.id}`)}>
+              <AppCard key={cls.id} className="cls-card" role="link" tabIndex={0} onClick={() => navigate(appPath`/classes/${cls.id}`)}>
                 <div className="cls-card-head">
                   <span className="cls-card-title">{classTitle(cls)}</span>
                   <AppChip tone={kind.tone}>{kind.label}</AppChip>

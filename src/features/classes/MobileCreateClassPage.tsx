@@ -13,6 +13,7 @@ import {
   type ClassKindChoice,
 } from './classLogic';
 import './classes.css';
+import { appPath } from '../../shared/appPath';
 
 const KINDS: { value: ClassKindChoice; label: string }[] = [
   { value: 'school', label: '学校班' },
@@ -75,7 +76,7 @@ export function MobileCreateClassPage() {
     setBusy(true);
     try {
       const created = await createClass(createClassBody(form));
-      navigate(`/classes/${created.id}`, { replace: true });
+      navigate(appPath`/classes/${created.id}`, { replace: true });
     } catch (err) {
       setError(errorMessage(err, '创建失败，请重试'));
     } finally {

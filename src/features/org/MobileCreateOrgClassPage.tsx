@@ -5,6 +5,7 @@ import { AppLargeTitle, AppPane, AppPillGroup, AppScreen } from '../../ui/mobile
 import { MIDDLE_SCHOOL_GRADES } from '../../shared/codes';
 import { positiveId } from './orgLogic';
 import './org.css';
+import { appPath } from '../../shared/appPath';
 
 const GRADE_OPTIONS = MIDDLE_SCHOOL_GRADES.map((grade) => ({ value: grade, label: grade }));
 
@@ -29,7 +30,7 @@ export function MobileCreateOrgClassPage() {
     setBusy(true);
     try {
       const created = await createClass({ classType: 'org', tenantId, grade, name: name.trim() });
-      navigate(`/org/class/${created.id}`, { replace: true });
+      navigate(appPath`/org/class/${created.id}`, { replace: true });
     } catch (err) {
       setError(errorMessage(err, '创建失败（仅机构工作人员可创建）'));
     } finally {

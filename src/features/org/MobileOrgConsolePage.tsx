@@ -15,6 +15,7 @@ import {
 import { AppCard, AppChip, AppEmptyState, AppHScroll, AppLargeTitle, AppPane, AppScreen, AppStatusStrip } from '../../ui/mobile';
 import { classesOfTenant } from './orgLogic';
 import './org.css';
+import { appPath } from '../../shared/appPath';
 
 /** "/org" on the phone: the selected organisation's figures and its classes. */
 export function MobileOrgConsolePage() {
@@ -126,7 +127,7 @@ export function MobileOrgConsolePage() {
         {body}
         {tenantId != null && (
           <div className="app-group" aria-label="机构班">
-            <button type="button" className="app-row" onClick={() => navigate(`/org/class/new/${tenantId}`)}>
+            <button type="button" className="app-row" onClick={() => navigate(appPath`/org/class/new/${tenantId}`)}>
               <span className="txt">
                 <span className="t">＋ 创建机构班</span>
                 <span className="d">培训班班级：老师发布作业，家长凭码加入</span>
@@ -134,7 +135,7 @@ export function MobileOrgConsolePage() {
               <span className="app-chev" aria-hidden="true" />
             </button>
             {classes.map((c) => (
-              <button key={c.id} type="button" className="app-row" onClick={() => navigate(`/org/class/${c.id}`)}>
+              <button key={c.id} type="button" className="app-row" onClick={() => navigate(appPath`/org/class/${c.id}`)}>
                 <span className="txt">
                   <span className="t">
                     {c.grade ?? ''}

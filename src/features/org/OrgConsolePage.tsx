@@ -17,6 +17,7 @@ import {
 import { OrgOverviewPanel, OrgTeacherPanel } from './OrgOverviewPanel';
 import { formatLocalDate } from './orgLogic';
 import './org.css';
+import { appPath } from '../../shared/appPath';
 
 type Selected = number | '';
 
@@ -278,7 +279,7 @@ export function OrgStaffPanel({ role, tenantId, tenants, overview, teacher, load
             <section className="orgw-card" aria-label="重做本汇编">
               <h3 className="orgw-h3">重做本汇编</h3>
               <p className="orgw-muted">按学生聚合本机构试卷与作业中的错题，一键生成可打印的重做本；学校作业错题不在此列。</p>
-              <a className="orgw-link" href={`/org/redobook?tenantId=${tenantId}`}>
+              <a className="orgw-link" href={appPath`/org/redobook?tenantId=${tenantId}`}>
                 打开重做本汇编
               </a>
             </section>
