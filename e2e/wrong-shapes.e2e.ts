@@ -75,6 +75,60 @@ const parentScreens: Screen[] = [
   },
 ];
 
+const classScreens: Screen[] = [
+  {
+    path: '/classes',
+    answer: /^\/homework\/dashboard$/,
+    outcome: () => fails(/班级加载失败/),
+  },
+  {
+    path: '/classes/5',
+    answer: /^\/school-classes\/5$/,
+    rest: (api) => api.json('GET', '/homework', { entries: [] }),
+    // a class record without fields is still a class
+    outcome: (shape) => (shape === 'record' ? { sound: /还没有作业记录/ } : fails(/加载失败/)),
+  },
+  {
+    path: '/classes/5',
+    answer: /^\/homework$/,
+    rest: (api) => api.json('GET', '/school-classes/5', { id: 5, classType: 'school', name: '三班' }),
+    // no entries at all is an empty book
+    outcome: (shape) => (shape === 'record' ? { sound: /还没有作业记录/ } : fails(/加载失败/)),
+  },
+];
+
+const OWNER = { role: 'org_owner' };
+const tenants = (api: ApiFixtures) => api.json('GET', '/org/my-tenants', [{ tenantId: 4, orgName: '青禾学堂' }]);
+
+const orgScreens: Screen[] = [
+  {
+    path: '/org',
+    answer: /^\/org\/my-tenants$/,
+    // an empty answer is no organisation
+    outcome: (shape) => (shape === 'record' ? fails(/机构列表加载失败|数据有误/) : { sound: /还没有加入机构|未挂靠任何机构/ }),
+  },
+  {
+    path: '/org',
+    answer: /^\/org\/4\/overview$/,
+    rest: (api) => {
+      tenants(api);
+      api.json('GET', '/school-classes/org', { classes: [] });
+    },
+    // a record without figures is left to the screen
+    outcome: (shape) => (shape === 'record' ? { sound: /在读学生|还没有学生加入/ } : fails(/加载失败|数据有误/)),
+  },
+];
+
+const ADMIN = { role: 'platform_admin' };
+const adminScreens: Screen[] = [
+  {
+    path: '/admin',
+    answer: /^\/admin\/rbac\/tenants$/,
+    // null is the service's "no tenants"
+    outcome: (shape) => (shape === 'record' ? fails(/渠道数据没有加载出来/) : { sound: /还没有渠道商/ }),
+  },
+];
+
 async function visitAll(layout: Layout, token: Record<string, unknown>, screens: Screen[]) {
   const app = await openApp({ layout, token });
   const { page } = app;
@@ -108,5 +162,17 @@ describe('answers of the wrong shape', () => {
 
   it.each(layouts)('%s: the parent centre shows its failure or the bind step', async (layout) => {
     expect(await visitAll(layout, PARENT, parentScreens)).toEqual([]);
+  });
+
+  it('phone: the class books show their failure or an empty book', async () => {
+    expect(await visitAll('phone', STUDENT, classScreens)).toEqual([]);
+  });
+
+  it.each(layouts)('%s: the organisation console shows its failure or no organisation', async (layout) => {
+    expect(await visitAll(layout, OWNER, orgScreens)).toEqual([]);
+  });
+
+  it('desktop: the operations console shows its failure or no tenants', async () => {
+    expect(await visitAll('desktop', ADMIN, adminScreens)).toEqual([]);
   });
 });

@@ -31,6 +31,7 @@ export function MobileOrgConsolePage() {
   const [classesFailed, setClassesFailed] = useState(false);
   const [tenantsError, setTenantsError] = useState('');
   const [tenantsRound, setTenantsRound] = useState(0);
+  const [figuresRound, setFiguresRound] = useState(0);
   const round = useRef(0);
 
   useEffect(() => {
@@ -81,7 +82,7 @@ export function MobileOrgConsolePage() {
     return () => {
       round.current++;
     };
-  }, [tenantId, owner]);
+  }, [tenantId, owner, figuresRound]);
 
   const selected = tenants.find((t) => t.tenantId === tenantId);
   const sub = selected ? `${selected.orgName} · ${owner ? '主理人' : '老师'}` : '我的机构';
@@ -100,7 +101,18 @@ export function MobileOrgConsolePage() {
         }
       />
     );
-  else if (error && !overview && !teacher) body = <AppEmptyState title="加载失败" desc={error} />;
+  else if (error && !overview && !teacher)
+    body = (
+      <AppEmptyState
+        title="加载失败"
+        desc={error}
+        action={
+          <button type="button" className="app-btn-ghost" onClick={() => setFiguresRound((n) => n + 1)}>
+            重试
+          </button>
+        }
+      />
+    );
   else if (tenantId == null) body = <AppEmptyState title="还没有加入机构" desc="用机构邀请码加入后，可在这里看班级学情" />;
   else if (owner && overview) body = <OwnerBlock overview={overview} />;
   else if (teacher) body = <TeacherBlock view={teacher} />;
