@@ -12,6 +12,7 @@ export function TomorrowBagCard({ log }: { log: ParentHomeworkLog }) {
     weather: log.weather,
     recent: log.recent,
     childName: log.childName,
+    noChild: log.activeId === null,
     day: tomorrowDayType(),
     tomorrow: tomorrowLocalDate(),
   });

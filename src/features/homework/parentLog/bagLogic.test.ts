@@ -21,6 +21,7 @@ const base: BagInputs = {
 describe('tomorrowBagView', () => {
   it.each<[string, Partial<BagInputs>, string, string, string[]]>([
     ['before the timetable loads', { timetable: undefined }, '明天带什么', '加载中…', []],
+    ['without an active child', { timetable: undefined, noChild: true }, '明天带什么', '先选好孩子，再看明天的课和要带的东西', []],
     ['with an empty timetable', { timetable: {} }, '拍一张课表，明天带什么自动提醒', '小明的课表还没录，拍一次全学期都用', []],
     [
       'on a school day',

@@ -9,6 +9,8 @@ export interface BagInputs {
   weather: TomorrowWeather | null;
   recent: readonly BringSource[];
   childName: string;
+  /** No active child: there is nothing to load. */
+  noChild?: boolean;
   day: DayType;
   tomorrow: string;
 }
@@ -23,7 +25,9 @@ function weatherPart(weather: TomorrowWeather | null): string {
   return weather ? ` · ${weather.tMin}~${weather.tMax}℃` : '';
 }
 
-export function tomorrowBagView({ timetable, weather, recent, childName, day, tomorrow }: BagInputs): BagView {
+export function tomorrowBagView({ timetable, weather, recent, childName, noChild, day, tomorrow }: BagInputs): BagView {
+  // Without a child the card would otherwise say "加载中…" for ever.
+  if (noChild) return { firstLine: '明天带什么', secondLine: '先选好孩子，再看明天的课和要带的东西', bring: [] };
   if (timetable === undefined) return { firstLine: '明天带什么', secondLine: '加载中…', bring: [] };
   if (!isTimetableSetUp(timetable)) {
     return { firstLine: '拍一张课表，明天带什么自动提醒', secondLine: `${childName}的课表还没录，拍一次全学期都用`, bring: [] };
