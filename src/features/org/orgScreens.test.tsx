@@ -68,6 +68,17 @@ describe('MobileOrgConsolePage', () => {
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('还没有加入机构')).toBeTruthy();
   });
+
+  it('retries the figures of the selected tenant after they failed', async () => {
+    mocks.getStaffTenants.mockResolvedValue([{ tenantId: 4, orgName: '青禾学堂' }]);
+    mocks.getOrgOverview.mockRejectedValueOnce(new Error('x')).mockResolvedValueOnce(overview);
+    mocks.getOrgClasses.mockResolvedValue([]);
+    at('/org', '/org', <MobileOrgConsolePage />);
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('在读学生')).toBeTruthy();
+    expect(mocks.getOrgOverview).toHaveBeenLastCalledWith(4);
+  });
 });
 
 describe('MobileOrgClassRosterPage', () => {
