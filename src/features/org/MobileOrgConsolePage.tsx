@@ -89,30 +89,8 @@ export function MobileOrgConsolePage() {
 
   let body: ReactNode = null;
   if (loading) body = <AppEmptyState title="正在加载…" />;
-  else if (tenantsError)
-    body = (
-      <AppEmptyState
-        title="加载失败"
-        desc={tenantsError}
-        action={
-          <button type="button" className="app-btn-ghost" onClick={() => setTenantsRound((n) => n + 1)}>
-            重试
-          </button>
-        }
-      />
-    );
-  else if (error && !overview && !teacher)
-    body = (
-      <AppEmptyState
-        title="加载失败"
-        desc={error}
-        action={
-          <button type="button" className="app-btn-ghost" onClick={() => setFiguresRound((n) => n + 1)}>
-            重试
-          </button>
-        }
-      />
-    );
+  else if (tenantsError) body = <FailedLoad desc={tenantsError} retry={() => setTenantsRound((n) => n + 1)} />;
+  else if (error && !overview && !teacher) body = <FailedLoad desc={error} retry={() => setFiguresRound((n) => n + 1)} />;
   else if (tenantId == null) body = <AppEmptyState title="还没有加入机构" desc="用机构邀请码加入后，可在这里看班级学情" />;
   else if (owner && overview) body = <OwnerBlock overview={overview} />;
   else if (teacher) body = <TeacherBlock view={teacher} />;
@@ -187,6 +165,20 @@ function Badge({ name }: { name: string }) {
     <span className="org-badge" aria-hidden="true">
       {Array.from(name ?? '')[0] ?? '·'}
     </span>
+  );
+}
+
+function FailedLoad({ desc, retry }: { desc: string; retry: () => void }) {
+  return (
+    <AppEmptyState
+      title="加载失败"
+      desc={desc}
+      action={
+        <button type="button" className="app-btn-ghost" onClick={retry}>
+          重试
+        </button>
+      }
+    />
   );
 }
 
