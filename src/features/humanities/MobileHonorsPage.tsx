@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Honor } from '../../api';
 import { hapticMedium, hapticSuccess } from '../../platform/haptics';
 import { AppButton, AppCard, AppChip, AppEmptyState, AppHScroll, AppLargeTitle, AppPane, AppScreen, AppStatusStrip, Icon } from '../../ui/mobile';
@@ -8,11 +8,9 @@ import { StoredPhoto } from '../../ui/StoredPhoto';
 import {
   DELETE_QUESTION,
   categoryCounts,
-  emptyDraft,
   groupHonors,
   recorderText,
-  saveHonorDraft,
-  uploadHonorPhoto,
+  useHonorForm,
   useHonors,
   type HonorFilter,
   type HonorGrouping,
@@ -149,38 +147,15 @@ export function MobileHonorsPage() {
 }
 
 export function MobileHonorForm({ onDone, onCancel }: { onDone: () => void; onCancel: () => void }) {
-  const [draft, setDraft] = useState(emptyDraft);
-  const [uploading, setUploading] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState('');
-  const picker = useRef<HTMLInputElement>(null);
+  const form = useHonorForm();
+  const { draft, setDraft, uploading, saving, error, picker } = form;
 
   const pick = async (file: File | undefined) => {
-    if (!file) return;
-    setError('');
-    setUploading(true);
-    try {
-      const address = await uploadHonorPhoto(file);
-      setDraft((d) => ({ ...d, imageUrl: address }));
-      hapticMedium();
-    } catch {
-      setError('照片上传失败，请重试');
-    } finally {
-      setUploading(false);
-      if (picker.current) picker.current.value = '';
-    }
+    if (await form.pick(file)) hapticMedium();
   };
 
   const save = async () => {
-    if (saving) return;
-    setError('');
-    setSaving(true);
-    const failure = await saveHonorDraft(draft);
-    setSaving(false);
-    if (failure) {
-      setError(failure);
-      return;
-    }
+    if (!(await form.save())) return;
     hapticSuccess();
     onDone();
   };

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Trophy } from 'lucide-react';
 import type { Honor } from '../../api';
 import { Button, Card, ErrorNotice, PageHeader } from '../../ui/web';
@@ -8,13 +8,10 @@ import { StoredPhoto } from '../../ui/StoredPhoto';
 import {
   DELETE_QUESTION,
   categoryCounts,
-  emptyDraft,
   groupHonors,
   recorderText,
-  saveHonorDraft,
-  uploadHonorPhoto,
+  useHonorForm,
   useHonors,
-  type HonorDraft,
   type HonorFilter,
   type HonorGrouping,
 } from './honorsLogic';
@@ -23,41 +20,17 @@ import './humanities.css';
 export function WebHonorsPage() {
   const honors = useHonors();
   const [open, setOpen] = useState(false);
-  const [draft, setDraft] = useState<HonorDraft>(emptyDraft);
-  const [uploading, setUploading] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [formError, setFormError] = useState('');
+  const form = useHonorForm();
+  const { draft, setDraft, uploading, saving, error: formError, picker } = form;
   const [filter, setFilter] = useState<HonorFilter>('all');
   const [grouping, setGrouping] = useState<HonorGrouping>('year');
   const [deleteError, setDeleteError] = useState('');
   const [deleting, setDeleting] = useState<number | null>(null);
-  const picker = useRef<HTMLInputElement>(null);
 
-  const pick = async (file: File | undefined) => {
-    if (!file) return;
-    setFormError('');
-    setUploading(true);
-    try {
-      const address = await uploadHonorPhoto(file);
-      setDraft((d) => ({ ...d, imageUrl: address }));
-    } catch {
-      setFormError('照片上传失败，请重试');
-    } finally {
-      setUploading(false);
-      if (picker.current) picker.current.value = '';
-    }
-  };
+  const pick = (file: File | undefined) => form.pick(file);
 
   const saveHonor = async () => {
-    if (saving) return;
-    setFormError('');
-    setSaving(true);
-    const failure = await saveHonorDraft(draft);
-    setSaving(false);
-    if (failure) {
-      setFormError(failure);
-      return;
-    }
+    if (!(await form.save())) return;
     setOpen(false);
     setDraft((d) => ({ ...d, title: '', sourceNote: '', imageUrl: '' }));
     honors.reload();

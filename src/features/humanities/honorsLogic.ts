@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import {
   createHonor,
   deleteHonor,
@@ -126,3 +126,54 @@ export async function saveHonorDraft(draft: HonorDraft): Promise<string> {
 }
 
 export const DELETE_QUESTION = '删掉这份荣誉？删了就找不回来了。';
+
+export interface HonorForm {
+  draft: HonorDraft;
+  setDraft: Dispatch<SetStateAction<HonorDraft>>;
+  uploading: boolean;
+  saving: boolean;
+  error: string;
+  picker: RefObject<HTMLInputElement | null>;
+  /** Uploads the picked photo; true when it arrived. */
+  pick: (file: File | undefined) => Promise<boolean>;
+  /** Saves the draft; true when it was stored. */
+  save: () => Promise<boolean>;
+}
+
+/** The honour form of both layouts: the draft, its photo upload and its save. */
+export function useHonorForm(): HonorForm {
+  const [draft, setDraft] = useState<HonorDraft>(emptyDraft);
+  const [uploading, setUploading] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState('');
+  const picker = useRef<HTMLInputElement>(null);
+
+  const pick = async (file: File | undefined) => {
+    if (!file) return false;
+    setError('');
+    setUploading(true);
+    try {
+      const address = await uploadHonorPhoto(file);
+      setDraft((d) => ({ ...d, imageUrl: address }));
+      return true;
+    } catch {
+      setError('照片上传失败，请重试');
+      return false;
+    } finally {
+      setUploading(false);
+      if (picker.current) picker.current.value = '';
+    }
+  };
+
+  const save = async () => {
+    if (saving) return false;
+    setError('');
+    setSaving(true);
+    const failure = await saveHonorDraft(draft);
+    setSaving(false);
+    if (failure) setError(failure);
+    return !failure;
+  };
+
+  return { draft, setDraft, uploading, saving, error, picker, pick, save };
+}
