@@ -29,10 +29,11 @@ const WIDTH = 720;
 const SIDE = 56;
 const TEXT_WIDTH = WIDTH - 2 * SIDE;
 
-function canvas(width: number, height: number): { el: HTMLCanvasElement; ctx: CanvasRenderingContext2D } | null {
+/** A fresh off-screen card filled with the background, or null without a 2D context. */
+function card(height: number): { el: HTMLCanvasElement; ctx: CanvasRenderingContext2D } | null {
   if (typeof document === 'undefined') return null;
   const el = document.createElement('canvas');
-  el.width = width;
+  el.width = WIDTH;
   el.height = height;
   let ctx: CanvasRenderingContext2D | null = null;
   try {
@@ -40,7 +41,17 @@ function canvas(width: number, height: number): { el: HTMLCanvasElement; ctx: Ca
   } catch {
     ctx = null;
   }
-  return ctx ? { el, ctx } : null;
+  if (!ctx) return null;
+  ctx.fillStyle = C.bg;
+  ctx.fillRect(0, 0, WIDTH, height);
+  return { el, ctx };
+}
+
+/** The spaced caption at the top of the poem and sentence cards. */
+function caption(ctx: CanvasRenderingContext2D, text: string, color: string) {
+  ctx.fillStyle = color;
+  ctx.font = cardSansFont(24, true);
+  ctx.fillText(text, SIDE, 110);
 }
 
 function centred(ctx: CanvasRenderingContext2D, text: string, y: number) {
@@ -74,14 +85,10 @@ function loadImage(src: string): Promise<HTMLImageElement> {
 }
 
 export async function drawPoemCard(input: PoemCardInput): Promise<string> {
-  const made = canvas(WIDTH, 1000);
+  const made = card(1000);
   if (!made) return '';
   const { el, ctx } = made;
-  ctx.fillStyle = C.bg;
-  ctx.fillRect(0, 0, WIDTH, 1000);
-  ctx.fillStyle = C.green;
-  ctx.font = cardSansFont(24, true);
-  ctx.fillText('今 日 一 诗', SIDE, 110);
+  caption(ctx, '今 日 一 诗', C.green);
 
   ctx.fillStyle = C.ink;
   ctx.font = cardSerifFont(44, true);
@@ -126,14 +133,10 @@ export async function drawPoemCard(input: PoemCardInput): Promise<string> {
 }
 
 export function drawSentenceCard(input: SentenceCardInput): string {
-  const made = canvas(WIDTH, 1000);
+  const made = card(1000);
   if (!made) return '';
   const { el, ctx } = made;
-  ctx.fillStyle = C.bg;
-  ctx.fillRect(0, 0, WIDTH, 1000);
-  ctx.fillStyle = C.tint;
-  ctx.font = cardSansFont(24, true);
-  ctx.fillText('每 天 一 句', SIDE, 110);
+  caption(ctx, '每 天 一 句', C.tint);
 
   ctx.fillStyle = C.ink;
   ctx.font = cardSansFont(40, true);
@@ -155,11 +158,9 @@ export function drawSentenceCard(input: SentenceCardInput): string {
 }
 
 export function drawFamilyBadgeCard(input: BadgeCardInput): string {
-  const made = canvas(WIDTH, 900);
+  const made = card(900);
   if (!made) return '';
   const { el, ctx } = made;
-  ctx.fillStyle = C.bg;
-  ctx.fillRect(0, 0, WIDTH, 900);
   ctx.fillStyle = C.green;
   ctx.beginPath();
   ctx.arc(360, 300, 110, 0, Math.PI * 2);
