@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { existsSync, mkdirSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { distDir, serveStatic } from '../scripts/static-server.mjs';
 
@@ -274,6 +274,8 @@ export interface OpenApp {
   goto(path: string): Promise<void>;
   /** Calls made to the native-shell stand-in, as "Plugin.method". */
   nativeCalls(): Promise<{ name: string; args: unknown }[]>;
+  /** Uncaught errors the page raised since it opened. */
+  pageErrors: string[];
   close(): Promise<void>;
 }
 
@@ -368,7 +370,10 @@ export async function openApp(options: OpenOptions): Promise<OpenApp> {
   }, storage);
   if (options.native) await context.addInitScript(nativeShellScript(options.native, options.nativeBuild ?? '100'));
   const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (err) => pageErrors.push(String(err)));
   const app: OpenApp = {
+    pageErrors,
     page,
     context,
     api,
@@ -394,4 +399,22 @@ export async function snap(page: Page, name: string): Promise<string> {
   const file = join(dir, `${name}.png`);
   await page.screenshot({ path: file, fullPage: false });
   return file;
+}
+
+/** The error screen's title: a walk that lands on it has found a crash, whatever else it waited for. */
+export const ERROR_SCREEN_TITLE = '页面出现异常';
+
+/** Words a screen shows only when it printed a missing or broken value. */
+const BROKEN_VALUE = /\b(undefined|null|NaN)\b|\[object Object\]/;
+
+/**
+ * What a user would call a working screen: no error screen, no uncaught page error and no printed
+ * "undefined", "null", "NaN" or "[object Object]". Call it once the screen has shown what the test waits for.
+ */
+export async function expectHealthy(app: Pick<OpenApp, 'page' | 'pageErrors'>, where = ''): Promise<void> {
+  const label = where || app.page.url();
+  expect(await app.page.getByText(ERROR_SCREEN_TITLE, { exact: true }).count(), `${label}: error screen`).toBe(0);
+  expect(app.pageErrors, `${label}: page errors`).toEqual([]);
+  const text = await app.page.locator('body').innerText();
+  expect(text.match(BROKEN_VALUE)?.[0] ?? null, `${label}: broken value in the page text`).toBeNull();
 }
