@@ -7,11 +7,15 @@ import { SiteConfigProvider } from './shared/siteConfig';
 import { isMobileWeb } from './platform/detect';
 import { CityProvider } from './shared/city';
 import { applyStoredTextSize } from './features/accounts/settings/textSize';
+import { dropRecordChildren } from './ui/answerChildren';
 
 // Leaves room for the phone browser's safe areas (see the mobile kit's styles).
 if (isMobileWeb()) document.documentElement.classList.add('ua-mobile-web');
 // The text size chosen in the settings holds from the first screen on.
 applyStoredTextSize();
+
+// A text field answered as a record shows as absent instead of breaking the screen.
+dropRecordChildren();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
