@@ -6,6 +6,7 @@ import {
   getTodaySequence,
   recordOf,
   setCompanionMood,
+  textOf,
   uploadQuestionImages,
   type CompanionMode,
 } from '../../api';
@@ -14,7 +15,7 @@ import { hapticError, hapticLight, hapticMedium, hapticSuccess } from '../../pla
 import { useLoad } from '../../shared/useLoad';
 import { AiNote, AppEmptyState, AppPane, AppScreen, Icon } from '../../ui/mobile';
 import {
-  DEFAULT_ASSISTANT_NAME,
+  assistantNameOf,
   MAX_PENDING_PHOTOS,
   SEND_FAILED,
   chatUsedUp,
@@ -217,7 +218,8 @@ export function MobileCompanionPage() {
     );
   }
 
-  const name = record.assistantName?.trim() || DEFAULT_ASSISTANT_NAME;
+  const name = assistantNameOf(record);
+  const opening = textOf(record.opening);
   const careText = examCareText(record.examCare);
   const reactions = reactionsOf(record);
   const streaming = stream.streaming;
@@ -290,7 +292,7 @@ export function MobileCompanionPage() {
           )}
           {messages.length === 0 && (
             <>
-              {record.opening?.trim() && <MessageBubble message={{ role: 'assistant', content: record.opening }} />}
+              {opening.trim() && <MessageBubble message={{ role: 'assistant', content: opening }} />}
               {!blocked &&
                 reactions.map((reaction) => (
                   <button

@@ -16,7 +16,7 @@ import {
 import { HOMEWORK_SUBJECT_LABELS, codeLabel } from '../../../shared/codes';
 import { Card } from '../../../ui/web';
 import { asList, homeworkWindowStart, utcDateKey } from '../parentLogic';
-import { HONOR_CATEGORY_LABELS, HONOR_CATEGORY_ORDER, groupBySemester } from '../../../shared/honors';
+import { HONOR_CATEGORY_LABELS, HONOR_CATEGORY_ORDER, groupBySemester, honorSourceText } from '../../../shared/honors';
 import { StoredPhoto } from '../../../ui/StoredPhoto';
 
 export interface ChildListItem {
@@ -296,7 +296,7 @@ export function ChildHonorWallSection({ childrenList }: { childrenList: readonly
                       <b>{honor.title}</b>
                       <span className="pw-muted pw-small">
                         {honor.achievedAt}
-                        {honor.sourceNote ? ` · ${honor.sourceNote}` : ''} ·{' '}
+                        {honorSourceText(honor)} ·{' '}
                         {honor.uploadedByRole === 'parent' ? '你记录的' : '孩子自己记录的'}
                       </span>
                     </span>
