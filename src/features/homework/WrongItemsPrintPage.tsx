@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Link, useSearchParams } from 'react-router';
+import { useSearchParams } from 'react-router';
+import { Link } from '../../ui/Link';
 import { errorMessage, getEliminatedWrongItems, getWrongItems, type WrongItem } from '../../api';
 import { MISTAKE_CAUSE_LABELS } from '../../shared/codes';
 import { FigureText } from '../../ui/FigureText';
