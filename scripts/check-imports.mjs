@@ -33,6 +33,10 @@ for (const file of files(src)) {
       (from.startsWith('features/') && (to === 'app' || to.startsWith('features/')));
     if (bad) problems.push(`${relative(src, file)}: imports ${spec} (${from} -> ${to})`);
   }
+  // Screens link through ui/Link: the router's own Link would bring its prefetching back into the bundle.
+  if (!/\.test\.tsx?$/.test(file) && /import\s*\{[^}]*\bLink\b[^}]*\}\s*from\s*['"]react-router['"]/.test(text)) {
+    problems.push(`${relative(src, file)}: takes Link from react-router instead of ui/Link`);
+  }
 }
 if (problems.length) {
   console.error('Imports against the layering:\n' + problems.join('\n'));
