@@ -46,9 +46,6 @@ import type { LearningSession } from '../src/features/learning/session/session';
 import type { WrongItemStats } from '../src/features/learning/wrongBook/wrongBookLogic';
 import type { ApiFixtures } from './harness';
 
-/** Requests no fixture answered, as "METHOD /path" (they get a 404). */
-export const unanswered = new Set<string>();
-
 function dayKey(offset = 0): string {
   const d = new Date();
   d.setDate(d.getDate() + offset);
@@ -476,8 +473,12 @@ const OVERVIEW: OrgOverview = {
 
 const TENANTS: Tenant[] = [{ id: 1, name: '秦川教育科技', status: 'active', createdAt: '2026-03-02T09:30:00+08:00' }];
 
-/** Answers every screen's loads; POSTs a screen sends on opening get a plain success. */
-export function ordinaryFixtures(api: ApiFixtures): ApiFixtures {
+/**
+ * Answers every request the screens make on opening. Returns the requests no fixture knew, as
+ * "METHOD /path" (they get a 404, which a screen shows as a failure, not as its ordinary state).
+ */
+export function ordinaryFixtures(api: ApiFixtures): Set<string> {
+  const unanswered = new Set<string>();
   api.on('*', /.*/, (req) => {
     unanswered.add(`${req.method} ${req.path}`);
     return { status: 404, json: { message: `no fixture for ${req.method} ${req.path}` } };
@@ -637,5 +638,5 @@ export function ordinaryFixtures(api: ApiFixtures): ApiFixtures {
     // the console
     .json('GET', '/admin/rbac/tenants', TENANTS)
     .json('GET', /^\/admin\/rbac\/tenants\/\d+\/grants$/, [{ id: 11, regionCode: 'xian', validFrom: '2026-03-01', validTo: null, status: 'active' }]);
-  return api;
+  return unanswered;
 }

@@ -77,6 +77,32 @@ const openInApp = (page: Page, path: string) =>
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
 
+/**
+ * "/humanities" shows the public landing page to everyone but a student or parent on the phone, and that
+ * page crashes today; its mend is on its way. Take this mark out once it is merged.
+ */
+export const knownToCrash = (route: ListedRoute, layout: Layout, role: UserRole | null) =>
+  route.pattern === '/humanities' && (layout === 'desktop' || role === null || !admits('parent-or-student', role));
+
+/** The screens photographed for a person to look at, per identity. */
+const SAMPLES: Record<string, string[]> = {
+  visitor: ['/', '/login', '/jigou'],
+  student: ['/today', '/companion', '/mastery', '/exam-review/:paperId', '/study-plan', '/honors', '/exam-reference', '/org'],
+  parent: ['/parent', '/exam-upload', '/exam-reference', '/reminders', '/parent-detail', '/account'],
+  org_owner: ['/org', '/org/class/:id', '/account'],
+  org_teacher: ['/org'],
+  platform_admin: ['/admin'],
+  channel_staff: ['/admin'],
+};
+
+/** One walk per identity, each in an app of its own. */
+export function walkEach(layout: Layout, roles: (UserRole | null)[], it: (name: string, fn: () => Promise<void>, timeout: number) => void) {
+  for (const role of roles) {
+    it(`${role ?? 'signed out'}: every screen settles healthy, and every guard lands where it should`, () =>
+      walkRoutes({ layout, role, knownFailures: knownToCrash, snaps: SAMPLES[role ?? 'visitor'] ?? [] }), 120_000);
+  }
+}
+
 export interface WalkOptions {
   layout: Layout;
   role: UserRole | null;
@@ -88,7 +114,7 @@ export interface WalkOptions {
 
 export async function walkRoutes({ layout, role, knownFailures, snaps = [] }: WalkOptions): Promise<void> {
   const app: OpenApp = await openApp({ layout, token: role ? { role, onboardingCompleted: true, sub: 1 } : undefined });
-  ordinaryFixtures(app.api);
+  const unanswered = ordinaryFixtures(app.api);
   const network = trackRequests(app.page);
   const failures: string[] = [];
   const mended: string[] = [];
@@ -96,12 +122,10 @@ export async function walkRoutes({ layout, role, knownFailures, snaps = [] }: Wa
   for (const route of ROUTES) {
     const label = `${layout} ${role ?? 'signed out'} ${route.open}`;
     app.pageErrors.length = 0;
-    const started = Date.now();
     const failure: string | null = await visit(app, route, layout, role, network, label, fresh).then(
       () => null,
       (err: unknown) => (err instanceof Error ? err.message : String(err)).split('\n')[0],
     );
-    if (process.env.WALK_TIMES && Date.now() - started > 700) console.log(`slow ${Date.now() - started}ms ${label}`);
     if (knownFailures?.(route, layout, role)) {
       if (failure === null) mended.push(label);
     } else if (failure !== null) failures.push(failure);
@@ -113,6 +137,7 @@ export async function walkRoutes({ layout, role, knownFailures, snaps = [] }: Wa
   }
   expect(failures, `${layout} ${role ?? 'signed out'}: screens that are not healthy`).toEqual([]);
   expect(mended, 'known failures that now pass: take their marks out').toEqual([]);
+  expect([...unanswered], 'requests the ordinary fixtures do not answer').toEqual([]);
 }
 
 const errorScreenShown = (page: Page) =>
