@@ -289,7 +289,7 @@ function DayView({ timetable, view }: { timetable: Timetable; view: 'today' | 't
           {day.word}
           {day.offText}
         </strong>
-        <p>好好休息，切到「全周」看整周安排</p>
+        <p>{day.hint}</p>
       </AppCard>
     );
   }
