@@ -1,6 +1,6 @@
 // Imports flow one way: app -> features -> ui and platform -> shared -> api. A feature never reaches into
 // another feature, ui and platform stay apart, and no two files import each other, however long the loop
-// and even when only types cross it.
+// and even when only types cross it. Screens link through ui/Link, not the router's own Link.
 import { readFileSync } from 'node:fs';
 import { relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -107,6 +107,18 @@ export function findCycles(graph) {
   return cycles.sort((a, b) => a[0].localeCompare(b[0]));
 }
 
+/** Where the router's own Link is imported: it would bring the router's prefetching back into the bundle. */
+function* routerLinkImports(program) {
+  for (const node of program.body) {
+    if (node.type !== 'ImportDeclaration' || node.source.value !== 'react-router' || node.importKind === 'type') continue;
+    for (const specifier of node.specifiers) {
+      if (specifier.type === 'ImportSpecifier' && specifier.importKind !== 'type' && (specifier.imported.name ?? specifier.imported.value) === 'Link') {
+        yield specifier.start;
+      }
+    }
+  }
+}
+
 /** All problems of the tree under `root`, as printable lines. */
 export function checkImports(root = SRC) {
   const problems = [];
@@ -116,7 +128,11 @@ export function checkImports(root = SRC) {
     const text = readFileSync(file, 'utf8');
     const edges = new Set();
     graph.set(rel, edges);
-    for (const { spec, start } of moduleRequests(parse(file, text))) {
+    const program = parse(file, text);
+    if (!/\.test\.tsx?$/.test(rel)) {
+      for (const start of routerLinkImports(program)) problems.push(`${rel}:${lineAt(text, start)}: takes Link from react-router instead of ui/Link`);
+    }
+    for (const { spec, start } of moduleRequests(program)) {
       const target = resolveModule(file, spec);
       if (!target || relative(root, target).startsWith('..')) continue;
       const toRel = relative(root, target).split(sep).join('/');

@@ -127,7 +127,7 @@ describe('import cycles', () => {
     ]);
   });
 
-  test('a tree: a type-only loop, imports up a layer (one only in a type); clean files pass', () => {
+  test('a tree: a type-only loop, imports up a layer (one only in a type), the router\'s Link; clean files pass', () => {
     const root = tree({
       'features/papers/Album.tsx': `import { Viewer } from './Viewer';\nexport const Album = () => <Viewer />;\nexport type Slot = { url: string };`,
       'features/papers/Viewer.tsx': `import type { Slot } from './Album';\nexport const Viewer = (p: { s?: Slot }) => <i>{p.s?.url}</i>;`,
@@ -139,8 +139,12 @@ describe('import cycles', () => {
       'api/y.ts': `export const y = 1;`,
       'app/App.tsx': `import { Album } from '../features/papers/Album';\nconst later = () => import('../features/papers/Viewer');\nexport { Album, later };`,
       'app/style.ts': `import './app.css';\nimport 'preact';`,
+      'app/Nav.tsx': `import { useNavigate, Link as RouterLink } from 'react-router';\nexport const N = () => <RouterLink to="/" />;`,
+      'app/Nav.test.tsx': `import { Link } from 'react-router';\nimport { N } from './Nav';`,
+      'ui/Link.tsx': `import type { Link } from 'react-router';\nexport type L = typeof Link;`,
     });
     assert.deepEqual(checkImports(root), [
+      'app/Nav.tsx:1: takes Link from react-router instead of ui/Link',
       'shared/honors.ts:2: imports ../ui/mobile (shared -> ui: runs up the layering)',
       'shared/tones.ts:2: imports ../platform/x (shared -> platform: runs up the layering)',
       'import cycle: features/papers/Album.tsx -> features/papers/Viewer.tsx -> features/papers/Album.tsx',

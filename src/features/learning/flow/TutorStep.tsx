@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { AiNote } from '../../../ui/mobile/AiNote';
 import { Button } from '../../../ui/web';
 import { learnFlowPath } from '../common/learnAddress';

@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import type { TodayItem } from '../../../api';
 import { learnFlowPath } from '../common/learnAddress';
 import { twoDigits } from '../common/values';

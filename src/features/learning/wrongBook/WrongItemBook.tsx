@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Camera } from 'lucide-react';
 import { Button, EmptyState, ErrorNotice, PageHeader } from '../../../ui/web';
 import { BookLoading, EliminatedList, PrepPaperCard, ProgressCard, SubjectFilterBar } from './BookParts';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { errorMessage, getUserRole } from '../../../api';
 import { hapticMedium } from '../../../platform/haptics';
 import { useActiveChildId } from '../../../platform/activeChild';

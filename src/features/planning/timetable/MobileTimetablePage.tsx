@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { errorMessage, getUserRole, recognizeTimetablePhoto, uploadFiles } from '../../../api';
 import { hapticError, hapticSuccess } from '../../../platform/haptics';
 import { useActiveChildId } from '../../../platform/activeChild';
