@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../ui/Link';
 import { textOf, type FocusTarget, type ReviewWrongItem } from '../../api';
 import { Card } from '../../ui/web';
 import { kpTutorAddress, tutorAddress } from './paperLogic';

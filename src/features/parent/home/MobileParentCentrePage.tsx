@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Link, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { textOf } from '../../../api';
+import { Link } from '../../../ui/Link';
 import { hapticLight, hapticMedium } from '../../../platform/haptics';
 import { setActiveChildId } from '../../../platform/activeChild';
 import { useJuniorHighChild } from '../../../platform/juniorHigh';
