@@ -50,8 +50,9 @@ export function stateChip(status: unknown): { label: string; toneClass: string }
  * so 2026-03-09T23:30:00Z reads 03-09 everywhere.
  */
 export function reviewMonthDay(at: string): string {
-  const dash = at.indexOf('-');
-  return dash < 0 ? at : at.slice(dash + 1, dash + 6);
+  const text = textOf(at);
+  const dash = text.indexOf('-');
+  return dash < 0 ? text : text.slice(dash + 1, dash + 6);
 }
 
 /** The right-hand note of a past exam question: school, else region, else the year's exam. */
