@@ -12,6 +12,7 @@ export function StoredPhoto({ src: given, alt: label, className }: { src: string
   const alt = textOf(label);
   const owned = ownedUploadName(src) !== null ? src : null;
   const file = useOwnedFileUrl(owned);
+  if (!src) return null;
   const plain = owned ? null : absoluteApiUrl(src);
   const url = owned ? file.url : plain && /^(https?:|\/|data:image\/)/i.test(plain) ? plain : null;
   if (!url) {

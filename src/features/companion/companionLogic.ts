@@ -86,7 +86,7 @@ export function todayStripText(sequence: TodaySequence | null | undefined): stri
   const items = Array.isArray(sequence?.items) ? sequence.items : null;
   if (!items) return '今天 · 看看安排';
   const done = items.filter((item) => item?.status === 'done').length;
-  const first = items.length > 0 && items[0]?.title ? items[0].title : '看看今天练什么';
+  const first = textOf(items[0]?.title) || '看看今天练什么';
   return `今天 · ${done}/${items.length} · ${first}`;
 }
 

@@ -7,6 +7,7 @@ import {
   getChildClassicRecent,
   getChildHomework,
   listChildHonors,
+  textOf,
   uploadFiles,
   type ChildClassicReads,
   type ChildHomework,
@@ -123,8 +124,8 @@ export function ChildHomeworkLogSection({ childrenList }: { childrenList: readon
       ) : (
         <ul className="qd-list-col-8">
           {entries.map((entry) => {
-            const [, m, d] = (entry.forDate ?? '').split('-');
-            const day = m && d ? `${Number(m)}/${Number(d)}` : entry.forDate;
+            const [, m, d] = textOf(entry.forDate).split('-');
+            const day = m && d ? `${Number(m)}/${Number(d)}` : textOf(entry.forDate);
             const scored = entry.graded === true && entry.obtained != null && entry.total != null;
             return (
               <li key={entry.id} className="pw-hw">
