@@ -1,3 +1,4 @@
+import { childDisplayName } from '../../../platform/activeChild';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Link } from '../../../ui/Link';
 import {
@@ -54,7 +55,7 @@ function ChildPicker({ list, value, onChange, label: aria }: { list: readonly Ch
     <select className="qd-control pw-picker" aria-label={aria} value={value ?? ''} onChange={(e) => onChange(Number(e.target.value))}>
       {list.map((child) => (
         <option key={child.studentId} value={child.studentId}>
-          {child.nickname || child.username}
+          {childDisplayName(child)}
         </option>
       ))}
     </select>
@@ -109,7 +110,7 @@ export function ChildHomeworkLogSection({ childrenList }: { childrenList: readon
   return (
     <Card as="section" className="pw-section">
       <SectionHead
-        title={`作业记录 · ${child?.nickname || '孩子'}`}
+        title={`作业记录 · ${textOf(child?.nickname) || '孩子'}`}
         picker={<ChildPicker list={choosable} value={chosen} onChange={setChosen} label="作业记录的孩子" />}
       />
       <p className="pw-hint">近 7 天的作业条目和完成状态，孩子记一笔或拍照判卷后，你这里同步可见。</p>
@@ -376,7 +377,7 @@ export function ChildClassicsSection({ childrenList }: { childrenList: readonly 
         <p className="pw-line">加载中…</p>
       ) : items.length === 0 ? (
         <p className="pw-line">
-          {child?.nickname || '孩子'}还没开始读。不妨从陆游的《钗头凤》读起，诗人和唐琬的故事，孩子一定会喜欢。
+          {textOf(child?.nickname) || '孩子'}还没开始读。不妨从陆游的《钗头凤》读起，诗人和唐琬的故事，孩子一定会喜欢。
         </p>
       ) : (
         <>
