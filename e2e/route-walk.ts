@@ -77,13 +77,6 @@ const openInApp = (page: Page, path: string) =>
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
 
-/**
- * "/humanities" shows the public landing page to everyone but a student or parent on the phone, and that
- * page crashes today; its mend is on its way. Take this mark out once it is merged.
- */
-export const knownToCrash = (route: ListedRoute, layout: Layout, role: UserRole | null) =>
-  route.pattern === '/humanities' && (layout === 'desktop' || role === null || !admits('parent-or-student', role));
-
 /** The screens photographed for a person to look at, per identity. */
 const SAMPLES: Record<string, string[]> = {
   visitor: ['/', '/login', '/jigou'],
@@ -99,25 +92,22 @@ const SAMPLES: Record<string, string[]> = {
 export function walkEach(layout: Layout, roles: (UserRole | null)[], it: (name: string, fn: () => Promise<void>, timeout: number) => void) {
   for (const role of roles) {
     it(`${role ?? 'signed out'}: every screen settles healthy, and every guard lands where it should`, () =>
-      walkRoutes({ layout, role, knownFailures: knownToCrash, snaps: SAMPLES[role ?? 'visitor'] ?? [] }), 120_000);
+      walkRoutes({ layout, role, snaps: SAMPLES[role ?? 'visitor'] ?? [] }), 120_000);
   }
 }
 
 export interface WalkOptions {
   layout: Layout;
   role: UserRole | null;
-  /** Entries that fail today for a known reason being mended elsewhere: the walk expects them to fail. */
-  knownFailures?: (route: ListedRoute, layout: Layout, role: UserRole | null) => boolean;
-  /** Screenshot names for a sample of screens: pattern -> file name part. */
+  /** Route patterns whose screens are photographed for a person to look at. */
   snaps?: string[];
 }
 
-export async function walkRoutes({ layout, role, knownFailures, snaps = [] }: WalkOptions): Promise<void> {
+export async function walkRoutes({ layout, role, snaps = [] }: WalkOptions): Promise<void> {
   const app: OpenApp = await openApp({ layout, token: role ? { role, onboardingCompleted: true, sub: 1 } : undefined });
   const unanswered = ordinaryFixtures(app.api);
   const network = trackRequests(app.page);
   const failures: string[] = [];
-  const mended: string[] = [];
   let fresh = true;
   for (const route of ROUTES) {
     const label = `${layout} ${role ?? 'signed out'} ${route.open}`;
@@ -126,9 +116,7 @@ export async function walkRoutes({ layout, role, knownFailures, snaps = [] }: Wa
       () => null,
       (err: unknown) => (err instanceof Error ? err.message : String(err)).split('\n')[0],
     );
-    if (knownFailures?.(route, layout, role)) {
-      if (failure === null) mended.push(label);
-    } else if (failure !== null) failures.push(failure);
+    if (failure !== null) failures.push(failure);
     if (snaps.includes(route.pattern)) {
       await snap(app.page, `walk-${layout}-${role ?? 'visitor'}-${route.open.replace(/[^a-z0-9]+/gi, '-')}`).catch(() => {});
     }
@@ -136,7 +124,6 @@ export async function walkRoutes({ layout, role, knownFailures, snaps = [] }: Wa
     fresh = failure !== null || !!route.ownDocument || (await errorScreenShown(app.page));
   }
   expect(failures, `${layout} ${role ?? 'signed out'}: screens that are not healthy`).toEqual([]);
-  expect(mended, 'known failures that now pass: take their marks out').toEqual([]);
   expect([...unanswered], 'requests the ordinary fixtures do not answer').toEqual([]);
 }
 
