@@ -8,8 +8,8 @@ import { ERROR_SCREEN_TITLE, expectHealthy, openApp, snap, type OpenApp } from '
 import { accessIn, admits, homeOf, ROUTES, type Layout, type ListedRoute } from './route-list';
 
 /** Texts a screen shows only while it waits ("加载中考考点失败" is a failure, not a wait). */
-const LOADING = /加载中(?!考)|正在加载/;
-const QUIET_MS = 120;
+const LOADING = /加载中(?!考)|正在加载|生成中…|准备中…/;
+const QUIET_MS = 60;
 const SETTLE_TIMEOUT_MS = 8000;
 
 const here = (page: Page) => {
@@ -31,7 +31,13 @@ function trackRequests(page: Page) {
   });
   page.on('requestfinished', done);
   page.on('requestfailed', done);
-  return { quietFor: () => (pending.size ? 0 : Date.now() - lastChange) };
+  return {
+    quietFor: () => (pending.size ? 0 : Date.now() - lastChange),
+    /** The quiet period starts afresh once a new screen has sent its first requests. */
+    restart: () => {
+      lastChange = Date.now();
+    },
+  };
 }
 
 async function loadingLeft(page: Page): Promise<string | null> {
@@ -69,6 +75,12 @@ function expectedLanding(route: ListedRoute, layout: Layout, role: UserRole | nu
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Resolves once the screen has painted and its effects (which send its first requests) have run. */
+const afterEffects = (page: Page) =>
+  page
+    .evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))))
+    .catch(() => {});
 
 /** Moves to `path` inside the running app, as a link would. */
 const openInApp = (page: Page, path: string) =>
@@ -144,6 +156,8 @@ async function visit(
 ) {
   if (fresh || route.ownDocument) await app.goto(route.open);
   else await openInApp(app.page, route.open);
+  await afterEffects(app.page);
+  network.restart();
   const landing = expectedLanding(route, layout, role);
   if (landing) {
     await app.page.waitForURL((url) => landing.test(url.pathname + url.search), { timeout: 5000 }).catch(() => {});
