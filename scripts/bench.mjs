@@ -51,6 +51,7 @@ const STREAM_ARRIVAL_MS = 2000;
 const BOOK_SIZES = [50, 200, 800];
 const LONG_FRAME_MS = 50;
 
+
 // ---- the fake backend: each measurement sets the answers it needs ----
 
 let answers = new Map();
@@ -134,14 +135,22 @@ async function benchSignIn(builds) {
 
 // ---- streamed tutor reply ----
 
-/** Watches long frames and the moment the growing tutor message holds the whole reply. */
-function watchReply({ length, longFrameMs }) {
-  const bench = { long: [], doneAt: null, start: performance.now(), kind: '' };
+/** Keeps every long frame and the moment the growing tutor message holds the whole reply. */
+function watchReply(length) {
+  const bench = { frames: [], doneAt: null, kind: '' };
   window.__bench = bench;
   const type = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame') ? 'long-animation-frame' : 'longtask';
   bench.kind = type;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (bench.doneAt === null && entry.duration > longFrameMs) bench.long.push(entry.duration);
+    for (const entry of list.getEntries()) {
+      bench.frames.push({
+        start: entry.startTime,
+        end: entry.startTime + entry.duration,
+        scripts: (entry.scripts ?? []).map((s) => `${s.invoker} ${Math.round(s.duration)}`).join(', '),
+        render: entry.renderStart ? Math.round(entry.renderStart - entry.startTime) : -1,
+        layout: entry.styleAndLayoutStart ? Math.round(entry.styleAndLayoutStart - entry.startTime) : -1,
+      });
+    }
   }).observe({ type });
   const chat = document.querySelector('[aria-label="辅导对话"]');
   const check = () => {
@@ -149,6 +158,12 @@ function watchReply({ length, longFrameMs }) {
     if (bench.doneAt === null && last && (last.textContent ?? '').length >= length) bench.doneAt = performance.now();
   };
   new MutationObserver(check).observe(chat ?? document.body, { childList: true, subtree: true, characterData: true });
+}
+
+/** When the reply's first and last bytes reached the page. */
+function replyTiming() {
+  const entry = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/tutor/chat'));
+  return entry ? { firstByte: entry.responseStart, lastByte: entry.responseEnd } : null;
 }
 
 async function benchStream(origin) {
@@ -175,15 +190,22 @@ async function benchStream(origin) {
   await page.goto(origin + '/learn/kp/12?step=tutor');
   const field = page.getByRole('textbox', { name: '你的问题' });
   await field.fill('为什么底角相等？');
-  await page.evaluate(watchReply, { length: STREAM_EVENTS, longFrameMs: LONG_FRAME_MS });
+  await page.evaluate(watchReply, STREAM_EVENTS);
   await field.press('Enter');
   await page.waitForFunction(() => window.__bench.doneAt !== null, null, { timeout: 60_000, polling: 250 });
+  await page.waitForFunction(replyTiming, null, { timeout: 10_000, polling: 100 });
   const result = await page.evaluate(() => window.__bench);
+  const { firstByte, lastByte } = await page.evaluate(replyTiming);
   await context.close();
-  const shown = Math.round(result.doneAt - result.start);
-  const worst = result.long.length ? Math.round(Math.max(...result.long)) : 0;
+  // the frames begun while the reply streamed in, from its first byte until all of it is shown
+  const during = result.frames.filter((f) => f.start >= firstByte && f.start < result.doneAt);
+  const long = during.filter((f) => f.end - f.start > LONG_FRAME_MS);
+  if (process.env.BENCH_DEBUG) console.log(long.map((f) => `at ${Math.round(f.start - firstByte)} ms: ${Math.round(f.end - f.start)} ms (render at ${f.render}, layout at ${f.layout}) ${f.scripts}`).join('\n'));
+  const arrived = lastByte - firstByte;
+  const shown = result.doneAt - firstByte;
+  const worst = long.length ? Math.round(Math.max(...long.map((f) => f.end - f.start))) : 0;
   console.log(
-    `streamed tutor reply (${STREAM_EVENTS} one-character events arriving over ${arrival} ms, ${CPU_SLOWDOWN}x CPU): shown after ${shown} ms (${((shown / arrival - 1) * 100).toFixed(0)} % over the arrival), ${result.long.length} frames longer than ${LONG_FRAME_MS} ms (worst ${worst} ms, by ${result.kind})`,
+    `streamed tutor reply (${STREAM_EVENTS} one-character events, sent over ${arrival} ms, ${CPU_SLOWDOWN}x CPU): arrived over ${Math.round(arrived)} ms, shown whole after ${Math.round(shown)} ms (${((shown / arrived - 1) * 100).toFixed(0)} % over); ${long.length} frames longer than ${LONG_FRAME_MS} ms (worst ${worst} ms, by ${result.kind})`,
   );
 }
 
@@ -286,9 +308,9 @@ async function benchBook(origin) {
 const builds = [{ label: '', ...(await startServer(root)) }];
 if (against) builds.push({ label: ` (${against})`, ...(await startServer(against)) });
 try {
-  await benchSignIn(builds);
-  await benchStream(builds[0].origin);
-  await benchBook(builds[0].origin);
+  if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === 'signin') await benchSignIn(builds);
+  if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === 'stream') await benchStream(builds[0].origin);
+  if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === 'book') await benchBook(builds[0].origin);
 } finally {
   await browser.close();
   for (const build of builds) {
