@@ -1,5 +1,6 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { Link, useNavigate, useSearchParams } from 'react-router';
+import { useNavigate, useSearchParams } from 'react-router';
+import { Link } from '../../ui/Link';
 import { api, errorMessage, getOnboardingCompleted, getUserRole, setToken } from '../../api';
 import { isMobileLayout } from '../../platform/detect';
 import { AppButton, AppScreen, Icon, LineIcon } from '../../ui/mobile';

@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../ui/Link';
 import { useSiteConfig } from '../../shared/siteConfig';
 import { Button, Card, PageHeader, StudentJourney } from '../../ui/web';
 import { ConsentToggle, LabeledField } from './fields';

@@ -28,6 +28,9 @@ export function AdminAppealsTab() {
   const [loadFailed, setLoadFailed] = useState(false);
   const request = useRef(0);
   const alive = useRef(true);
+  // A decision may finish after the filter changed: its reload follows the filter chosen by then.
+  const filterRef = useRef(filter);
+  filterRef.current = filter;
 
   const loadAppeals = useCallback(async (status: Filter) => {
     const mine = ++request.current;
@@ -67,7 +70,7 @@ export function AdminAppealsTab() {
     setBusyId(id);
     try {
       await resolveWrongItemAppeal(id, decision, note);
-      if (alive.current) await loadAppeals(filter);
+      if (alive.current) await loadAppeals(filterRef.current);
     } catch (err) {
       if (alive.current) setError(apiErrorText(err, '复核提交失败'));
     } finally {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Link, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
+import { Link } from '../../ui/Link';
 import { Heart, Medal as MedalSymbol, Trophy } from 'lucide-react';
 import {
   errorMessage,

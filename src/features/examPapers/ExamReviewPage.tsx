@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Link, useParams } from 'react-router';
+import { useParams } from 'react-router';
+import { Link } from '../../ui/Link';
 import { getExamPaperReview, type ExamPaperReview } from '../../api';
 import { Button, Card } from '../../ui/web';
 import { PendingItemReviewRow } from './PendingItemReviewRow';

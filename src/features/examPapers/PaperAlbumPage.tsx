@@ -4,12 +4,9 @@ import { ChevronDown, FileText, ImageOff, Camera } from 'lucide-react';
 import { fetchOwnedUploadFile, listExamPapers, type ExamPaper } from '../../api';
 import { useLoad } from '../../shared/useLoad';
 import { Button, Card, EmptyState, ErrorNotice, PageHeader, Skeleton } from '../../ui/web';
-import { PageViewer } from './PageViewer';
+import { PageViewer, type PageSlot } from './PageViewer';
 import { dateBadge, examTypeLabel, isPdfUrl, originShortLabel, reviewPath, statusLabel } from './paperLogic';
 import './examPapers.css';
-
-/** One page of a paper: still coming, fetched into a local address, or failed. */
-export type PageSlot = { state: 'loading' } | { state: 'ready'; url: string } | { state: 'failed' };
 
 export function PaperAlbumPage() {
   const navigate = useNavigate();

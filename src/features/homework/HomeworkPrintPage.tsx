@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../ui/Link';
 import {
   errorMessage,
   getChildHomework,
@@ -99,7 +99,7 @@ export function HomeworkPrintPage() {
     );
   else
     body = (
-      <article ref={sheetRef} className="hwp-sheet" aria-label="今日作业">
+      <article ref={sheetRef} className="qd-sheet qd-print hwp-sheet" aria-label="今日作业">
         <header className="hwp-head">
           <h1 className="hwp-title">今日作业 · {longDate(new Date())}</h1>
           <p className="hwp-line">
@@ -108,7 +108,7 @@ export function HomeworkPrintPage() {
           <p className="hwp-note">按科目逐项完成并打勾；全部做完后拍照上传，AI 判卷自动归档进度。</p>
         </header>
         {groups.map((group) => (
-          <section key={group.code} className="hwp-section hwp-keep" aria-label={group.label}>
+          <section key={group.code} className="hwp-section qd-keep" aria-label={group.label}>
             <h2 className="hwp-h2">
               <span>{group.label}</span>
               <span className="hwp-count">{group.entries.length} 项</span>

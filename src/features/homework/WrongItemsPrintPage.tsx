@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Link, useSearchParams } from 'react-router';
+import { useSearchParams } from 'react-router';
+import { Link } from '../../ui/Link';
 import { errorMessage, getEliminatedWrongItems, getWrongItems, type WrongItem } from '../../api';
 import { MISTAKE_CAUSE_LABELS } from '../../shared/codes';
 import { FigureText } from '../../ui/FigureText';
@@ -85,7 +86,7 @@ export function WrongItemsPrintPage() {
     list = (
       <ol className="hwp-wrong-list">
         {items.map((item, index) => (
-          <li key={item.id} className="hwp-honour hwp-keep">
+          <li key={item.id} className="hwp-honour qd-keep">
             <span className="hwp-num">{index + 1}.</span>
             <span className="hwp-text">
               <FigureText text={item.question?.stem ?? ''} />
@@ -109,7 +110,7 @@ export function WrongItemsPrintPage() {
           </Button>
         </div>
         {printError ? <ErrorNotice compact title="打印失败" message={printError} onRetry={print} /> : null}
-        <article ref={sheetRef} className="hwp-sheet" aria-label={sheet.title}>
+        <article ref={sheetRef} className="qd-sheet qd-print hwp-sheet" aria-label={sheet.title}>
           <header className="hwp-head">
             <h1 className="hwp-title">{sheet.title}</h1>
             <p className="hwp-line">
@@ -135,7 +136,7 @@ function RedoBlock({ item, number }: { item: PrintItem; number: number }) {
     item.nextReviewAt ? `计划复习：${shortDate(item.nextReviewAt)}` : '',
   ].filter(Boolean);
   return (
-    <li className="hwp-redo hwp-keep">
+    <li className="hwp-redo qd-keep">
       <p className="hwp-facts">
         {facts.map((fact) => (
           <span key={fact} className="hwp-fact">

@@ -14,6 +14,8 @@ import { SHARE_MESSAGE_MS } from './classicsLogic';
 import { dayNumber, speakEnglish, speakingMs, speechSupported, todayIndex } from './englishLogic';
 import { useFlash } from './useFlash';
 
+const usableId = (id: unknown) => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+
 export function EnglishMomentsPanel() {
   const [view, setView] = useState<'today' | 'all'>('today');
   const [list, setList] = useState<EnglishMomentSummary[] | null>(null);
@@ -52,7 +54,10 @@ export function EnglishMomentsPanel() {
     };
   }, []);
 
-  const today = list && list.length > 0 ? list[todayIndex(list.length, dayNumber())] : null;
+  const picked: unknown = list && list.length > 0 ? list[todayIndex(list.length, dayNumber())] : null;
+  // A record without an id cannot be opened: its failure shows instead of an endless wait.
+  const today = picked && typeof picked === 'object' && usableId((picked as EnglishMomentSummary).id) ? (picked as EnglishMomentSummary) : null;
+  const unopenable = !!list && list.length > 0 && today === null;
 
   useEffect(() => {
     if (!today || detail || view !== 'today') return;
@@ -152,11 +157,11 @@ export function EnglishMomentsPanel() {
       }
     />
   );
-  if (failure && !detail) {
+  if ((failure || unopenable) && !detail) {
     return (
       <div className="en-panel">
         {header}
-        <AppEmptyState title="加载失败" desc={failure} />
+        <AppEmptyState title="加载失败" desc={failure || '打开失败，请重试'} />
       </div>
     );
   }

@@ -140,6 +140,17 @@ export function MyOrgsPanel({ memberships, reload }: { memberships: OrgMembershi
   const [joining, setJoining] = useState(false);
   const [ok, setOk] = useState('');
   const [error, setError] = useState('');
+  const [listError, setListError] = useState('');
+
+  // A join or exit that went through is not undone by a list that cannot be fetched: the list says so itself.
+  const refresh = async () => {
+    try {
+      await reload();
+      setListError('');
+    } catch (err) {
+      setListError(errorMessage(err, '我的机构加载失败'));
+    }
+  };
 
   const join = async () => {
     setOk('');
@@ -154,14 +165,8 @@ export function MyOrgsPanel({ memberships, reload }: { memberships: OrgMembershi
     }
     setOk('加入成功！');
     setCode('');
-    try {
-      await reload();
-    } catch (err) {
-      // The join went through; only the list could not be refreshed.
-      setError(errorMessage(err, '机构列表刷新失败，请刷新页面'));
-    } finally {
-      setJoining(false);
-    }
+    await refresh();
+    setJoining(false);
   };
 
   const leave = async (membership: OrgMembership) => {
@@ -171,10 +176,11 @@ export function MyOrgsPanel({ memberships, reload }: { memberships: OrgMembershi
     setOk('');
     try {
       await exitOrg(membership.tenantId);
-      await reload();
     } catch (err) {
       setError(errorMessage(err, '退出失败'));
+      return;
     }
+    await refresh();
   };
 
   return (
@@ -196,13 +202,22 @@ export function MyOrgsPanel({ memberships, reload }: { memberships: OrgMembershi
           {joining ? '加入中…' : '加入'}
         </button>
       </div>
-      {ok && <p className="orgw-ok">{ok}</p>}
+      {ok && !listError && <p className="orgw-ok">{ok}</p>}
       {error && (
         <p className="orgw-error" role="alert">
           {error}
         </p>
       )}
-      {memberships.length === 0 ? (
+      {listError ? (
+        <div>
+          <p className="orgw-error" role="alert">
+            {listError}
+          </p>
+          <button type="button" className="qd-btn qd-btn-ghost qd-btn-sm" onClick={() => void refresh()}>
+            重试
+          </button>
+        </div>
+      ) : memberships.length === 0 ? (
         <p className="orgw-muted">还没有加入任何机构。输入上方邀请码即可加入。</p>
       ) : (
         <ul className="orgw-list">

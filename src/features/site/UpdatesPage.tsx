@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../ui/Link';
 import { CHANGELOG } from './changelog';
 import './info.css';
 

@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { roleLabel } from '../../../api';
 import { hapticLight } from '../../../platform/haptics';
 import { Icon } from '../../../ui/mobile';

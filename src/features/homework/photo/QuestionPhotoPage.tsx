@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Camera, Images, X } from 'lucide-react';
 import {
   answerQuestionByPhoto,

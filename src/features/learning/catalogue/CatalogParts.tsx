@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Button, Skeleton } from '../../../ui/web';
 
 export function CatalogTab({

@@ -1,5 +1,5 @@
 import { Printer } from 'lucide-react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Card, ErrorNotice, Skeleton } from '../../../ui/web';
 import { formatMonthDay } from '../../../shared/dates';
 import { PhaseChip } from './ExamPrepCalendar';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Link, useParams } from 'react-router';
+import { useParams } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { errorMessage, getExamPrepPack } from '../../../api';
 import { printOrSharePdf } from '../../../platform/print';
 import { Button, EmptyState, ErrorNotice, Skeleton } from '../../../ui/web';

@@ -7,14 +7,14 @@ import type { ExamPrepPack } from './examPrepTypes';
 const WHOLE_WRONG_SECTION = 6;
 const WHOLE_KP_SECTION = 14;
 
-const blockClass = (count: number, whole: number) => (count <= whole ? 'eps-block eps-keep' : 'eps-block');
+const blockClass = (count: number, whole: number) => (count <= whole ? 'eps-block qd-keep' : 'eps-block');
 
 /** The A4 sheet of a review pack; mocks stay in the app and are not printed. */
 export function ExamPrepSheet({ pack, sheetRef }: { pack: ExamPrepPack; sheetRef?: Ref<HTMLElement> }) {
   const { wrongItems, weakKps, dailyPlan } = packSections(pack);
   const rows = sheetPlanRows(dailyPlan);
   return (
-    <article ref={sheetRef} className="eps-sheet" aria-label="考前复习包">
+    <article ref={sheetRef} className="qd-sheet qd-print eps-sheet" aria-label="考前复习包">
       <header className="eps-head">
         <h1 className="eps-title">考前复习包</h1>
         <p className="eps-subtitle">{sheetHeaderLine(pack)}</p>

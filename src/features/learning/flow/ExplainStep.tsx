@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { errorMessage, getExplain } from '../../../api';
 import { Button, Card } from '../../../ui/web';
 import { SCAFFOLD_TIER_TEXTS, chooseLevels, explanationNotes, type LayeredExplanation } from './explain';

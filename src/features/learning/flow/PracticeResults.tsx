@@ -1,5 +1,6 @@
 import { CheckCircle2, PartyPopper, XCircle } from 'lucide-react';
-import { Link, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Button, Card } from '../../../ui/web';
 import { masteryStatusText, mistakeChip, nextReviewText, type PracticeResult, type ReviewResult } from './practice';
 

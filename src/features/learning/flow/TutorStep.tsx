@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Link } from 'react-router';
 import { useFrameText } from '../../../shared/frameText';
+import { Link } from '../../../ui/Link';
 import { AiNote } from '../../../ui/mobile/AiNote';
 import { Button } from '../../../ui/web';
 import { learnFlowPath } from '../common/learnAddress';

@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { errorMessage } from '../../../api';
 import { ErrorNotice, Skeleton } from '../../../ui/web';
 import { learnFlowPath } from '../common/learnAddress';

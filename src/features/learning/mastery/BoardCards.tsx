@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Flag } from 'lucide-react';
 import type { DueReview } from '../../../api';
 import { Button, Card } from '../../../ui/web';

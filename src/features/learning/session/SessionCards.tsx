@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { FigureText } from '../../../ui/FigureText';
 import { Button, Card } from '../../../ui/web';
 import { ChoiceList } from '../common/ChoiceList';

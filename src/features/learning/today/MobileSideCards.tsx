@@ -1,4 +1,5 @@
-import { Link, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Browser } from '@capacitor/browser';
 import type { LearningBlockStats } from '../../../api';
 import { hapticSuccess } from '../../../platform/haptics';

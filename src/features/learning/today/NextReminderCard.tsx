@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Icon } from '../../../ui/mobile';
 import { eventIconColors, type PersonalEvent } from '../../../shared/personalEvents';
 import { nextReminder } from './mobileTodayLogic';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Button, EmptyState, ErrorNotice, Skeleton } from '../../../ui/web';
 import { BlockProgressCard, TodayStatTile } from './TodayTiles';
 import { TodayTaskCard } from './TodayTaskCard';

@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import type { TomorrowWeather } from '../../../api';
 import { Icon } from '../../../ui/mobile';
 import type { DayType } from '../../../shared/dates';

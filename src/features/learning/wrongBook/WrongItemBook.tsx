@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Camera } from 'lucide-react';
 import type { MistakeType, WrongItem } from '../../../api';
 import { Button, EmptyState, ErrorNotice, PageHeader } from '../../../ui/web';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Flag } from 'lucide-react';
 import type { MistakeType, WrongItem } from '../../../api';
 import { MISTAKE_CAUSE_LABELS, MISTAKE_CAUSE_ORDER, MISTAKE_CAUSE_TONES } from '../../../shared/codes';

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Link } from 'react-router';
+import { useRef, useState } from 'react';
+import { Link } from '../../../ui/Link';
 import { errorMessage, getUserRole } from '../../../api';
 import { hapticMedium } from '../../../platform/haptics';
 import { useActiveChildId } from '../../../platform/activeChild';
@@ -45,11 +45,18 @@ export function MobileRemindersPage() {
   const [round, setRound] = useState(0);
   const [categories, setCategories] = useState<PersonalEventCategory[]>([]);
 
-  const own = useLoad(async () => list<PersonalEvent>(await listPersonalEvents<unknown>()), [round]);
-  const family = useLoad(
-    async () => (isParent && childId !== null ? list<PersonalEvent>(await listFamilyPersonalEvents()) : []),
-    [round, isParent, childId],
-  );
+  // The children's events are asked for only once the own answer is in, whichever way it went.
+  const ownRequest = useRef<Promise<unknown>>(Promise.resolve());
+  const own = useLoad(async () => {
+    const request = listPersonalEvents<unknown>();
+    ownRequest.current = request.catch(() => undefined);
+    return list<PersonalEvent>(await request);
+  }, [round]);
+  const family = useLoad(async () => {
+    if (!isParent || childId === null) return [];
+    await ownRequest.current;
+    return list<PersonalEvent>(await listFamilyPersonalEvents());
+  }, [round, isParent, childId]);
   useLoad(async () => {
     const found = list<PersonalEventCategory>(await listPersonalEventCategories());
     setCategories(found);
