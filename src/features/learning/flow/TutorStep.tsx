@@ -117,7 +117,7 @@ export function TutorStep({ targetType, targetId }: { targetType: string; target
   };
 
   return (
-    <section className="lf-step" aria-label="老师讲解">
+    <section className="qd-col-12" aria-label="老师讲解">
       <h2 className="lf-heading">老师讲解</h2>
       <TutorPlanPanel plan={plan} />
 

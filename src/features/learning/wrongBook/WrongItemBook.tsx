@@ -91,7 +91,7 @@ export function WrongItemBook() {
               description="全部消灭了。继续完成今日任务，出现新错题会自动收进这里。"
             />
           ) : (
-            <section className="wb-open" aria-labelledby="wb-open-title">
+            <section className="qd-col-14" aria-labelledby="wb-open-title">
               <div className="wb-open-head">
                 <div>
                   <h2 id="wb-open-title" className="wb-section-title">
@@ -113,7 +113,7 @@ export function WrongItemBook() {
                   }
                 />
               ) : (
-                <ol className="wb-list">
+                <ol className="qd-list-col-12">
                   {visible.map((item, i) => (
                     <BookCard
                       key={item.id}
