@@ -109,7 +109,7 @@ export function PaperAlbumPage() {
   return (
     <div className="ep-album">
       {header(`共 ${list.length} 份，按时间倒序。展开即看原卷。`)}
-      <ul className="ep-album-list">
+      <ul className="qd-list-col-12">
         {list.map((paper) => {
           const badge = dateBadge(paper);
           const type = examTypeLabel(paper.examType);
