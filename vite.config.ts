@@ -94,7 +94,13 @@ export default defineConfig({
   },
   // "react" and "react-dom" are installed as Preact's compatibility layer. JSX compiles to plain element
   // calls: shorter in the one start-up bundle than the automatic runtime's props objects with children.
-  oxc: { jsx: { runtime: 'classic', pragma: 'h', pragmaFrag: 'hFragment' }, jsxInject: `import { createElement as h, Fragment as hFragment } from 'react'` },
+  // Every JSX file gets the factory imported under these names; a local binding of the same name would
+  // capture the elements inside it, so the names are ones no code uses, and `npm run lint` refuses them
+  // as local names. The minifier renames them, so their length costs nothing.
+  oxc: {
+    jsx: { runtime: 'classic', pragma: '__jsx', pragmaFrag: '__jsxFragment' },
+    jsxInject: `import { createElement as __jsx, Fragment as __jsxFragment } from 'react'`,
+  },
   define: {
     __API_BASE__: setting('API_BASE', '/api'),
     __UPDATE_MANIFEST_URL__: setting('UPDATE_MANIFEST_URL', 'https://download.orvena.cn/android/latest.json'),

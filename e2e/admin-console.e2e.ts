@@ -206,6 +206,18 @@ describe('operations console', () => {
     }
   });
 
+  it('sets only the section headers’ eyebrows in capitals', async () => {
+    const { app, page } = await openConsole('desktop');
+    await page.getByText('秦川教育科技').first().waitFor();
+    const shown = (text: string) => page.getByText(text, { exact: true }).first().innerText();
+    for (const eyebrow of ['Velmora / Operations', 'Operations desk', 'City launch board', 'Latest workspace', '01 / 主体']) {
+      expect(await shown(eyebrow)).toBe(eyebrow);
+    }
+    await page.getByRole('navigation', { name: '控制台导航' }).getByRole('button', { name: /^渠道与区域/ }).click();
+    expect(await shown('Partner registry')).toBe('PARTNER REGISTRY');
+    await expectHealthy(app);
+  });
+
   it('creates a tenant and grants it a region', async () => {
     const { app, page } = await openConsole('desktop');
     await page.getByRole('button', { name: /^渠道与区域/ }).click();

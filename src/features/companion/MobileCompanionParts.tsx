@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Icon } from '../../ui/mobile';
 import { COMPANION_MOODS, type CompanionMessage } from './companionLogic';
 import { StoredPhoto } from '../../ui/StoredPhoto';
@@ -9,7 +9,7 @@ export function TodayStrip({ text, onOpen }: { text: string; onOpen: () => void 
   return (
     <button type="button" className="cp-today" aria-label="查看今日安排" onClick={onOpen}>
       <Icon name="bolt" size={16} color="var(--app-tint)" />
-      <span className="cp-today-text">{text}</span>
+      <span className="qd-grow-clip">{text}</span>
       <span className="cp-today-go" aria-hidden="true">
         ›
       </span>
@@ -71,7 +71,7 @@ export function MessageBubble({ message, sound }: { message: CompanionMessage; s
   return (
     <div className={mine ? 'cp-msg cp-msg-me' : 'cp-msg cp-msg-ai'}>
       {images.length > 0 && (
-        <div className="cp-msg-photos">
+        <div className="qd-wrap-mid-6">
           {images.map((src, i) => (
             <StoredPhoto key={`${i}-${src}`} src={src} alt="拍的原题" className="cp-thumb" />
           ))}
@@ -84,6 +84,30 @@ export function MessageBubble({ message, sound }: { message: CompanionMessage; s
     </div>
   );
 }
+
+/** A message of the conversation with its sound button; a reply streaming below it does not draw it again. */
+export const MessageRow = memo(function MessageRow({
+  message,
+  position,
+  playing,
+  onSound,
+}: {
+  message: CompanionMessage;
+  position: number;
+  playing: boolean;
+  onSound: (position: number, text: string) => void;
+}) {
+  return (
+    <MessageBubble
+      message={message}
+      sound={
+        message.role === 'assistant' ? (
+          <SoundButton active={playing} onClick={() => onSound(position, message.content)} />
+        ) : undefined
+      }
+    />
+  );
+});
 
 export function SoundButton({ active, onClick }: { active: boolean; onClick: () => void }) {
   return (
@@ -110,7 +134,7 @@ export function PendingPhotos({
 }) {
   if (photos.length === 0 && !uploading) return null;
   return (
-    <div className="cp-pending">
+    <div className="qd-wrap-mid-6">
       {photos.map((src, i) => (
         <span key={`${i}-${src}`} className="cp-pending-item">
           <StoredPhoto src={src} alt="待发的题" className="cp-thumb" />

@@ -71,7 +71,7 @@ export function ExamReviewPage() {
 
   if (error) {
     return (
-      <div className="ep-w-notice ep-w-notice-retry" role="alert">
+      <div className="ep-w-notice qd-spread-12" role="alert">
         {error}
         {paperId !== null && (
           <Button variant="ghost" size="sm" onClick={() => setRound((n) => n + 1)}>

@@ -248,7 +248,7 @@ export function ExamReferencePage() {
         )}
       </Card>
 
-      <div className="xr-cities" role="group" aria-label="城市">
+      <div className="qd-wrap-8" role="group" aria-label="城市">
         {groups.map((g) => (
           <button
             key={g.city}

@@ -157,7 +157,7 @@ function useExamForm({ studentId, onSaved }: { studentId: number | null; onSaved
         value={title}
         onChange={(e) => setTitle(e.target.value)}
       />
-      <div className="er-types" role="group" aria-label="考试类型">
+      <div className="qd-wrap-8" role="group" aria-label="考试类型">
         {EXAM_TYPES.map((code) => (
           <button
             key={code}

@@ -85,7 +85,7 @@ export function HomeworkPrintPage() {
   if (error) body = <ErrorNotice message={error} />;
   else if (!groups)
     body = (
-      <div className="hwp-placeholder" aria-busy="true">
+      <div className="qd-col-12" aria-busy="true">
         <Skeleton className="hwp-bar-short" />
         <Skeleton className="hwp-bar-tall" />
       </div>
@@ -113,12 +113,12 @@ export function HomeworkPrintPage() {
               <span>{group.label}</span>
               <span className="hwp-count">{group.entries.length} 项</span>
             </h2>
-            <ol className="hwp-list">
+            <ol className="qd-list">
               {group.entries.map((entry, index) => (
                 <li key={entry.id} className="hwp-item">
                   <span className="hwp-num">{index + 1}.</span>
                   <span className="hwp-text">
-                    <span className="hwp-content">{entry.content}</span>
+                    <span className="qd-pre-wrap">{entry.content}</span>
                     {!parent && entry.classLabel ? <span className="hwp-class">{entry.classLabel}</span> : null}
                   </span>
                   <span className="hwp-tick">
@@ -139,11 +139,11 @@ export function HomeworkPrintPage() {
   return (
     <div className="hwp-scroll">
       <div className="hwp-page">
-        <div className="hwp-controls">
+        <div className="qd-wrap-spread-10">
           <Link to={parent ? '/account' : '/classes'} className="hwp-back">
             ‹ 返回
           </Link>
-          <div className="hwp-actions">
+          <div className="qd-wrap-mid-10">
             {parent && children.length > 1 ? (
               <select
                 aria-label="选择孩子"

@@ -67,7 +67,7 @@ export function WrongItemsPrintPage() {
   if (error) list = <ErrorNotice message={error} />;
   else if (!items)
     list = (
-      <div className="hwp-placeholder" aria-busy="true">
+      <div className="qd-col-12" aria-busy="true">
         <Skeleton className="hwp-bar-block" />
         <Skeleton className="hwp-bar-block" />
         <Skeleton className="hwp-bar-block" />
@@ -76,7 +76,7 @@ export function WrongItemsPrintPage() {
   else if (items.length === 0) list = <EmptyState title={sheet.emptyTitle} description={sheet.emptyText} />;
   else if (kind === 'open')
     list = (
-      <ol className="hwp-wrong-list">
+      <ol className="qd-list">
         {items.map((item, index) => (
           <RedoBlock key={item.id} item={item} number={index + 1} />
         ))}
@@ -84,7 +84,7 @@ export function WrongItemsPrintPage() {
     );
   else
     list = (
-      <ol className="hwp-wrong-list">
+      <ol className="qd-list">
         {items.map((item, index) => (
           <li key={item.id} className="hwp-honour qd-keep">
             <span className="hwp-num">{index + 1}.</span>
@@ -101,7 +101,7 @@ export function WrongItemsPrintPage() {
   return (
     <div className="hwp-scroll">
       <div className="hwp-page">
-        <div className="hwp-controls">
+        <div className="qd-wrap-spread-10">
           <Link to="/mastery?tab=wrong" className="hwp-back">
             ‹ 返回错题本
           </Link>
@@ -144,7 +144,7 @@ function RedoBlock({ item, number }: { item: PrintItem; number: number }) {
           </span>
         ))}
       </p>
-      <div className="hwp-stem">
+      <div className="qd-pre-wrap">
         <FigureText text={question.stem ?? ''} />
       </div>
       {Array.isArray(question.options) && question.options.length > 0 ? (

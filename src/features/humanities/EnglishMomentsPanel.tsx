@@ -110,7 +110,7 @@ export function EnglishMomentsPanel() {
 
   if (view === 'all') {
     return (
-      <div className="en-panel">
+      <div className="qd-col-12">
         <button type="button" className="cl-back" onClick={() => setView('today')}>
           ‹ 今日一句
         </button>
@@ -120,7 +120,7 @@ export function EnglishMomentsPanel() {
         ) : list.length === 0 ? (
           <AppEmptyState title="内容准备中" desc="英语时刻马上就来" />
         ) : (
-          <div className="en-list">
+          <div className="qd-col-10">
             {list.map((m) => {
               const read = readIds.includes(m.id);
               const isToday = today?.id === m.id;
@@ -128,7 +128,7 @@ export function EnglishMomentsPanel() {
                 <article key={m.id} className={read ? 'en-item en-item-read' : 'en-item'} aria-label={m.title}>
                   <span className={isToday ? 'en-badge en-badge-today' : 'en-badge'}>{m.id}</span>
                   <div className="en-item-body">
-                    <p className="en-item-head">
+                    <p className="qd-wrap-mid-6">
                       <span className="cl-chip">{m.category}</span>
                       <span className="en-person">{m.sourcePerson}</span>
                       {isToday && <span className="cl-chip cl-chip-tint">今天</span>}
@@ -159,7 +159,7 @@ export function EnglishMomentsPanel() {
   );
   if ((failure || unopenable) && !detail) {
     return (
-      <div className="en-panel">
+      <div className="qd-col-12">
         {header}
         <AppEmptyState title="加载失败" desc={failure || '打开失败，请重试'} />
       </div>
@@ -167,7 +167,7 @@ export function EnglishMomentsPanel() {
   }
   if (list && list.length === 0) {
     return (
-      <div className="en-panel">
+      <div className="qd-col-12">
         {header}
         <AppEmptyState title="内容准备中" desc="英语时刻马上就来" />
       </div>
@@ -175,16 +175,16 @@ export function EnglishMomentsPanel() {
   }
   if (!detail) {
     return (
-      <div className="en-panel">
+      <div className="qd-col-12">
         {header}
         <AppEmptyState title="正在加载…" />
       </div>
     );
   }
   return (
-    <div className="en-panel">
+    <div className="qd-col-12">
       {header}
-      <section className="cl-card en-hero">
+      <section className="cl-card qd-col-10">
         <p className="en-hero-top">
           今天 · {detail.category} <span aria-hidden="true">|</span> {detail.sourcePerson}
         </p>

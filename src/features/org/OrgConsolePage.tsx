@@ -189,7 +189,7 @@ export function MyOrgsPanel({ memberships, reload }: { memberships: OrgMembershi
       <p className="orgw-muted">
         输入机构（培训班）给的邀请码即可加入：老师能看到你的学习情况（仅昵称与掌握/卡壳汇总，不含答案与个人信息）， 帮你针对性辅导。家长可在家长端查看并随时退出。
       </p>
-      <div className="orgw-join">
+      <div className="qd-flex-10">
         <input
           className="qd-control orgw-code-input"
           aria-label="机构邀请码"
@@ -253,7 +253,7 @@ export function OrgStaffPanel({ role, tenantId, tenants, overview, teacher, load
   const figures = overview != null || teacher != null;
   return (
     <div className="orgw-stack">
-      <div className="orgw-row">
+      <div className="qd-wrap-spread-10">
         <h2 className="orgw-h2">
           {role === 'org_owner' ? '机构总览' : '学生学情'}
           {selected && <span className="orgw-muted orgw-org"> {selected.orgName}</span>}

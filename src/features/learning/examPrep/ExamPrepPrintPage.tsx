@@ -83,7 +83,7 @@ export function ExamPrepPrintPage() {
   return (
     <div className="lg-scroll">
       <div className="eps-page">
-        <div className="eps-controls">
+        <div className="qd-spread-12">
           <Link to={appPath`/exam-prep/${eventId}`} className="eps-back">
             ‹ 返回考前复习
           </Link>

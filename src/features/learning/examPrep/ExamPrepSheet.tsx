@@ -61,7 +61,7 @@ export function ExamPrepSheet({ pack, sheetRef }: { pack: ExamPrepPack; sheetRef
       {wrongItems.length > 0 ? (
         <section className={blockClass(wrongItems.length, WHOLE_WRONG_SECTION)}>
           <h2 className="eps-h2">必消灭错题（重做后回 App 复测）</h2>
-          <ol className="eps-wrong-list">
+          <ol className="qd-list">
             {wrongItems.map((item, i) => (
               <li key={item.id} className="eps-wrong">
                 <p className="eps-stem">
@@ -81,7 +81,7 @@ export function ExamPrepSheet({ pack, sheetRef }: { pack: ExamPrepPack; sheetRef
       {weakKps.length > 0 ? (
         <section className={blockClass(weakKps.length, WHOLE_KP_SECTION)}>
           <h2 className="eps-h2">必补高频知识点（过一遍讲解再各做 1 题）</h2>
-          <ol className="eps-kp-list">
+          <ol className="qd-list">
             {weakKps.map((kp, i) => (
               <li key={kp.kpId} className="eps-kp">
                 <p className="eps-kp__text">

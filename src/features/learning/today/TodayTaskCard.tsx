@@ -38,8 +38,8 @@ export function TodayTaskCard({ item, place, list }: TodayTaskCardProps) {
   return (
     <article className={done ? 'td-task td-task-done' : 'td-task'} aria-label={item.title}>
       <span className="td-task-num">{twoDigits(place)}</span>
-      <div className="td-task-body">
-        <div className="td-task-chips">
+      <div className="qd-grow">
+        <div className="qd-wrap-6">
           <span className={`td-chip ${SOURCE_TONE_CLASSES[chip.tone]}`}>{chip.label}</span>
           {done && <span className="td-chip lg-tone-success">已完成</span>}
         </div>

@@ -62,7 +62,7 @@ function ChildPicker({ list, value, onChange, label: aria }: { list: readonly Ch
 
 function SectionHead({ title, picker }: { title: ReactNode; picker: ReactNode }) {
   return (
-    <div className="pw-section-head">
+    <div className="qd-wrap-spread-8">
       <h2>{title}</h2>
       {picker}
     </div>
@@ -121,7 +121,7 @@ export function ChildHomeworkLogSection({ childrenList }: { childrenList: readon
       ) : entries.length === 0 ? (
         <p className="pw-line">近 7 天没有作业条目。孩子在「家庭作业本」录入后会同步到这里。</p>
       ) : (
-        <ul className="pw-list">
+        <ul className="qd-list-col-8">
           {entries.map((entry) => {
             const [, m, d] = (entry.forDate ?? '').split('-');
             const day = m && d ? `${Number(m)}/${Number(d)}` : entry.forDate;
@@ -298,7 +298,7 @@ export function ChildHonorWallSection({ childrenList }: { childrenList: readonly
       </div>
       {list.length > 0 && (
         <>
-          <div className="pw-chips" role="group" aria-label="按类别筛选">
+          <div className="qd-wrap-mid-6" role="group" aria-label="按类别筛选">
             <button type="button" className="pw-filter" aria-pressed={filter === 'all'} onClick={() => setFilter('all')}>
               全部 {list.length}
             </button>
@@ -315,7 +315,7 @@ export function ChildHonorWallSection({ childrenList }: { childrenList: readonly
               <h3>
                 {group.label} <span className="pw-muted">{group.list.length} 份</span>
               </h3>
-              <ul className="pw-list">
+              <ul className="qd-list-col-8">
                 {group.list.map((honor) => (
                   <li key={honor.id} className="pw-honor">
                     {honor.imageUrl && <StoredPhoto className="pw-thumb" src={honor.imageUrl} alt={honor.title} />}
@@ -379,9 +379,9 @@ export function ChildClassicsSection({ childrenList }: { childrenList: readonly 
         </p>
       ) : (
         <>
-          <ul className="pw-list">
+          <ul className="qd-list-col-8">
             {items.map((read, i) => (
-              <li key={`${read.title}-${i}`} className="pw-read">
+              <li key={`${read.title}-${i}`} className="qd-col">
                 <b>{read.title}</b>
                 <span className="pw-muted pw-small">
                   {read.author} · {read.gradeLabel} · {readDay(read.readAt)} 读过

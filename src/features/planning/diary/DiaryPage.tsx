@@ -177,7 +177,7 @@ export function DiaryPage() {
               {selected === today ? '今天' : formatMonthDay(selected)}
               {entry ? <small className="dy-web-saved">已保存</small> : null}
             </h2>
-            <div className="dy-web-moods">
+            <div className="qd-wrap-6">
               {WEB_DIARY_MOODS.map((m) => {
                 const on = mood === m.key;
                 return (
@@ -235,7 +235,7 @@ export function DiaryPage() {
                     '只有你看得见'
                   )}
                 </span>
-                <span className="dy-web-actions">
+                <span className="qd-flex-8">
                   {entry && (
                     <Button variant="ghost" size="sm" onClick={remove} disabled={busy}>
                       <Trash2 size={14} aria-hidden="true" /> 删除这篇

@@ -132,7 +132,7 @@ export function MobileRemindersPage() {
     ownBody = (
       <>
         {groups.coming.length > 0 && (
-          <section aria-label="行程" className="rm-section">
+          <section aria-label="行程" className="qd-col-8">
             <h2 className="rm-h">行程</h2>
             {groups.coming.map((item, i) => {
               const label = relativeDayLabel(item.at);
@@ -147,7 +147,7 @@ export function MobileRemindersPage() {
           </section>
         )}
         {groups.important.length > 0 && (
-          <section aria-label="重要的日子" className="rm-section">
+          <section aria-label="重要的日子" className="qd-col-8">
             <h2 className="rm-h">重要的日子</h2>
             {groups.important.map(({ event, countdown }) => {
               const days = countdown.days;
@@ -155,7 +155,7 @@ export function MobileRemindersPage() {
               return (
                 <AppCard key={event.id} className={`rm-card${countdown.past ? ' past' : ''}`}>
                   <IconTile icon={event.icon} fallback="cake" />
-                  <div className="rm-card-text">
+                  <div className="qd-grow">
                     <div className="rm-title">{event.title}</div>
                     <div className="rm-sub">
                       {eventDateLabel(event.eventDate, !!event.repeatYearly)}
@@ -172,13 +172,13 @@ export function MobileRemindersPage() {
           </section>
         )}
         {groups.finished.length > 0 && (
-          <section aria-label="已完成" className="rm-section">
+          <section aria-label="已完成" className="qd-col-8">
             <h2 className="rm-h">已完成</h2>
             {groups.finished.map(({ event, at }) => (
               <AppCard key={event.id} className="rm-card done">
                 <span className="rm-time">{hhmm(at)}</span>
                 <IconTile icon={event.icon} />
-                <div className="rm-card-text">
+                <div className="qd-grow">
                   <div className="rm-title">{event.title}</div>
                 </div>
                 <button type="button" className="rm-delete" onClick={() => void remove(event)}>
@@ -252,7 +252,7 @@ function ChildEvents({
     );
   if (loading || !events || events.length === 0) return null;
   return (
-    <section aria-label="孩子的行程" className="rm-section">
+    <section aria-label="孩子的行程" className="qd-col-8">
       <h2 className="rm-h">孩子的行程</h2>
       {childTimeline(events).map(({ event, at }) => {
         const label = relativeDayLabel(at);
@@ -263,7 +263,7 @@ function ChildEvents({
               {event.eventTime ? <b>{hhmm(at)}</b> : null}
             </span>
             <IconTile icon={event.icon} />
-            <div className="rm-card-text">
+            <div className="qd-grow">
               <div className="rm-title">{event.title}</div>
               <div className="rm-sub">{label}</div>
             </div>
@@ -281,13 +281,13 @@ export function PersonalEventRow({ item, category }: { item: TimedEvent; categor
       <span className="rm-time">{hhmm(at)}</span>
       <span className="rm-rule" aria-hidden="true" />
       <IconTile icon={event.icon} />
-      <div className="rm-card-text">
+      <div className="qd-grow">
         <div className="rm-title">{event.title}</div>
         {(category || event.visibility === 'family' || event.note) && (
           <div className="rm-sub">
             {category && <span className="rm-cat">{category}</span>}
             {event.visibility === 'family' && <span>家人可见</span>}
-            {event.note && <span className="rm-note">{event.note}</span>}
+            {event.note && <span className="qd-clip">{event.note}</span>}
           </div>
         )}
       </div>
