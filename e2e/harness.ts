@@ -2,7 +2,8 @@
 // and every request under the API base answered from the test's own fixtures.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, appendFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { afterAll, afterEach, expect } from 'vitest';
@@ -398,6 +399,7 @@ export async function snap(page: Page, name: string): Promise<string> {
   mkdirSync(dir, { recursive: true });
   const file = join(dir, `${name}.png`);
   await page.screenshot({ path: file, fullPage: false });
+  await expectAccessible(page, name);
   return file;
 }
 
@@ -417,4 +419,50 @@ export async function expectHealthy(app: Pick<OpenApp, 'page' | 'pageErrors'>, w
   expect(app.pageErrors, `${label}: page errors`).toEqual([]);
   const text = await app.page.locator('body').innerText();
   expect(text.match(BROKEN_VALUE)?.[0] ?? null, `${label}: broken value in the page text`).toBeNull();
+}
+
+/** The WCAG 2.0 to 2.2 A and AA rules. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/**
+ * Findings the screens are drawn to have on purpose, each with its reason; matched by rule and by a
+ * piece of the reported selector.
+ */
+const AXE_ALLOWED: { rule: string; target: string; reason: string }[] = [];
+
+let axeSource: string | undefined;
+
+interface AxeFinding {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; html: string; failureSummary?: string }[];
+}
+
+/**
+ * Runs axe-core on the page as it stands and fails on any serious or critical finding that is not allowed
+ * above. `snap` calls it, so every screen a test looks at is scanned once it has loaded.
+ */
+export async function expectAccessible(page: Page, where = ''): Promise<void> {
+  axeSource ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const found = await page.evaluate(async (tags) => {
+    const axe = (window as unknown as { axe: { run(ctx: Document, opts: unknown): Promise<{ violations: AxeFinding[] }> } }).axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target.map(String), html: n.html, failureSummary: n.failureSummary })) }));
+  }, AXE_TAGS);
+  const lines: string[] = [];
+  for (const v of found) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    for (const node of v.nodes) {
+      const target = node.target.join(' ');
+      if (AXE_ALLOWED.some((a) => a.rule === v.id && target.includes(a.target))) continue;
+      lines.push(`${v.id} (${v.impact}): ${v.help}\n  at ${target}\n  ${node.html.slice(0, 300)}\n  ${(node.failureSummary ?? '').replace(/\n/g, '\n  ')}`);
+    }
+  }
+  if (process.env.QH_A11Y_COLLECT && lines.length) {
+    appendFileSync(process.env.QH_A11Y_COLLECT, `=== ${where || page.url()} ${page.url()}\n${lines.join('\n')}\n`);
+    return;
+  }
+  expect(lines, `${where || page.url()}: accessibility findings`).toEqual([]);
 }

@@ -115,7 +115,7 @@ export function ChildHomeworkLogSection({ childrenList }: { childrenList: readon
             const scored = entry.graded === true && entry.obtained != null && entry.total != null;
             return (
               <li key={entry.id} className="pw-hw">
-                <span className={entry.done ? 'pw-check done' : 'pw-check'} aria-label={entry.done ? '已完成' : '未完成'}>
+                <span className={entry.done ? 'pw-check done' : 'pw-check'} role="img" aria-label={entry.done ? '已完成' : '未完成'}>
                   {entry.done ? '✓' : ''}
                 </span>
                 <span>
