@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CompassBundle } from '../src/api';
-import { openApp, snap, sseFrames, type Layout } from './harness';
+import { openApp, snap, sseFrames, type Layout, expectTouchTargets } from './harness';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 const PARENT = { role: 'parent', onboardingCompleted: true };
@@ -99,6 +99,7 @@ describe('exam reference', () => {
       await app.page.getByText('满分 640').waitFor();
     }
     await snap(app.page, `exam-reference-student-${layout}`);
+    if (layout === 'phone') await expectTouchTargets(app.page, 'the exam reference');
   });
 
   it('lets a parent on the phone record an exam for the child', async () => {
@@ -117,6 +118,7 @@ describe('exam reference', () => {
     await app.page.getByRole('button', { name: '代录考试 +' }).click();
     await app.page.getByRole('textbox', { name: '考试名称' }).fill('十月月考');
     await snap(app.page, 'exam-reference-parent-phone');
+    await expectTouchTargets(app.page, "the exam reference for a parent");
     await app.page.getByRole('button', { name: '记入孩子的考前模式' }).click();
     await app.page.getByText('十月月考').waitFor();
     expect(app.api.calls('POST', '/exam-prep/events')[0].body).toMatchObject({ title: '十月月考', examType: 'monthly', studentId: 5 });

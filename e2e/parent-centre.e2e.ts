@@ -14,7 +14,7 @@ import type {
   ParentNotices,
   ParentReport,
 } from '../src/api';
-import { openApp, sleep, snap, type ApiFixtures } from './harness';
+import { openApp, sleep, snap, type ApiFixtures, expectTouchTargets } from './harness';
 
 const PARENT = { role: 'parent' };
 const STUDENT = { role: 'student', onboardingCompleted: true };
@@ -206,6 +206,7 @@ describe('phone parent home', () => {
     await page.getByText('预估总分 512').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('tq_active_child'))).toBe('11');
     await snap(page, 'parent-home-top-phone');
+    await expectTouchTargets(page, 'the parent home');
     await page.getByText('目标学校').scrollIntoViewIfNeeded();
     // The built-in dataset's 2024 line 596 / 700 against the prediction 512 / 640.
     await page.getByText('2024线 85%（非官方） 差 5%').waitFor();
@@ -258,6 +259,7 @@ describe('phone parent home', () => {
     await snap(page, 'parent-home-phone');
     await page.getByText('同学互助').scrollIntoViewIfNeeded();
     await snap(page, 'parent-home-rows-phone');
+    await expectTouchTargets(page, 'the parent home, lower down');
   });
 
   it('binds a child by user name from the empty home', async () => {

@@ -40,7 +40,6 @@ export function HabitRingCard({ rings }: { rings: HabitRing[] }) {
           type="button"
           className="mt-ring"
           title={ringTitle(ring)}
-          aria-label={ringTitle(ring)}
           onClick={() => navigate(ringPath(ring.key))}
         >
           <span className={ring.lit ? 'mt-ring-dot mt-ring-lit' : 'mt-ring-dot'} aria-hidden="true">
