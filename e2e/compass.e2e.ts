@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CompassBundle } from '../src/api';
-import { openApp, snap, sseFrames, type Layout, expectTouchTargets } from './harness';
+import { openApp, snap, sseFrames, type Layout, expectTouchTargets, cutPlaceholders } from './harness';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 const PARENT = { role: 'parent', onboardingCompleted: true };
@@ -36,6 +36,7 @@ describe('web compass', () => {
     expect(await app.page.getByRole('spinbutton', { name: '估分总分' }).inputValue()).toBe('600');
     await app.page.getByText('高出 4 分').first().waitFor();
     await snap(app.page, 'compass-before-web');
+    expect(await cutPlaceholders(app.page)).toEqual([]);
 
     await app.page.getByRole('tab', { name: '考后 · 志愿分档' }).click();
     await app.page.getByRole('button', { name: '解读我的分档' }).click();

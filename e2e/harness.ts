@@ -2,7 +2,7 @@
 // and every request under the API base answered from the test's own fixtures.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { existsSync, mkdirSync, readFileSync, appendFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
@@ -433,7 +433,7 @@ const AXE_ALLOWED: { rule: string; within: string; reason: string }[] = [
   { rule: 'label-content-name-mismatch', within: '.vc-say[aria-label="发音"]', reason: 'the pronounce button shows the phonetic and is announced as "发音"' },
   { rule: 'label-content-name-mismatch', within: '[aria-label="查看今日安排"]', reason: 'the companion\'s today strip shows the day\'s tasks and is announced as "查看今日安排"' },
   { rule: 'color-contrast', within: '.rm-card.done', reason: 'finished reminders are drawn at half opacity' },
-  { rule: 'color-contrast', within: '.ch-medal-locked', reason: 'locked medals are drawn grey and faded' },
+  { rule: 'color-contrast', within: '.ch-medal-locked, .ch-medal-card-locked', reason: 'locked medals are drawn grey and faded' },
   { rule: 'color-contrast', within: '.pl-web-task.skipped, .ms-task-skipped', reason: 'skipped plan tasks are drawn grey at reduced opacity' },
   { rule: 'color-contrast', within: '.pc-kp.learning', reason: 'knowledge points being learnt are white on mid green with a soft shadow' },
   { rule: 'color-contrast', within: '.ch-credit-label', reason: 'the points won rise and fade out; the scan may catch them mid-fade' },
@@ -467,10 +467,6 @@ export async function expectAccessible(page: Page, where = ''): Promise<void> {
     },
     { tags: AXE_TAGS, allowed: AXE_ALLOWED },
   );
-  if (process.env.QH_A11Y_COLLECT && found.length) {
-    appendFileSync(process.env.QH_A11Y_COLLECT, `=== ${where || page.url()} ${page.url()}\n${found.join('\n')}\n`);
-    return;
-  }
   expect(found, `${where || page.url()}: accessibility findings`).toEqual([]);
 }
 
@@ -542,9 +538,23 @@ export async function smallTouchTargets(page: Page): Promise<SmallTarget[]> {
 /** Fails when a visible control of the phone screen has a hit area under 44×44 px. */
 export async function expectTouchTargets(page: Page, where = ''): Promise<void> {
   const small = (await smallTouchTargets(page)).map((t) => `${t.control} reaches ${t.reach.join('/')} px (left/right/up/down)`);
-  if (process.env.QH_A11Y_COLLECT && small.length) {
-    appendFileSync(process.env.QH_A11Y_COLLECT + '.touch', `=== ${where}\n${small.join('\n')}\n`);
-    return;
-  }
   expect(small, `${where || page.url()}: controls under ${TOUCH_TARGET_PX}×${TOUCH_TARGET_PX} px`).toEqual([]);
+}
+
+/** The hints of visible one-line fields that their field cuts off, as "hint (needed/available px)". */
+export async function cutPlaceholders(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const context = document.createElement('canvas').getContext('2d')!;
+    const cut: string[] = [];
+    for (const input of document.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+      if (!input.placeholder || input.getClientRects().length === 0) continue;
+      const hint = getComputedStyle(input, '::placeholder');
+      const field = getComputedStyle(input);
+      context.font = `${hint.fontStyle} ${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+      const needed = context.measureText(input.placeholder).width;
+      const room = input.clientWidth - parseFloat(field.paddingLeft) - parseFloat(field.paddingRight);
+      if (needed > room + 0.5) cut.push(`${input.placeholder} (${Math.ceil(needed)}/${Math.floor(room)} px)`);
+    }
+    return cut;
+  });
 }

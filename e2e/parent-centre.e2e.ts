@@ -14,7 +14,7 @@ import type {
   ParentNotices,
   ParentReport,
 } from '../src/api';
-import { openApp, sleep, snap, type ApiFixtures, expectTouchTargets } from './harness';
+import { openApp, sleep, snap, type ApiFixtures, expectTouchTargets, cutPlaceholders } from './harness';
 
 const PARENT = { role: 'parent' };
 const STUDENT = { role: 'student', onboardingCompleted: true };
@@ -334,6 +334,7 @@ describe('web parent centre', () => {
     await page.getByText('本周建议这样做').waitFor();
     await page.getByText('AI 用量暂时没有加载出来，刷新页面再试。').waitFor();
     await snap(page, 'parent-centre-desktop');
+    expect(await cutPlaceholders(page)).toEqual([]);
     await page.screenshot({ path: new URL('./.out/parent-centre-desktop-full.png', import.meta.url).pathname, fullPage: true });
 
     await page.getByRole('button', { name: '分享' }).click();

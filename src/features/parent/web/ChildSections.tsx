@@ -238,7 +238,7 @@ export function ChildHonorWallSection({ childrenList }: { childrenList: readonly
       />
       <p className="pw-hint">奖状、比赛、进步，你拍一张，孩子打开 App 就能看到「妈妈帮你记录的」。</p>
       <div className="pw-form">
-        <input className="qd-control" maxLength={64} placeholder="荣誉名称（如：三好学生）" aria-label="荣誉名称" value={title} onChange={(e) => setTitle(e.target.value)} />
+        <input className="qd-control pw-wide" maxLength={64} placeholder="荣誉名称（如：三好学生）" aria-label="荣誉名称" value={title} onChange={(e) => setTitle(e.target.value)} />
         <input className="qd-control pw-wide" maxLength={128} placeholder="来源（选填，如：学校期末表彰）" aria-label="来源" value={source} onChange={(e) => setSource(e.target.value)} />
         <select className="qd-control" aria-label="荣誉类别" value={category} onChange={(e) => setCategory(e.target.value)}>
           {HONOR_CATEGORY_ORDER.map((code) => (
