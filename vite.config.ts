@@ -43,7 +43,7 @@ function axiosWithoutFetchAdapter(): Plugin {
 
 // The router's build creates its components and contexts with unmarked calls and names them for
 // developer tools, so unused ones (NavLink, Form, ...) stay in the bundle. Mark the calls pure and drop
-// the names; lines stay where they are, so the file's own source map still holds.
+// the names, and let its developer warnings go; lines stay where they are, so the file's own source map still holds.
 function routerUnusedPartsDroppable(): Plugin {
   return {
     name: 'router-unused-parts-droppable',
@@ -51,7 +51,22 @@ function routerUnusedPartsDroppable(): Plugin {
       if (!id.replace(/\\/g, '/').includes('/react-router/dist/production/')) return null;
       const pure = code
         .replace(/= (React\d*)\.(forwardRef|createContext|memo)\(/g, '= /* @__PURE__ */ $1.$2(')
-        .replace(/^[A-Za-z0-9_$]+\.displayName = "[A-Za-z0-9_$.]+";$/gm, '');
+        .replace(/^[A-Za-z0-9_$]+\.displayName = "[A-Za-z0-9_$.]+";$/gm, '')
+        // Its console warnings are for developers; their long messages need not ship.
+        .replace(/^function (warning|warningOnce)\(/gm, '/* @__NO_SIDE_EFFECTS__ */ function $1(');
+      return { code: pure, map: null };
+    },
+  };
+}
+
+// Capacitor's core registers web versions of its cookie, HTTP and system-bar plugins when it loads. The
+// app calls none of them (the native bridge talks to the native side directly), so let them drop.
+function capacitorUnusedPluginsDroppable(): Plugin {
+  return {
+    name: 'capacitor-unused-plugins-droppable',
+    transform(code, id) {
+      if (!id.replace(/\\/g, '/').includes('/@capacitor/core/dist/')) return null;
+      const pure = code.replace(/= registerPlugin\('(CapacitorCookies|CapacitorHttp|SystemBars)',/g, "= /*#__PURE__*/ registerPlugin('$1',");
       return { code: pure, map: null };
     },
   };
@@ -70,7 +85,7 @@ function lucideWithoutShapeKeys(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [schoolDataset(process.env.SCHOOL_DATASET_FILE || undefined), siteFiles(), axiosWithoutFetchAdapter(), routerUnusedPartsDroppable(), lucideWithoutShapeKeys()],
+  plugins: [schoolDataset(process.env.SCHOOL_DATASET_FILE || undefined), siteFiles(), axiosWithoutFetchAdapter(), routerUnusedPartsDroppable(), capacitorUnusedPluginsDroppable(), lucideWithoutShapeKeys()],
   resolve: {
     alias: [
       // The router's package exports only resolve its development build (extra checks and warnings).
@@ -79,7 +94,13 @@ export default defineConfig({
   },
   // "react" and "react-dom" are installed as Preact's compatibility layer. JSX compiles to plain element
   // calls: shorter in the one start-up bundle than the automatic runtime's props objects with children.
-  oxc: { jsx: { runtime: 'classic', pragma: 'h', pragmaFrag: 'hFragment' }, jsxInject: `import { createElement as h, Fragment as hFragment } from 'react'` },
+  // Every JSX file gets the factory imported under these names; a local binding of the same name would
+  // capture the elements inside it, so the names are ones no code uses, and `npm run lint` refuses them
+  // as local names. The minifier renames them, so their length costs nothing.
+  oxc: {
+    jsx: { runtime: 'classic', pragma: '__jsx', pragmaFrag: '__jsxFragment' },
+    jsxInject: `import { createElement as __jsx, Fragment as __jsxFragment } from 'react'`,
+  },
   define: {
     __API_BASE__: setting('API_BASE', '/api'),
     __UPDATE_MANIFEST_URL__: setting('UPDATE_MANIFEST_URL', 'https://download.orvena.cn/android/latest.json'),

@@ -12,7 +12,7 @@ import type {
   TokenPricing,
   WrongItemAppeal,
 } from '../src/api';
-import { openApp, snap, type Layout, type OpenApp } from './harness';
+import { expectHealthy, openApp, snap, type Layout, type OpenApp } from './harness';
 
 const ADMIN = { role: 'platform_admin' };
 
@@ -153,9 +153,13 @@ function consoleBackend(app: OpenApp) {
       const id = Number(req.path.split('/')[3]);
       const body = req.body as { decision: 'upheld' | 'rejected'; note?: string };
       appeals = appeals.map((a) => (a.id === id ? { ...a, status: body.decision, resolutionNote: body.note ?? null } : a));
-      return { json: { ok: true } };
+      return { json: { ok: true }, delayMs: decisionDelayMs };
     });
-  return { tenants, grants, highSchools };
+  let decisionDelayMs = 0;
+  const slowDecisions = (ms: number) => {
+    decisionDelayMs = ms;
+  };
+  return { tenants, grants, highSchools, slowDecisions };
 }
 
 async function openConsole(layout: Layout) {
@@ -200,6 +204,18 @@ describe('operations console', () => {
       expect(overflow, `${id} is wider than the screen`).toBeLessThanOrEqual(0);
       await snap(page, `admin-${id}-${layout}`);
     }
+  });
+
+  it('sets only the section headers’ eyebrows in capitals', async () => {
+    const { app, page } = await openConsole('desktop');
+    await page.getByText('秦川教育科技').first().waitFor();
+    const shown = (text: string) => page.getByText(text, { exact: true }).first().innerText();
+    for (const eyebrow of ['Velmora / Operations', 'Operations desk', 'City launch board', 'Latest workspace', '01 / 主体']) {
+      expect(await shown(eyebrow)).toBe(eyebrow);
+    }
+    await page.getByRole('navigation', { name: '控制台导航' }).getByRole('button', { name: /^渠道与区域/ }).click();
+    expect(await shown('Partner registry')).toBe('PARTNER REGISTRY');
+    await expectHealthy(app);
   });
 
   it('creates a tenant and grants it a region', async () => {
@@ -270,6 +286,27 @@ describe('operations console', () => {
     await page.getByRole('button', { name: '全部', exact: true }).click();
     await page.getByText('复核说明：两个答案一致，但题目要求写检验过程。').waitFor();
     await snap(page, 'admin-appeals-all-desktop');
+  });
+
+  it.each<Layout>(['desktop', 'phone'])('reloads the filter chosen while a decision was being sent (%s)', async (layout) => {
+    const { app, backend, page } = await openConsole(layout);
+    backend.slowDecisions(800);
+    await page.getByRole('button', { name: /^判卷申诉/ }).click();
+    await page.getByText('学生 2041').waitFor();
+    await page.getByRole('listitem').filter({ hasText: '#31' }).getByRole('button', { name: '支持学生（移出错题本）' }).click();
+    await page.getByRole('button', { name: '全部', exact: true }).click();
+    await app.api.waitFor('POST', '/admin/wrong-item-appeals/31/resolve');
+    // The initial list, the switch to 全部 and the reload after the decision.
+    const loads = await app.api.waitFor('GET', '/admin/wrong-item-appeals', 3);
+    expect(loads.map((r) => r.query.get('status'))).toEqual(['pending', 'all', 'all']);
+    await page.getByText('通分有误，维持原判。').waitFor();
+    const card31 = page.getByRole('listitem').filter({ hasText: '#31' });
+    await card31.getByText('已支持').waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('listitem').filter({ hasText: '#29' }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: '全部', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    await expectHealthy(app);
+    await snap(page, `admin-appeals-switched-${layout}`);
   });
 
   it('edits an admission line and refuses an empty one', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CompassBundle } from '../src/api';
-import { openApp, snap, sseFrames, type Layout, expectTouchTargets, cutPlaceholders } from './harness';
+import { cutPlaceholders, expectHealthy, expectTouchTargets, openApp, snap, sseFrames, type FixtureReply, type Layout } from './harness';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 const PARENT = { role: 'parent', onboardingCompleted: true };
@@ -101,6 +101,37 @@ describe('exam reference', () => {
     }
     await snap(app.page, `exam-reference-student-${layout}`);
     if (layout === 'phone') await expectTouchTargets(app.page, 'the exam reference');
+  });
+
+  it.each<[string, FixtureReply]>([
+    ['fails', { status: 500, json: {} }],
+    ['answers without a card', { json: null }],
+  ])('counts from the built-in exam day when the countdown card %s (phone)', async (_, card) => {
+    const app = await openApp({ layout: 'phone', token: STUDENT });
+    // 172 days before the exam morning of 2027-06-20.
+    await app.page.clock.setFixedTime(new Date('2026-12-30T10:00:00+08:00'));
+    app.api.json('GET', '/compass', bundle({ estimateTotal: 600, estimateFullMark: 640 })).on('GET', '/countdown/card', card);
+    await app.goto('/exam-reference');
+    const { page } = app;
+    await page.getByText('我的三档目标').waitFor();
+    await app.api.waitFor('GET', '/countdown/card');
+    await page.locator('.er-days-big', { hasText: '172' }).waitFor();
+    expect(await page.getByText('…', { exact: true }).count()).toBe(0);
+    expect(await page.getByText('目标：西安市含光中学').isVisible()).toBe(true);
+    await expectHealthy(app);
+    await snap(page, 'exam-reference-student-no-card-phone');
+  });
+
+  it('tells a parent whose only child has no student id that it cannot be shown, without loading for good', async () => {
+    const app = await openApp({ layout: 'phone', token: PARENT });
+    app.api.json('GET', '/parent/children', [{ nickname: '小明', username: 'xm', grade: '初三' }]);
+    await app.goto('/exam-reference');
+    const { page } = app;
+    await page.getByText('孩子的账号信息不完整，暂时看不到 TA 的升学参考。').waitFor();
+    expect(await page.getByText('正在加载…').count()).toBe(0);
+    expect(app.api.calls('GET', /\/compass$/)).toHaveLength(0);
+    await expectHealthy(app);
+    await snap(page, 'exam-reference-parent-idless-child-phone');
   });
 
   it('lets a parent on the phone record an exam for the child', async () => {

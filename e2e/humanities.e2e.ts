@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ClassicDetail, EnglishMoment, EnglishMomentSummary, Honor, PeerShare } from '../src/api';
-import { openApp, snap, type Layout, type OpenApp } from './harness';
+import { expectHealthy, openApp, snap, type Layout, type OpenApp } from './harness';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 const LAYOUTS: Layout[] = ['phone', 'desktop'];
@@ -177,6 +177,24 @@ describe('humanities corner', () => {
     await page.getByRole('tab', { name: '细读经典' }).click();
     await page.getByText('已读 7/40 篇').waitFor();
     expect(new URL(page.url()).search).toBe('?seg=classics');
+  });
+});
+
+describe('humanities corner with a broken sentence list', () => {
+  it('phone: a sentence of the day without an id shows the failure instead of loading for good', async () => {
+    const app = await openApp({ layout: 'phone', token: STUDENT });
+    app.api
+      .json('GET', '/english-moments', [{ category: '科学', sourcePerson: 'Marie Curie', title: '名句', preview: 'Nothing in life' }])
+      .json('GET', '/english-moments/progress', { readIds: [], total: 0 })
+      .json('GET', /^\/english-moments\/[^/]+$/, { category: '科学', sourcePerson: '?', englishText: 'x', chineseTranslation: 'x', sourceContext: '', story: '', languagePoints: [] });
+    await app.goto('/humanities');
+    const { page } = app;
+    await page.getByText('打开失败，请重试').waitFor();
+    expect(await page.getByText('加载失败', { exact: true }).isVisible()).toBe(true);
+    expect(await page.getByText('正在加载…').count()).toBe(0);
+    expect(app.api.calls('GET', /^\/english-moments\/(?!progress$)[^/]+$/)).toHaveLength(0);
+    await expectHealthy(app);
+    await snap(page, 'humanities-english-idless-phone');
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OrgOverview, RedoBook } from '../src/api';
-import { openApp, snap, type Layout, type OpenApp } from './harness';
+import { expectHealthy, openApp, snap, type Layout, type OpenApp } from './harness';
 
 const OWNER = { role: 'org_owner' };
 
@@ -108,6 +108,32 @@ describe('teacher and student views', () => {
     await app.goto('/org');
     await app.page.getByText('加入于 2026/3/5').waitFor();
     await snap(app.page, 'org-student-desktop');
+  });
+});
+
+describe('joining an organisation on the web', () => {
+  it('shows the list failure with its retry, not success beside an empty list, when the reload fails', async () => {
+    const app = await openApp({ layout: 'desktop', token: { role: 'student', onboardingCompleted: true } });
+    app.api.json('GET', '/org/my-orgs', []).json('POST', '/org/join', {});
+    await app.goto('/org');
+    const { page } = app;
+    await page.getByText('还没有加入任何机构。输入上方邀请码即可加入。').waitFor();
+    app.api.fail('GET', '/org/my-orgs', 503, '机构服务繁忙');
+    await page.getByLabel('机构邀请码').fill('qh7k2m9p');
+    await page.getByRole('button', { name: '加入' }).click();
+    await page.getByText('机构服务繁忙').waitFor();
+    expect(app.api.calls('POST', '/org/join')[0].body).toEqual({ code: 'QH7K2M9P' });
+    expect(await page.getByText('加入成功！').count()).toBe(0);
+    expect(await page.getByText(/还没有加入任何机构/).count()).toBe(0);
+    await expectHealthy(app);
+    await snap(page, 'org-join-reload-failed-desktop');
+
+    app.api.json('GET', '/org/my-orgs', [{ tenantId: 4, orgName: '青禾学堂', joinedAt: '2026-03-05T02:00:00Z' }]);
+    await page.getByRole('button', { name: '重试' }).click();
+    await page.getByText('加入于 2026/3/5').waitFor();
+    expect(await page.getByText('加入成功！').isVisible()).toBe(true);
+    expect(await page.getByText('机构服务繁忙').count()).toBe(0);
+    await expectHealthy(app);
   });
 });
 

@@ -14,7 +14,7 @@ import type {
   ParentNotices,
   ParentReport,
 } from '../src/api';
-import { openApp, sleep, snap, type ApiFixtures, expectTouchTargets, cutPlaceholders } from './harness';
+import { cutPlaceholders, expectHealthy, expectTouchTargets, openApp, sleep, snap, type ApiFixtures } from './harness';
 
 const PARENT = { role: 'parent' };
 const STUDENT = { role: 'student', onboardingCompleted: true };
@@ -394,5 +394,21 @@ describe('web parent centre', () => {
     expect(messages).toEqual(['解绑后该家长将无法再查看你的学习数据，确定解绑？']);
     expect(student.api.calls('POST', /unbind$/)).toHaveLength(0);
     await snap(student.page, 'parent-student-desktop');
+  });
+
+  it('ends the homework loading when the only child came without a student id, and says so', async () => {
+    const app = await openApp({ layout: 'desktop', token: PARENT });
+    parentFamily(app.api);
+    const { studentId: _, ...idless } = child({ studentId: 11, nickname: '小禾' });
+    app.api.json('GET', '/parent/children', [idless]);
+    const { page } = app;
+    await app.goto('/parent');
+    const homework = page.locator('section', { hasText: '作业记录 · 孩子' });
+    await homework.getByText('孩子的账号信息不完整，暂时看不到 TA 的作业记录。').waitFor();
+    expect(await homework.getByText('加载中…').count()).toBe(0);
+    expect(app.api.calls('GET', /^\/homework\/child\//)).toHaveLength(0);
+    await expectHealthy(app);
+    await homework.scrollIntoViewIfNeeded();
+    await snap(page, 'parent-centre-idless-child-desktop');
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PersonalEvent, PlanTask, TodayPlan, WeekPlan } from '../src/api';
-import { openApp, snap, type Layout, cutPlaceholders } from './harness';
+import { cutPlaceholders, expectHealthy, openApp, sleep, snap, type FixtureReply, type Layout } from './harness';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 const PARENT = { role: 'parent' };
@@ -166,10 +166,22 @@ describe('diary', () => {
         { id: 1, entryDate: '2026-03-02', title: '开学', excerpt: '新学期', mood: 'calm', updatedAt: '2026-03-02T10:00:00Z' },
       ])
       .json('GET', '/diary/2026-03-10', { id: 2, entryDate: '2026-03-10', title: '周二', content: '晚自习前写的。', mood: 'rain', updatedAt: '2026-03-10T01:00:00Z' });
+    // Whatever the editor holds at the moment it first says "已保存", before any later render could fill it.
+    await app.page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('.dy-web-saved')) return;
+        const field = document.querySelector<HTMLTextAreaElement>('textarea[aria-label="日记内容"]');
+        (window as unknown as { __fieldWhenSaved?: string | null }).__fieldWhenSaved = field ? field.value : null;
+        seen.disconnect();
+      });
+      document.addEventListener('DOMContentLoaded', () => seen.observe(document.body, { childList: true, subtree: true }));
+    });
     await go();
     await app.page.getByRole('region', { name: '日记编辑' }).getByText('已保存').waitFor();
+    expect(await app.page.evaluate(() => (window as unknown as { __fieldWhenSaved?: string | null }).__fieldWhenSaved)).toBe('晚自习前写的。');
     expect(await app.page.getByLabel('日记内容').inputValue()).toBe('晚自习前写的。');
     expect(await app.page.getByText('本月 1 篇').isVisible()).toBe(true);
+    await expectHealthy(app);
     await snap(app.page, 'planning-diary-desktop');
   });
 });
@@ -233,6 +245,22 @@ describe('timetable', () => {
   });
 });
 
+describe('timetable on the eve of a make-up school day', () => {
+  it('says tomorrow has school and never tells the student to rest', async () => {
+    const app = await openApp({ layout: 'phone', token: STUDENT });
+    // Saturday evening; Sunday 2026-09-20 is a make-up school day.
+    await app.page.clock.setFixedTime(new Date('2026-09-19T20:00:00+08:00'));
+    app.api.json('GET', '/schedule', { week: { '1': ['语文', '数学'], '5': ['英语'] } });
+    await app.goto('/schedule');
+    const { page } = app;
+    await page.getByText('明天调休上课，按学校通知的课表').waitFor();
+    expect(await page.getByText(/休息/).count()).toBe(0);
+    expect(await page.getByText('切到「全周」看整周安排').isVisible()).toBe(true);
+    await expectHealthy(app);
+    await snap(page, 'planning-timetable-makeup-eve-phone');
+  });
+});
+
 describe('reminders', () => {
   it('adds a reminder and deletes an important date', async () => {
     const { app, go } = await openAt('phone', STUDENT, '/reminders');
@@ -287,6 +315,36 @@ describe('reminders', () => {
     await birthday.getByRole('button', { name: '删除' }).click();
     await app.api.waitFor('DELETE', '/personal-events/2');
     await birthday.waitFor({ state: 'detached' });
+  });
+
+  it.each<[string, FixtureReply, string]>([
+    ['answers', { json: [] }, '还没有安排'],
+    ['fails', { status: 503, json: { message: '提醒服务暂时不可用' } }, '提醒服务暂时不可用'],
+  ])('asks for the children’s events only after a slow own list %s', async (_, ownReply, ownText) => {
+    const { app, go } = await openAt('phone', PARENT, '/reminders', { tq_active_child: '42' });
+    let ownAnsweredAt = Infinity;
+    let familyAskedAt = 0;
+    app.api
+      .on('GET', '/personal-events', async () => {
+        await sleep(700);
+        ownAnsweredAt = Date.now();
+        return ownReply;
+      })
+      .json('GET', '/personal-events/categories', [])
+      .on('GET', '/personal-events/family', () => {
+        familyAskedAt = Date.now();
+        return {
+          json: [{ id: 8, title: '小禾的钢琴课', eventDate: '2026-03-11', eventTime: '18:00', repeatYearly: false, icon: 'music', note: null, categoryId: null, visibility: 'family' }],
+        };
+      });
+    await go();
+    const { page } = app;
+    await page.getByText('小禾的钢琴课').waitFor();
+    await page.getByText(ownText).waitFor();
+    expect(app.api.calls('GET', '/personal-events/family')).toHaveLength(1);
+    expect(familyAskedAt).toBeGreaterThanOrEqual(ownAnsweredAt);
+    await expectHealthy(app);
+    await snap(page, `planning-reminders-parent-slow-${ownReply.status ?? 200}-phone`);
   });
 
   it('asks a parent to choose a child before showing the children’s events', async () => {

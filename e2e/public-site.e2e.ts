@@ -2,25 +2,26 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { makeToken, openApp, type Layout, type OpenApp } from './harness';
+import { expectHealthy, makeToken, openApp, type Layout, type OpenApp } from './harness';
 
 const OUT = resolve(new URL('.', import.meta.url).pathname, '.out');
 const STUDENT = { role: 'student', onboardingCompleted: true };
 
-const PAGES = [
-  '/',
-  '/jigou',
-  '/parents',
-  '/capabilities',
-  '/humanities',
-  '/features',
-  '/mobile-guide',
-  '/updates',
-  '/privacy',
-  '/privacy/minors',
-  '/security',
-  '/terms',
-  '/textbooks/',
+/** Each public page and texts of its own that it shows: on both layouts, then desktop only and phone only. */
+const PAGES: [path: string, both: string[], desktop: string[], phone: string[]][] = [
+  ['/', ['学习搭子', '先讲思路 不给答案'], ['看它怎么运转'], ['打开青禾', '创建账号']],
+  ['/jigou', ['青禾 · 培训机构合作'], [], []],
+  ['/parents', ['家长常问'], ['四个放心'], ['孩子的掌握度，藏在每天的作业里']],
+  ['/capabilities', ['产品能力'], ['学 · 练', '看看最近更新了什么'], ['全部工具（上）', '16 A4 打印']],
+  ['/humanities', ['人文角落', '每天一句英语'], ['看家长专区'], ['刷题之外，孩子的心也要有地方放']],
+  ['/features', ['功能说明', '边界，先说清楚'], [], []],
+  ['/mobile-guide', ['手机使用指南'], ['看看最近更新了什么'], ['三步上手']],
+  ['/updates', ['更新日志', '这个清单每周更新'], [], []],
+  ['/privacy', ['隐私政策'], [], ['第 1 / 6 页']],
+  ['/privacy/minors', [], ['未成年人个人信息保护规则及监护人须知'], ['未成年人保护规则']],
+  ['/security', [], ['清楚说明边界，才是可信学习产品的开始'], ['安全与隐私说明']],
+  ['/terms', ['用户协议'], [], []],
+  ['/textbooks/', ['西安市 1-9 年级教材库'], [], []],
 ];
 
 const POEM = { title: '山居秋暝', dynasty: '唐', author: '王维', firstLine: '空山新雨后，\n天气晚来秋。' };
@@ -57,14 +58,21 @@ describe('public pages', () => {
     const app = await openApp({ layout });
     answerSite(app);
     const bad = watchRequests(app.page);
-    const paths = layout === 'desktop' ? [...PAGES, '/poem'] : PAGES;
-    for (const path of paths) {
+    const pages = layout === 'desktop' ? [...PAGES, ['/poem', ['每天一首诗，和孩子一起读', `《${POEM.title}》`, `${POEM.dynasty} · ${POEM.author}`], [], []] as const] : PAGES;
+    for (const [path, both, desktop, phone] of pages) {
       await app.goto(path);
       await app.page.waitForLoadState('load');
       const name = path === '/' ? 'home' : path.replace(/^\/|\/$/g, '').replace(/\//g, '-');
       expect(here(app.page), path).toBe(path);
       // the home entry waits 120 ms before drawing the page
-      await app.page.locator(path === '/textbooks/' ? 'main' : '#root > *').first().waitFor();
+      for (const text of [...both, ...(layout === 'desktop' ? desktop : phone)]) {
+        const shown = await app.page.getByText(text, { exact: true }).first().waitFor({ timeout: 5000 }).then(
+          () => true,
+          () => false,
+        );
+        expect(shown, `${path} (${layout}) shows "${text}"`).toBe(true);
+      }
+      await expectHealthy(app, `${path} (${layout})`);
       await app.page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => {}))));
       await shoot(app.page, `site-${name}-${layout}`);
     }
@@ -125,6 +133,42 @@ describe('public pages', () => {
     expect(here(app.page)).toBe('/poem?from=card');
     const [call] = app.api.calls('GET', '/classics/public/daily');
     expect(call.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('humanities landing page', () => {
+  const ITEMS = ['每天一句英语', '小学到初中的考点诗词，一篇篇读透', '每日一诗·跟着节气走', '一个越聊越懂你的学习搭子'];
+  const hrefOf = (page: Page, name: string) => page.getByRole('link', { name, exact: true }).getAttribute('href');
+
+  it.each<[Layout, string, Record<string, unknown> | undefined]>([
+    ['desktop', 'signed out', undefined],
+    ['desktop', 'a student', STUDENT],
+    ['desktop', 'a parent', { role: 'parent' }],
+    ['phone', 'signed out', undefined],
+    ['phone', 'an organisation teacher', { role: 'org_teacher' }],
+  ])('%s, %s: shows the page itself', async (layout, who, token) => {
+    const app = await openApp({ layout, token });
+    answerSite(app);
+    await app.goto('/humanities');
+    const { page } = app;
+    if (layout === 'desktop') {
+      await page.getByRole('heading', { level: 1 }).waitFor();
+      expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('刷题之外，孩子的心也要有地方放');
+      await page.getByText('人文角落', { exact: true }).waitFor();
+      expect(await page.locator('h3').allTextContents()).toEqual(ITEMS);
+      await page.getByText('青春日记只有孩子自己能看；荣誉墙是全家一起记录的。边界清楚，孩子才敢真表达。', { exact: true }).waitFor();
+      expect(await hrefOf(page, '看家长专区')).toBe('/parents');
+    } else {
+      await page.getByRole('heading', { level: 1, name: '人文角落' }).waitFor();
+      await page.getByText('第 1 / 1 页', { exact: true }).waitFor();
+      expect(await page.locator('h2').allTextContents()).toEqual(['刷题之外，孩子的心也要有地方放', '边界清楚，孩子才敢真表达']);
+      for (const title of ITEMS) await page.getByText(title, { exact: true }).waitFor();
+      expect(await page.getByRole('button', { name: '下一页 ›' }).isDisabled()).toBe(true);
+    }
+    expect(await hrefOf(page, '免费开始')).toBe('/register');
+    expect(here(page)).toBe('/humanities');
+    await expectHealthy(app, `${layout}, ${who}`);
+    await shoot(page, `site-humanities-${layout}-${who.replace(/ /g, '-')}`);
   });
 });
 

@@ -13,7 +13,7 @@ import type {
   TomorrowWeather,
   Timetable,
 } from '../src/api';
-import { openApp, snap, type OpenApp, expectTouchTargets } from './harness';
+import { expectHealthy, expectTouchTargets, openApp, snap, type OpenApp } from './harness';
 
 const student = { role: 'student', onboardingCompleted: true };
 
@@ -60,6 +60,16 @@ const SEQUENCE: TodaySequence = {
   confirmed: false,
 };
 
+/** The first and the last task arrive without minutes. */
+const WITHOUT_MINUTES: TodaySequence = {
+  ...SEQUENCE,
+  items: SEQUENCE.items.map((item, i) => {
+    if (i === 1) return item;
+    const { estMinutes: _, ...rest } = item;
+    return rest as TodayItem;
+  }),
+};
+
 async function at(app: OpenApp, moment: Date) {
   await app.page.clock.setFixedTime(moment);
 }
@@ -67,11 +77,11 @@ async function at(app: OpenApp, moment: Date) {
 const text = (page: Page) => page.locator('body').innerText();
 
 describe('web Today', () => {
-  async function openWeb() {
+  async function openWeb(sequence = SEQUENCE) {
     const app = await openApp({ layout: 'desktop', token: student });
     await at(app, NOW);
     app.api
-      .json<TodaySequence>('GET', '/learning/today/sequence', SEQUENCE)
+      .json<TodaySequence>('GET', '/learning/today/sequence', sequence)
       .json<GamificationSummary>('GET', '/gamification/summary', {
         streak: { current: 6, longest: 9, freezes: 1 },
         medals: { unlocked: 4, visibleTotal: 18 },
@@ -91,6 +101,16 @@ describe('web Today', () => {
     await app.page.getByRole('heading', { name: '今日三任务' }).waitFor();
     return app;
   }
+
+  it('leaves out the minutes of tasks that came without them', async () => {
+    const app = await openWeb(WITHOUT_MINUTES);
+    const { page } = app;
+    await page.getByRole('article', { name: '分式方程的增根' }).getByText('预计 20 分钟').waitFor();
+    expect(await page.getByRole('article', { name: '一次函数图像复习' }).getByText(/分钟/).count()).toBe(0);
+    await page.getByRole('article', { name: '新诊断：浮力' }).getByText('下一步：先做 3 道诊断题', { exact: true }).waitFor();
+    await expectHealthy(app);
+    await snap(page, 'today-without-minutes-desktop');
+  });
 
   it('orders, confirms and starts the day as a guided session', async () => {
     const app = await openWeb();
@@ -294,6 +314,20 @@ describe('phone Today', () => {
       expect(body).not.toContain(hidden);
     }
     await snap(page, 'today-phone-side-failed');
+  });
+
+  it('leaves out the minutes of tasks that came without them', async () => {
+    const app = await openApp({ layout: 'phone', token: student });
+    await at(app, NOW);
+    app.api.json<TodaySequence>('GET', '/learning/today/sequence', { ...WITHOUT_MINUTES, confirmed: true });
+    sideFixtures(app);
+    await app.goto('/today');
+    const { page } = app;
+    await page.getByRole('button', { name: '开始', exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: /分式方程的增根/ }).innerText()).toMatch(/20 分$/);
+    expect(await page.getByRole('button', { name: /新诊断：浮力/ }).innerText()).not.toMatch(/分$/);
+    await expectHealthy(app);
+    await snap(page, 'today-without-minutes-phone');
   });
 
   it('shows the failed day as an empty state', async () => {

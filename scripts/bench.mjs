@@ -2,36 +2,18 @@
 // stylesheet, and the median time to the first usable screen of "/login" over 10 loads in headless
 // Chromium with 4x CPU throttling.
 import http from 'node:http';
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { distDir, serveStatic } from './static-server.mjs';
+import { STARTUP_BUDGET_KB, bundleSizes, reportSizes } from './bundle-sizes.mjs';
 
 const root = distDir();
-const html = readFileSync(join(root, 'index.html'), 'utf8');
-const gzipKb = (file) => gzipSync(readFileSync(join(root, file))).length / 1024;
-const script = html.match(/<script[^>]+type="module"[^>]+src="\/([^"]+)"/)?.[1];
-const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/([^"]+)"/g)].map((m) => m[1]);
-const styles = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="\/([^"]+)"/g)].map((m) => m[1]);
-if (!script) throw new Error('no entry script in index.html');
-let startup = 0;
-for (const file of [script, ...preloads]) {
-  const size = gzipKb(file);
-  startup += size;
-  console.log(`${file === script ? 'entry script' : 'preloaded chunk'} ${file}: ${size.toFixed(1)} KB gzip`);
-}
-console.log(`start-up bundle (entry + ${preloads.length} preloaded): ${startup.toFixed(1)} KB gzip`);
-// Every screen but the web compass ships in this bundle; it must stay within what a cold start on a
-// low-end phone can afford.
-const BUDGET_KB = 250;
-if (startup > BUDGET_KB) {
-  console.error(`start-up bundle over its budget of ${BUDGET_KB} KB gzip`);
+const sizes = bundleSizes(root);
+reportSizes(sizes);
+if (sizes.startupKb > STARTUP_BUDGET_KB) {
+  console.error(`start-up bundle over its budget of ${STARTUP_BUDGET_KB} KB gzip`);
   process.exitCode = 1;
 }
-for (const css of styles) console.log(`stylesheet ${css}: ${gzipKb(css).toFixed(1)} KB gzip`);
-if (!styles.length) console.log('stylesheet: none');
 
 const server = http.createServer((req, res) => {
   if (req.url?.startsWith('/api/')) {

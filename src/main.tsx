@@ -7,6 +7,8 @@ import { SiteConfigProvider } from './shared/siteConfig';
 import { isMobileWeb } from './platform/detect';
 import { CityProvider } from './shared/city';
 import { applyStoredTextSize } from './features/accounts/settings/textSize';
+// Last, so that the shared layout blocks stand where each screen's own rules stood.
+import './ui/web/layout.css';
 
 // Leaves room for the phone browser's safe areas (see the mobile kit's styles).
 if (isMobileWeb()) document.documentElement.classList.add('ua-mobile-web');

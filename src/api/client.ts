@@ -1,4 +1,10 @@
-import axios, { AxiosError, type AxiosResponseHeaders, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponseHeaders, InternalAxiosRequestConfig } from 'axios';
+import Axios from 'axios/unsafe/core/Axios.js';
+import AxiosError from 'axios/unsafe/core/AxiosError.js';
+import mergeConfig from 'axios/unsafe/core/mergeConfig.js';
+import defaults from 'axios/unsafe/defaults/index.js';
+import isCancel from 'axios/unsafe/cancel/isCancel.js';
+import isAxiosError from 'axios/unsafe/helpers/isAxiosError.js';
 import { UNAUTHORIZED_EVENT, clearToken, getToken } from './session';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -58,12 +64,12 @@ export function failureStatus(err: unknown): number | undefined {
 
 export function failureBody(err: unknown): unknown {
   if (isRequestFailure(err)) return err.body;
-  if (axios.isAxiosError(err)) return err.response?.data;
+  if (isAxiosError(err)) return err.response?.data;
   return undefined;
 }
 
 export function isRequestCancelled(err: unknown): boolean {
-  return (isRequestFailure(err) && err.cancelled) || axios.isCancel(err);
+  return (isRequestFailure(err) && err.cancelled) || isCancel(err);
 }
 
 /** The reply's `message`: a non-empty text, or a list of texts joined with "；". */
@@ -130,7 +136,7 @@ export async function toRequestFailure(error: unknown): Promise<RequestFailure> 
   const base: AxiosError =
     error instanceof AxiosError ? error : AxiosError.from(error instanceof Error ? error : new Error(String(error)));
   const response = base.response;
-  const cancelled = axios.isCancel(base) || base.code === AxiosError.ERR_CANCELED;
+  const cancelled = isCancel(base) || base.code === AxiosError.ERR_CANCELED;
   const timedOut = !response && (base.code === AxiosError.ECONNABORTED || base.code === AxiosError.ETIMEDOUT);
   const status = response ? response.status : undefined;
   const failure = base as RequestFailure;
@@ -191,17 +197,20 @@ function strictJson(this: InternalAxiosRequestConfig, data: unknown, headers: Ax
   }
 }
 
-const defaultResponseTransforms = axios.defaults.transformResponse;
+const defaultResponseTransforms = defaults.transformResponse;
 
-export const api = axios.create({
-  baseURL: API_BASE,
-  timeout: REQUEST_TIMEOUT_MS,
-  paramsSerializer: { serialize: serializeQuery },
-  transformResponse: [
-    strictJson,
-    ...(Array.isArray(defaultResponseTransforms) ? defaultResponseTransforms : defaultResponseTransforms ? [defaultResponseTransforms] : []),
-  ],
-});
+// What axios.create makes, less its call signature: requests go through the methods.
+export const api = new Axios(
+  mergeConfig(defaults, {
+    baseURL: API_BASE,
+    timeout: REQUEST_TIMEOUT_MS,
+    paramsSerializer: { serialize: serializeQuery },
+    transformResponse: [
+      strictJson,
+      ...(Array.isArray(defaultResponseTransforms) ? defaultResponseTransforms : defaultResponseTransforms ? [defaultResponseTransforms] : []),
+    ],
+  }),
+);
 
 // The token each request went out with, so a late 401 cannot sign out a newer session.
 const sentTokens = new WeakMap<InternalAxiosRequestConfig, string | null>();

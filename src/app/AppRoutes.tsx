@@ -55,7 +55,8 @@ function useUnauthorizedAnswer() {
   }, [navigate, pathname, search]);
 }
 
-function routeTable(phone: boolean): RouteObject[] {
+/** The route table of one layout (exported for the check that the browser walk covers every entry). */
+export function routeTable(phone: boolean): RouteObject[] {
   const pick = (onPhone: ReactNode, onWeb: ReactNode) => (phone ? onPhone : onWeb);
   /** Guarded in both layouts; `onWeb` defaults to the same screen. */
   const both = (access: AccessRule, onPhone: ReactNode, onWeb: ReactNode = onPhone, wide = false) =>

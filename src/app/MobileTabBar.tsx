@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Link, useLocation } from 'react-router';
+import { useLocation } from 'react-router';
+import { Link } from '../ui/Link';
 import { ASSISTANT_NAME_EVENT, getCompanionAssistantName, isOrgRole } from '../api';
 import { hapticLight } from '../platform/haptics';
 import { useJuniorHighChild } from '../platform/juniorHigh';

@@ -1,4 +1,5 @@
-import { Link, useLocation, useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
+import { Link } from '../ui/Link';
 import { clearToken, roleLabel } from '../api';
 import { useJuniorHighChild } from '../platform/juniorHigh';
 import { CityPicker } from '../ui/CityPicker';

@@ -1,7 +1,7 @@
 // Honour categories and the grouping of honours by year and by school term.
-import type { AppTone } from '../ui/mobile';
 import type { DateKey, HonorCategory } from '../api';
 import { codeEntry } from './codes';
+import type { AppTone } from './tones';
 
 export const HONOR_CATEGORY_ORDER: readonly HonorCategory[] = ['study', 'sport', 'art', 'moral', 'other'];
 

@@ -1,5 +1,7 @@
 // Test helper: replaces the transport of `api` so tests see exactly what would go on the wire.
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import AxiosError from 'axios/unsafe/core/AxiosError.js';
+import AxiosHeaders from 'axios/unsafe/core/AxiosHeaders.js';
 import { api } from '../client';
 
 export interface CapturedRequest {

@@ -1,6 +1,7 @@
 import type { FormEvent, InputHTMLAttributes } from 'react';
 import { CircleCheck } from 'lucide-react';
-import { Link, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
+import { Link } from '../../ui/Link';
 import { isMobileLayout } from '../../platform/detect';
 import { AppLargeTitle, AppPane, AppScreen } from '../../ui/mobile';
 import { Button, Card, PageHeader } from '../../ui/web';
@@ -82,7 +83,7 @@ function PhoneRecovery({ model }: { model: RecoveryModel }) {
       <AppLargeTitle title="找回密码" sub={sub} />
       <AppPane className="app-scroll">
         {model.done ? (
-          <div className="app-card acc-m-card acc-m-done">
+          <div className="app-card qd-col-12 acc-m-done">
             <CircleCheck size={48} color="var(--app-green)" aria-hidden="true" />
             <p className="acc-m-done-title">密码已重置</p>
             <p className="acc-m-done-text">旧登录已全部失效，用新密码登录吧</p>
@@ -91,10 +92,10 @@ function PhoneRecovery({ model }: { model: RecoveryModel }) {
             </button>
           </div>
         ) : (
-          <div className="app-card acc-m-card">
+          <div className="app-card qd-col-12">
             {view.note && <p className="acc-m-note">{view.note}</p>}
             {view.fields.map((field) => (
-              <label key={field.caption} className="acc-m-field">
+              <label key={field.caption} className="qd-col-6">
                 <span className="acc-m-caption">{field.caption}</span>
                 <input
                   style={MOBILE_INPUT_STYLE}

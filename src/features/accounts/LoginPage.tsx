@@ -1,5 +1,6 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { Link, useNavigate, useSearchParams } from 'react-router';
+import { useNavigate, useSearchParams } from 'react-router';
+import { Link } from '../../ui/Link';
 import { api, errorMessage, getOnboardingCompleted, getUserRole, setToken } from '../../api';
 import { isMobileLayout } from '../../platform/detect';
 import { AppButton, AppScreen, Icon, LineIcon } from '../../ui/mobile';
@@ -159,7 +160,7 @@ export function WebLoginPage() {
         <p className="login-w-lead">作业拍一下，进步看得见。登录后继续今天的学习任务。</p>
 
         <form className="login-w-form" onSubmit={form.submitLogin} noValidate>
-          <label className="login-w-field">
+          <label className="qd-col-6">
             <span className="login-w-label">用户名</span>
             <input
               className="qd-control login-w-input"
@@ -169,7 +170,7 @@ export function WebLoginPage() {
               onChange={(e) => form.setUsername(e.target.value)}
             />
           </label>
-          <label className="login-w-field">
+          <label className="qd-col-6">
             <span className="login-w-label">密码</span>
             <input
               className="qd-control login-w-input"

@@ -179,7 +179,7 @@ export function MobileOnboardingPage() {
       </div>
       <div className="obx-bar">
         <span className="obx-bar-label">{STEP_LABELS[screen]}</span>
-        <div className="obx-bar-actions">
+        <div className="qd-flex-10">
           {screen >= 2 && (
             <button type="button" className="app-btn-ghost obx-bar-btn" onClick={back}>
               上一步

@@ -85,7 +85,7 @@ export function IdentityScreen(props: {
       <TextField caption="名字或昵称（选填）" placeholder="如 阿棠" maxLength={32} value={props.nickname} onChange={props.onNickname} />
       <div className="obx-field" role="group" aria-label="就读学段">
         <Caption>就读学段</Caption>
-        <div className="obx-pills">
+        <div className="qd-wrap-8">
           {SCHOOL_STAGE_OPTIONS.map((option) => (
             <Pill key={option.value} on={props.stage === option.value} onClick={() => props.onStage(option.value)}>
               {option.label}
@@ -157,7 +157,7 @@ export function PlaceScreen({ details, onDetails }: { details: OnboardingDetails
       </label>
       <div className="obx-field" role="group" aria-label="学期">
         <Caption>学期</Caption>
-        <div className="obx-pills">
+        <div className="qd-wrap-8">
           {MOBILE_TERM_OPTIONS.map((term) => (
             // a term written by the web ("上"/"下") lights its pill too
             <Pill key={term} on={half !== null && half === termHalf(term)} onClick={() => onDetails({ currentTerm: term })}>

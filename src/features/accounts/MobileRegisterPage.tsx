@@ -13,9 +13,9 @@ export function MobileRegisterPage() {
     <AppScreen>
       <AppLargeTitle title="创建账号" sub="只填身份，剩下的进门再说" />
       <AppPane className="app-scroll">
-        <div className="app-card acc-m-card">
+        <div className="app-card qd-col-12">
           <div className="acc-m-caption">我是</div>
-          <div className="acc-m-roles">
+          <div className="qd-flex-10">
             {REGISTER_ROLE_OPTIONS.map((option) => (
               <button
                 key={option.value}
@@ -30,9 +30,9 @@ export function MobileRegisterPage() {
           </div>
         </div>
 
-        <div className="app-card acc-m-card">
+        <div className="app-card qd-col-12">
           {REGISTRATION_FIELDS.map((field) => (
-            <label key={field.key} className="acc-m-field">
+            <label key={field.key} className="qd-col-6">
               <span className="acc-m-caption">{field.caption}</span>
               <input
                 style={MOBILE_INPUT_STYLE}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { Link, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
+import { Link } from '../../ui/Link';
 import { errorMessage, getOnboarding, submitOnboarding, type StudentProfile } from '../../api';
 import { Button, Card, PageHeader, Skeleton, StudentJourney } from '../../ui/web';
 import { OnboardingFormFields } from './OnboardingFormFields';

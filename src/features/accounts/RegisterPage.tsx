@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../ui/Link';
 import { useSiteConfig } from '../../shared/siteConfig';
 import { Button, Card, PageHeader, StudentJourney } from '../../ui/web';
 import { ConsentToggle, LabeledField } from './fields';
@@ -38,7 +38,7 @@ export function RegisterPage() {
         <form className="acc-form" onSubmit={(e) => void submitRegistration(e)} noValidate>
           <fieldset className="acc-role-group">
             <legend className="acc-field-caption">我是</legend>
-            <div className="acc-role-buttons">
+            <div className="qd-flex-10">
               {REGISTER_ROLE_OPTIONS.map((option) => (
                 <button
                   key={option.value}

@@ -61,7 +61,7 @@ export function AdminAccountsTab({
       <AdminFormCard title="新成员资料" onSubmit={submit}>
         <div className="adm-field">
           <span className="adm-field-label">账号类型</span>
-          <div className="adm-segments" role="group" aria-label="账号类型">
+          <div className="qd-wrap-6" role="group" aria-label="账号类型">
             {(['channel', 'org'] as const).map((t) => (
               <button key={t} type="button" className="adm-segment" aria-pressed={type === t} onClick={() => setType(t)}>
                 {t === 'channel' ? '渠道账号' : '机构账号'}

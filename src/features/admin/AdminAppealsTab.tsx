@@ -28,6 +28,9 @@ export function AdminAppealsTab() {
   const [loadFailed, setLoadFailed] = useState(false);
   const request = useRef(0);
   const alive = useRef(true);
+  // A decision may finish after the filter changed: its reload follows the filter chosen by then.
+  const filterRef = useRef(filter);
+  filterRef.current = filter;
 
   const loadAppeals = useCallback(async (status: Filter) => {
     const mine = ++request.current;
@@ -67,7 +70,7 @@ export function AdminAppealsTab() {
     setBusyId(id);
     try {
       await resolveWrongItemAppeal(id, decision, note);
-      if (alive.current) await loadAppeals(filter);
+      if (alive.current) await loadAppeals(filterRef.current);
     } catch (err) {
       if (alive.current) setError(apiErrorText(err, '复核提交失败'));
     } finally {
@@ -87,7 +90,7 @@ export function AdminAppealsTab() {
         text="学生对错题判定有异议时在这里复核。判卷可信度是学习产品的生死线,每一条申诉都值得认真对待。"
       />
       {error && !listMissing && <ErrorBox>{error}</ErrorBox>}
-      <div className="adm-segments" role="group" aria-label="申诉状态">
+      <div className="qd-wrap-6" role="group" aria-label="申诉状态">
         {FILTERS.map((f) => (
           <button key={f.id} type="button" className="adm-segment" aria-pressed={filter === f.id} onClick={() => setFilter(f.id)}>
             {f.label}
@@ -103,7 +106,7 @@ export function AdminAppealsTab() {
       ) : appeals.length === 0 ? (
         <p className="adm-empty">没有{(shown?.filter ?? filter) === 'all' ? '' : '该状态的'}申诉。</p>
       ) : (
-        <ul className="adm-appeals">
+        <ul className="qd-list-col-10">
           {appeals.map((a) => (
             <li key={a.id} className="adm-panel adm-appeal">
               <div className="adm-appeal-head">

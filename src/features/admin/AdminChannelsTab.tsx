@@ -114,7 +114,7 @@ export function AdminChannelsTab({
               <DashedEmptyBox text="暂无渠道商" />
             )
           ) : (
-            <ul className="adm-tenant-list">
+            <ul className="qd-list-col-6">
               {tenants.map((t) => (
                 <li key={t.id}>
                   <button
@@ -123,7 +123,7 @@ export function AdminChannelsTab({
                     aria-pressed={t.id === selectedTenantId}
                     onClick={() => void chooseTenant(t.id)}
                   >
-                    <span className="adm-tenant-row">
+                    <span className="qd-wrap-mid-8">
                       <strong>{t.name}</strong>
                       <TenantStatusBadge status={t.status} />
                     </span>

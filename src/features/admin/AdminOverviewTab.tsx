@@ -76,7 +76,7 @@ export function AdminOverviewTab({
         {loading ? (
           <p className="adm-muted">正在加载渠道数据…</p>
         ) : selectedTenant ? (
-          <div className="adm-latest">
+          <div className="qd-wrap-spread-10">
             <div>
               <strong className="adm-latest-name">{selectedTenant.name}</strong>
               <p className="adm-muted">

@@ -21,7 +21,7 @@ export function AdminSectionHeader({
         <h2 className="adm-section-title">{title}</h2>
         <p className="adm-section-line">{text}</p>
       </div>
-      {actions != null && <div className="adm-section-actions">{actions}</div>}
+      {actions != null && <div className="qd-wrap-mid-8">{actions}</div>}
     </header>
   );
 }
@@ -104,7 +104,7 @@ export function AdminFormCard({
   return (
     <section className="adm-form-card" aria-label={title}>
       <h3 className="adm-form-title">{title}</h3>
-      <div className="adm-form-fields">{children}</div>
+      <div className="qd-col-10">{children}</div>
       <div>
         <Button onClick={() => onSubmit()} busyLabel="保存中…">
           确认保存

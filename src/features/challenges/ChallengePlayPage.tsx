@@ -207,7 +207,7 @@ export function ChallengePlayPage() {
     return (
       <div className="ch-page">
         {header}
-        <div role="status" aria-label="正在加载挑战" className="ch-skeletons">
+        <div role="status" aria-label="正在加载挑战" className="qd-col-12">
           <Skeleton className="ch-skeleton-bar" />
           <Skeleton className="ch-skeleton-bar" />
         </div>
@@ -229,7 +229,7 @@ export function ChallengePlayPage() {
   const lowTime = secondsLeft <= 3;
   return (
     <div className="ch-page ch-play">
-      <div className="ch-play-top">
+      <div className="qd-spread-12">
         <h1 className="ch-play-title">{run.config.title}</h1>
         <span className="ch-lives" role="img" aria-label={`剩余生命 ${lives}`}>
           {lives > 0
@@ -253,7 +253,7 @@ export function ChallengePlayPage() {
         <Card className="ch-question" aria-label="当前题目">
           <p className="ch-stem">{question.stem}</p>
           {options ? (
-            <div className="ch-options" role="radiogroup" aria-label="选项">
+            <div className="qd-col-8" role="radiogroup" aria-label="选项">
               {options.map((option, i) => {
                 const value = optionValue(option);
                 return (
@@ -386,7 +386,7 @@ function ResultView({
             <MedalSymbol size={18} aria-hidden="true" />
             新解锁勋章
           </h2>
-          <ul className="ch-medal-rows">
+          <ul className="qd-list-col-10">
             {medals.map((medal, i) => (
               <li key={medal.code ?? i} className="ch-medal-row ch-pop" style={{ animationDelay: `${500 + 200 * i}ms` }}>
                 <MedalPicture icon={medal.icon} rarity={medal.rarity || 'common'} />
@@ -404,7 +404,7 @@ function ResultView({
       )}
       <Card className="ch-board" aria-label="本场排行榜">
         <h2 className="ch-section-title">本场排行榜 Top {board.length}</h2>
-        <ol className="ch-board-rows">
+        <ol className="qd-list-col-10">
           {board.map((row) => (
             <li key={`${row.userId}-${row.rank}`} className="ch-board-row">
               <span className="ch-board-rank">#{row.rank}</span>

@@ -93,7 +93,7 @@ export function MedalWallPage() {
     <div className="ch-page ch-wall">
       <PageHeader eyebrow="激励层 · 成长的证据" title="勋章墙" description="每一枚勋章都来自真实的学习闭环，不靠排名、不制造焦虑。" />
       {loading ? (
-        <div role="status" aria-label="正在加载激励数据" className="ch-skeletons">
+        <div role="status" aria-label="正在加载激励数据" className="qd-col-12">
           <Skeleton className="ch-skeleton-bar" />
           <Skeleton className="ch-skeleton-bar" />
           <Skeleton className="ch-skeleton-bar" />
@@ -101,7 +101,7 @@ export function MedalWallPage() {
       ) : (
         <>
           {summary && <Overview summary={summary} />}
-          <section className="ch-section" aria-labelledby="ch-all-medals">
+          <section className="qd-col-12" aria-labelledby="ch-all-medals">
             <h2 id="ch-all-medals" className="ch-section-title">
               勋章全集
               {summary && (
@@ -133,7 +133,7 @@ export function MedalWallPage() {
           </section>
           {terms && <SolarTerms terms={terms} festivals={festivals} />}
           {(familyDays !== null || totalRead !== null) && (
-            <section className="ch-section" aria-labelledby="ch-reading">
+            <section className="qd-col-12" aria-labelledby="ch-reading">
               <h2 id="ch-reading" className="ch-section-title">
                 阅读 · 家庭
               </h2>
@@ -145,12 +145,12 @@ export function MedalWallPage() {
             </section>
           )}
           {entries.length > 0 && (
-            <section className="ch-section" aria-labelledby="ch-points">
+            <section className="qd-col-12" aria-labelledby="ch-points">
               <h2 id="ch-points" className="ch-section-title">
                 最近积分
               </h2>
               <Card>
-                <ul className="ch-board-rows">
+                <ul className="qd-list-col-10">
                   {entries.map((entry) => (
                     <li key={entry.id} className="ch-board-row">
                       <span className="ch-board-name">{pointReasonLabel(entry.reason)}</span>
@@ -222,7 +222,7 @@ function SolarTerms({ terms, festivals }: { terms: SolarTerm[]; festivals: Solar
   const tone = (cell: { isToday: boolean; unlocked: boolean }) =>
     cell.isToday ? 'ch-term ch-term-today' : cell.unlocked ? 'ch-term ch-term-on' : 'ch-term';
   return (
-    <section className="ch-section" aria-labelledby="ch-terms">
+    <section className="qd-col-12" aria-labelledby="ch-terms">
       <h2 id="ch-terms" className="ch-section-title">
         节气收集册 <span className="ch-note">{note}</span>
       </h2>

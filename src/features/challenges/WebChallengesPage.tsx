@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Link, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
+import { Link } from '../../ui/Link';
 import { Heart, Medal as MedalSymbol, Trophy } from 'lucide-react';
 import {
   errorMessage,
@@ -82,18 +83,18 @@ export function WebChallengesPage() {
         </Card>
       )}
 
-      <section className="ch-section" aria-labelledby="ch-pick">
+      <section className="qd-col-12" aria-labelledby="ch-pick">
         <h2 id="ch-pick" className="ch-section-title">
           选择挑战
         </h2>
-        <div className="ch-filters">
-          <div role="group" aria-label="按类别筛选挑战" className="ch-filter-group">
+        <div className="qd-col-8">
+          <div role="group" aria-label="按类别筛选挑战" className="qd-wrap-8">
             <button type="button" className={schoolOnly ? 'ch-filter ch-filter-on' : 'ch-filter'} aria-pressed={schoolOnly} onClick={() => setSchoolOnly((on) => !on)}>
               名校真题
             </button>
           </div>
           {subjects.length > 1 && (
-            <div role="group" aria-label="按学科筛选挑战" className="ch-filter-group">
+            <div role="group" aria-label="按学科筛选挑战" className="qd-wrap-8">
               <button type="button" className={subject === 'all' ? 'ch-filter ch-filter-on' : 'ch-filter'} aria-pressed={subject === 'all'} onClick={() => setSubject('all')}>
                 全部
               </button>
@@ -109,7 +110,7 @@ export function WebChallengesPage() {
           <ErrorNotice compact message={errorMessage(challenges.error, '挑战加载失败')} onRetry={challenges.reload} />
         )}
         {challenges.loading ? (
-          <div role="status" aria-label="正在加载挑战列表" className="ch-skeletons">
+          <div role="status" aria-label="正在加载挑战列表" className="qd-col-12">
             <Skeleton className="ch-skeleton-bar" />
             <Skeleton className="ch-skeleton-bar" />
           </div>
@@ -157,7 +158,7 @@ export function WebChallengesPage() {
         )}
       </section>
 
-      <section className="ch-section" aria-labelledby="ch-board">
+      <section className="qd-col-12" aria-labelledby="ch-board">
         <h2 id="ch-board" className="ch-section-title">
           <Trophy size={18} aria-hidden="true" /> 积分总榜
         </h2>
@@ -167,7 +168,7 @@ export function WebChallengesPage() {
           <p className="ch-muted">暂无积分记录。</p>
         ) : (
           <Card>
-            <ol className="ch-board-rows">
+            <ol className="qd-list-col-10">
               {assets.board.map((row) => (
                 <li key={`${row.userId}-${row.rank}`} className="ch-board-row">
                   <span className="ch-board-rank">#{row.rank}</span>

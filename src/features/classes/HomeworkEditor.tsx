@@ -27,23 +27,23 @@ export interface HomeworkEditorProps {
 
 export function HomeworkEditor({ revising, fields, origin, hint, busy, onChange, onOrigin, onPaste, onCancel, onSave }: HomeworkEditorProps) {
   return (
-    <section className="app-card cls-editor" aria-label="作业编辑">
+    <section className="app-card qd-col-12" aria-label="作业编辑">
       <h2 className="app-card-title">
         {revising ? `修订 ${revising.forDate} ${subjectLabel(revising.subjectCode)}作业` : '录入作业'}
       </h2>
-      <div className="cls-field">
+      <div className="qd-col-6">
         <span className="cls-label">科目</span>
         <AppPillGroup ariaLabel="科目" wrap options={SUBJECT_PILLS} value={fields.subject} onChange={(subject) => onChange({ subject })} />
       </div>
-      <div className="cls-field">
+      <div className="qd-col-6">
         <span className="cls-label">来源</span>
         <AppPillGroup ariaLabel="来源" options={ORIGIN_PILLS} value={origin} onChange={onOrigin} />
       </div>
-      <label className="cls-field">
+      <label className="qd-col-6">
         <span className="cls-label">日期</span>
         <input className="cls-input" type="date" value={fields.day} onChange={(e) => onChange({ day: e.target.value })} />
       </label>
-      <label className="cls-field">
+      <label className="qd-col-6">
         <span className="cls-label">作业内容</span>
         {hint && <span className="cls-ok">{hint}</span>}
         <textarea

@@ -274,7 +274,7 @@ export function MobileClassDetailPage() {
       <AppLargeTitle title={title} sub={sub} />
       <AppPane className="app-scroll cls-pane">
         {cls && cls.isAdmin === true && !personal && (
-          <div className="app-card cls-code-card">
+          <div className="app-card qd-col-8">
             <span className="cls-label">加入码</span>
             <span className="cls-code-big">{cls.joinCode ?? '—'}</span>
             <div className="cls-two">
@@ -318,7 +318,7 @@ export function MobileClassDetailPage() {
         )}
 
         {groupByDay(entries).map((group) => (
-          <section key={group.day} className="cls-day" aria-label={group.day === today ? '今天' : group.day}>
+          <section key={group.day} className="qd-col-8" aria-label={group.day === today ? '今天' : group.day}>
             <h2 className="cls-day-head">{group.day === today ? '今天' : group.day}</h2>
             {group.entries.map((entry) => (
               <HomeworkEntryCard

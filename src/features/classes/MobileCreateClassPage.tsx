@@ -91,11 +91,11 @@ export function MobileCreateClassPage() {
       <AppLargeTitle title="创建班级" sub="建好后把加入码分享给班里家长" />
       <AppPane className="app-scroll cls-pane">
         <div className="app-card cls-form">
-          <div className="cls-field">
+          <div className="qd-col-6">
             <span className="cls-label">班级类型</span>
             <AppPillGroup ariaLabel="班级类型" options={KINDS} value={classType} onChange={setClassType} />
           </div>
-          <label className="cls-field">
+          <label className="qd-col-6">
             <span className="cls-label">{school ? '学校全称' : '培训班名称（可不填）'}</span>
             <input
               className="cls-input"
@@ -116,15 +116,15 @@ export function MobileCreateClassPage() {
               ))}
             </ul>
           )}
-          <div className="cls-field">
+          <div className="qd-col-6">
             <span className="cls-label">年级</span>
             <AppPillGroup ariaLabel="年级" options={GRADE_OPTIONS} value={grade} onChange={setGrade} />
           </div>
-          <label className="cls-field">
+          <label className="qd-col-6">
             <span className="cls-label">班级名</span>
             <input className="cls-input" maxLength={CLASS_NAME_MAX} placeholder="如 C3班" value={name} onChange={(e) => setName(e.target.value)} />
           </label>
-          <label className="cls-field">
+          <label className="qd-col-6">
             <span className="cls-label">孩子的显示名</span>
             <input
               className="cls-input"

@@ -45,7 +45,7 @@ export function MobileJoinClassPage() {
       <AppLargeTitle title="加入班级" sub="凭班主任/家委会提供的加入码" />
       <AppPane className="app-scroll cls-pane">
         <div className="app-card cls-form">
-          <label className="cls-field">
+          <label className="qd-col-6">
             <span className="cls-label">加入码</span>
             {prefilled && <span className="cls-ok">邀请码已自动填好，填孩子名字、勾同意即可加入</span>}
             <input
@@ -58,7 +58,7 @@ export function MobileJoinClassPage() {
               onChange={(e) => setCode(e.target.value.toUpperCase())}
             />
           </label>
-          <label className="cls-field">
+          <label className="qd-col-6">
             <span className="cls-label">孩子的显示名（班内可见）</span>
             <input
               className="cls-input"

@@ -33,7 +33,7 @@ export function CompanionComposer(props: CompanionComposerProps) {
   const picker = useRef<HTMLInputElement>(null);
   return (
     <>
-      <div className="cp-modes" role="group" aria-label="模式">
+      <div className="qd-flex-8" role="group" aria-label="模式">
         {MODES.map(([value, label]) => (
           <button
             key={value}
@@ -49,7 +49,7 @@ export function CompanionComposer(props: CompanionComposerProps) {
 
       <PendingPhotos photos={pending} uploading={uploading} onRemove={props.onRemovePhoto} />
 
-      <div className="cp-input-row">
+      <div className="qd-row-6 cp-input-row">
         <button
           type="button"
           className={pending.length > 0 ? 'cp-icon-btn on' : 'cp-icon-btn'}

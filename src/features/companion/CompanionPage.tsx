@@ -122,7 +122,7 @@ export function CompanionPage() {
       />
 
       <Card as="section" padding="lg" className="cw-card" aria-label="今日卡与对话">
-        <div className="cw-top">
+        <div className="qd-spread-12">
           <span className="cw-chip" style={{ color: category.color, background: category.background }}>
             <category.Icon size={14} aria-hidden="true" />
             {category.label} · 今日
@@ -133,7 +133,7 @@ export function CompanionPage() {
         {record.card?.body && <p className="cw-body">{record.card.body}</p>}
 
         {messages.length === 0 && !blocked && reactions.length > 0 && (
-          <div className="cw-reactions">
+          <div className="qd-wrap-8">
             {reactions.map((reaction) => (
               <button key={reaction} type="button" className="cw-reaction" onClick={() => void send(reaction)} disabled={sending}>
                 {reaction}
@@ -151,7 +151,7 @@ export function CompanionPage() {
           {blocked && <p className="cw-blocked">今天的陪伴额度用完啦，留点话明天说，新卡片在等你</p>}
         </div>
 
-        <div className="cw-input-row">
+        <div className="qd-row-8">
           <input
             className="qd-control cw-input"
             aria-label="输入消息"

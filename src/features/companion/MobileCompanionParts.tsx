@@ -9,7 +9,7 @@ export function TodayStrip({ text, onOpen }: { text: string; onOpen: () => void 
   return (
     <button type="button" className="cp-today" aria-label="查看今日安排" onClick={onOpen}>
       <Icon name="bolt" size={16} color="var(--app-tint)" />
-      <span className="cp-today-text">{text}</span>
+      <span className="qd-grow-clip">{text}</span>
       <span className="cp-today-go" aria-hidden="true">
         ›
       </span>
@@ -64,7 +64,7 @@ export function MessageBubble({ message, sound }: { message: CompanionMessage; s
   return (
     <div className={mine ? 'cp-msg cp-msg-me' : 'cp-msg cp-msg-ai'}>
       {images.length > 0 && (
-        <div className="cp-msg-photos">
+        <div className="qd-wrap-mid-6">
           {images.map((src, i) => (
             <StoredPhoto key={`${i}-${src}`} src={src} alt="拍的原题" className="cp-thumb" />
           ))}
@@ -103,7 +103,7 @@ export function PendingPhotos({
 }) {
   if (photos.length === 0 && !uploading) return null;
   return (
-    <div className="cp-pending">
+    <div className="qd-wrap-mid-6">
       {photos.map((src, i) => (
         <span key={`${i}-${src}`} className="cp-pending-item">
           <StoredPhoto src={src} alt="待发的题" className="cp-thumb" />

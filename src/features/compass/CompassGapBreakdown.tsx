@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../ui/Link';
 import type { CompassBundle } from '../../api';
 import { getSchoolById } from '../../shared/schoolDataset';
 import {

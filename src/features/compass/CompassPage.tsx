@@ -1,6 +1,6 @@
 // The web school compass; loaded on demand as a module of its own.
 import { useCallback, useEffect, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../ui/Link';
 import {
   api,
   deleteCompassTarget,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../ui/Link';
 import type { CompassTarget } from '../../api';
 import { getSchoolById, searchSchools, type School } from '../../shared/schoolDataset';
 import { gapNextStep, gapText, gapToLine, TIER_HINTS, TIER_LABELS, yearBestLines, type SchoolTier } from '../../shared/schoolScore';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Link, useParams } from 'react-router';
+import { useParams } from 'react-router';
+import { Link } from '../../ui/Link';
 import { getExamPaperReview, type ExamPaperReview } from '../../api';
 import { Button, Card } from '../../ui/web';
 import { PendingItemReviewRow } from './PendingItemReviewRow';
@@ -70,7 +71,7 @@ export function ExamReviewPage() {
 
   if (error) {
     return (
-      <div className="ep-w-notice ep-w-notice-retry" role="alert">
+      <div className="ep-w-notice qd-spread-12" role="alert">
         {error}
         {paperId !== null && (
           <Button variant="ghost" size="sm" onClick={() => setRound((n) => n + 1)}>

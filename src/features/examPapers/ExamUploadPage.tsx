@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { Link, useLocation, useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
+import { Link } from '../../ui/Link';
 import {
   api,
   errorMessage,
@@ -200,8 +201,8 @@ export function ExamUploadPage() {
           </div>
         )}
 
-        <div className="ep-up-field">
-          <div className="ep-up-q">这份作业来自哪里？</div>
+        <div className="qd-col-8">
+          <div className="qd-semibold">这份作业来自哪里？</div>
           <div className="ep-toggle" role="group" aria-label="作业来源">
             {PAPER_ORIGIN_OPTIONS.map((o) => (
               <button key={o.value} type="button" title={o.hint} aria-pressed={origin === o.value} onClick={() => setOrigin(o.value)}>
@@ -274,7 +275,7 @@ export function ExamUploadPage() {
       {result && <UploadResultCard result={result} planUpdated={planUpdated} showPlan={!parent} onClose={() => setResult(null)} />}
 
       {!parent && (
-        <section className="ep-up-records">
+        <section className="qd-col-10">
           <div className="ep-up-records-head">
             <h2 className="ep-w-h2">我的检查记录{paperList && !papers.error ? `（${paperList.length}）` : ''}</h2>
             <Link to="/papers">试卷相册 · 看原卷 →</Link>

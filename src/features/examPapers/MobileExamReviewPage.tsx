@@ -106,8 +106,8 @@ function ReviewWalk({ review }: { review: ExamPaperReview }) {
       )}
 
       {card ? (
-        <div className="app-card ep-m-card" key={`${card.kind}-${card.id}`}>
-          <div className="ep-m-chips">
+        <div className="app-card qd-col-10" key={`${card.kind}-${card.id}`}>
+          <div className="qd-wrap-mid-6">
             {card.kind === 'pending' ? <AppChip tone="orange">待你复核</AppChip> : <AppChip tone="red">错题</AppChip>}
             {card.kpTitle && <AppChip>{card.kpTitle}</AppChip>}
             {card.kind === 'wrong' && card.mistakeLabel && <span className="ep-m-cause">{card.mistakeLabel}</span>}

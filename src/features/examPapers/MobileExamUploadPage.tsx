@@ -22,7 +22,7 @@ export function MobileExamUploadPage() {
           {newShares > 0 && (
             <button type="button" className="ep-m-banner" onClick={() => navigate('/peers')}>
               <span className="ep-m-dot" aria-hidden="true" />
-              <span className="ep-m-grow">有 {newShares > 3 ? '几' : newShares} 位同学发来分享，去看看</span>
+              <span className="qd-grow-col-2">有 {newShares > 3 ? '几' : newShares} 位同学发来分享，去看看</span>
               <span className="app-chev" aria-hidden="true" />
             </button>
           )}

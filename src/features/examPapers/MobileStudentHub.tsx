@@ -74,7 +74,7 @@ export function StudentPapers({ papers, loaded, failed, showEmpty, onRetry }: St
     <>
       <button type="button" className="app-card ep-m-paper" onClick={() => navigate(reviewPath(latest.id))}>
         <span className="ep-m-tile">卷</span>
-        <span className="ep-m-grow">
+        <span className="qd-grow-col-2">
           <span className="ep-m-paper-t">{latest.examName || '最近一次检查'}</span>
           <span className="ep-m-paper-d">{line}</span>
         </span>
@@ -82,7 +82,7 @@ export function StudentPapers({ papers, loaded, failed, showEmpty, onRetry }: St
       </button>
       <button type="button" className="app-card ep-m-paper" onClick={() => navigate('/papers')}>
         <span className="ep-m-tile green">册</span>
-        <span className="ep-m-grow">
+        <span className="qd-grow-col-2">
           <span className="ep-m-paper-t">试卷相册</span>
           <span className="ep-m-paper-d">{papers.length} 份卷子，原卷随时翻看</span>
         </span>

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { ChevronLeft, ChevronRight, X } from 'lucide-react';
-import type { PageSlot } from './PaperAlbumPage';
+
+/** One page of a paper: still coming, fetched into a local address, or failed. */
+export type PageSlot = { state: 'loading' } | { state: 'ready'; url: string } | { state: 'failed' };
 
 export interface PageViewerProps {
   slots: readonly PageSlot[];

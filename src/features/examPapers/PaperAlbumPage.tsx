@@ -4,12 +4,9 @@ import { ChevronDown, FileText, ImageOff, Camera } from 'lucide-react';
 import { fetchOwnedUploadFile, listExamPapers, type ExamPaper } from '../../api';
 import { useLoad } from '../../shared/useLoad';
 import { Button, Card, EmptyState, ErrorNotice, PageHeader, Skeleton } from '../../ui/web';
-import { PageViewer } from './PageViewer';
+import { PageViewer, type PageSlot } from './PageViewer';
 import { dateBadge, examTypeLabel, isPdfUrl, originShortLabel, reviewPath, statusLabel } from './paperLogic';
 import './examPapers.css';
-
-/** One page of a paper: still coming, fetched into a local address, or failed. */
-export type PageSlot = { state: 'loading' } | { state: 'ready'; url: string } | { state: 'failed' };
 
 export function PaperAlbumPage() {
   const navigate = useNavigate();
@@ -112,7 +109,7 @@ export function PaperAlbumPage() {
   return (
     <div className="ep-album">
       {header(`共 ${list.length} 份，按时间倒序。展开即看原卷。`)}
-      <ul className="ep-album-list">
+      <ul className="qd-list-col-12">
         {list.map((paper) => {
           const badge = dateBadge(paper);
           const type = examTypeLabel(paper.examType);

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../ui/Link';
 import { getExamPaper, reviewExamItem, type ExamItemReview, type ExamPaper, type ExamPaperDetail } from '../../api';
 import { PaperItemReviewRow } from './PaperItemReviewRow';
 import { examTypeLabel, originLabel, reviewPath } from './paperLogic';

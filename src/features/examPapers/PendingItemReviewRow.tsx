@@ -33,7 +33,7 @@ export function PendingItemReviewRow({ paperId, item, onReviewed }: PendingItemR
         <span className="ep-w-muted">第{item.seqNo}题</span> {item.stem}
       </div>
       {item.kpTitle && <div className="ep-w-muted ep-w-small">知识点：{item.kpTitle}</div>}
-      <div className="ep-w-actions">
+      <div className="qd-wrap-mid-8">
         <button type="button" className="ep-w-verdict ok" disabled={sending} onClick={() => send(true)}>
           做对了
         </button>

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../ui/Link';
 import type { FocusTarget, ReviewWrongItem } from '../../api';
 import { Card } from '../../ui/web';
 import { kpTutorAddress, tutorAddress } from './paperLogic';

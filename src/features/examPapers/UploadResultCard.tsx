@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Gift } from 'lucide-react';
-import { Link } from 'react-router';
+import { Link } from '../../ui/Link';
 import type { ExamPaperSubmitResult } from '../../api';
 import { Card } from '../../ui/web';
 

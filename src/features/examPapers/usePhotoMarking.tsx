@@ -123,12 +123,12 @@ export function MarkingTop({ marking: m }: { marking: PhotoMarking }) {
     <>
       <StepHeading num={m.parent ? '1' : ''} title="拍写完的作业" desc="AI 逐题判对错" />
 
-      <div className="app-card ep-m-photo">
-        <div className="ep-m-photo-head">
+      <div className="app-card qd-col-12">
+        <div className="qd-row-12">
           <span className="ep-m-photo-ico">
             <Icon name="camera" size={22} />
           </span>
-          <div className="ep-m-grow">
+          <div className="qd-grow-col-2">
             <div className="ep-m-photo-title">拍作业 / 拍试卷</div>
             <div className="ep-m-photo-line">
               {m.uploads.picked > 0 ? `已选 ${m.uploads.picked} 张，可继续拍或提交` : '孩子写完的，整页拍清楚'}
@@ -173,7 +173,7 @@ export function MarkingTop({ marking: m }: { marking: PhotoMarking }) {
               value={m.backFileName}
               onChange={(e) => m.setBackFileName(e.target.value)}
             />
-            <div className="ep-m-backfile-row">
+            <div className="qd-wrap-mid-10">
               <input
                 className="ep-m-input ep-m-date"
                 type="date"

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../ui/Link';
 import {
   api,
   expectList,
@@ -248,7 +248,7 @@ export function ExamReferencePage() {
         )}
       </Card>
 
-      <div className="xr-cities" role="group" aria-label="城市">
+      <div className="qd-wrap-8" role="group" aria-label="城市">
         {groups.map((g) => (
           <button
             key={g.city}

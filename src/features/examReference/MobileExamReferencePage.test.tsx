@@ -118,6 +118,30 @@ describe('for a parent', () => {
     expect(mocks.createExamEvent).not.toHaveBeenCalled();
   });
 
+  it('ends its loading and says so when no child can be chosen, and records nothing', async () => {
+    act(() => setActiveChildId(7));
+    const idless = { nickname: '小明', username: 'u1' } as unknown as ParentChild;
+    answers({ '/parent/children': [idless] });
+    open();
+    expect(await screen.findByRole('alert')).toHaveTextContent('孩子的账号信息不完整，暂时看不到 TA 的升学参考。');
+    expect(screen.queryByText('正在加载…')).toBeNull();
+    expect(mocks.getParentChildCompass).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: '代录考试 +' }));
+    await userEvent.type(screen.getByRole('textbox', { name: '考试名称' }), '十月月考');
+    await userEvent.click(screen.getByRole('button', { name: '记入孩子的考前模式' }));
+    expect(mocks.createExamEvent).not.toHaveBeenCalled();
+  });
+
+  it('skips a child without a student id and fills the screen for the next one', async () => {
+    const idless = { nickname: '无号', username: 'u0' } as unknown as ParentChild;
+    answers({ '/parent/children': [idless, child(6, '小红')] });
+    mocks.getParentChildCompass.mockResolvedValue(bundle());
+    mocks.getExamEvents.mockResolvedValue([]);
+    open();
+    expect(await screen.findByText('陪 小红 走过初三')).toBeInTheDocument();
+    expect(getActiveChildId()).toBe(6);
+  });
+
   it('records an exam for the active child and loads the list again', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-03-11T02:00:00+08:00'));
@@ -160,12 +184,25 @@ describe('for a student', () => {
     expect(within(targets).getByText('汉滨区大河中学')).toBeInTheDocument();
   });
 
-  it('names the only target set when the card has no goal, and keeps "…" without a card', async () => {
+  it.each([
+    ['fails', failure()],
+    ['answers nothing', null],
+    ['answers a card without days', { phase: '冲刺期' }],
+  ])('names the only target set and counts the built-in days when the card %s', async (_, card) => {
     mocks.getCompassBundle.mockResolvedValue(bundle({ SAFE: { schoolId: 's', schoolName: '汉滨区大河中学', regionCode: 'ankang-hanbin' } }));
-    answers({ '/countdown/card': failure() });
+    answers({ '/countdown/card': card });
     open();
     expect(await screen.findByText('目标：汉滨区大河中学')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('正在加载…')).toBeNull());
+    expect(screen.getByText(String(EXAM_COUNTDOWN_DAYS))).toBeInTheDocument();
+    expect(screen.queryByText('…')).toBeNull();
+  });
+
+  it('shows "…" while the card is on its way', async () => {
+    mocks.getCompassBundle.mockResolvedValue(bundle());
+    mocks.get.mockReturnValue(new Promise(() => {}));
+    open();
+    expect(await screen.findByText('我的三档目标')).toBeInTheDocument();
     expect(screen.getByText('…')).toBeInTheDocument();
   });
 

@@ -46,9 +46,11 @@ interface Loaded {
   card: CountdownCard | null;
   /** The bundle could not be read: nothing below it is known. */
   failed: string;
+  /** The parent has children, but none of them can be chosen. */
+  unchoosable: boolean;
 }
 
-const EMPTY: Loaded = { bundle: null, name: '', events: [], card: null, failed: '' };
+const EMPTY: Loaded = { bundle: null, name: '', events: [], card: null, failed: '', unchoosable: false };
 
 function useExamReference(parent: boolean, activeChildId: number | null, round: number) {
   const [state, setState] = useState<Loaded>(EMPTY);
@@ -69,12 +71,15 @@ function useExamReference(parent: boolean, activeChildId: number | null, round: 
           () => [] as ParentChild[],
         );
         if (!alive) return;
-        if (children.length > 0 && !children.some((c) => c.studentId === activeChildId)) {
+        // A child sent without a student id cannot be chosen.
+        const choosable = children.filter((c) => Number.isSafeInteger(c.studentId));
+        if (children.length > 0 && choosable.length === 0) return finish({ ...EMPTY, unchoosable: true });
+        if (choosable.length > 0 && !choosable.some((c) => c.studentId === activeChildId)) {
           // the change of the active child loads again
-          ensureActiveChild(children);
+          ensureActiveChild(choosable);
           return;
         }
-        const child = children.find((c) => c.studentId === activeChildId);
+        const child = choosable.find((c) => c.studentId === activeChildId);
         if (!child) return finish(EMPTY);
         const name = childDisplayName(child);
         let bundle: CompassBundle;
@@ -152,7 +157,7 @@ function useExamForm({ studentId, onSaved }: { studentId: number | null; onSaved
         value={title}
         onChange={(e) => setTitle(e.target.value)}
       />
-      <div className="er-types" role="group" aria-label="考试类型">
+      <div className="qd-wrap-8" role="group" aria-label="考试类型">
         {EXAM_TYPES.map((code) => (
           <button
             key={code}
@@ -220,7 +225,8 @@ export function MobileExamReferencePage() {
     if (childRef.current === id) data.setEvents(Array.isArray(events) ? events : []);
   };
 
-  const days = !parent && !data.card ? '…' : (data.card?.daysLeft ?? EXAM_COUNTDOWN_DAYS);
+  // "…" only while the student's card may still come; without one the built-in count stands.
+  const days = !parent && data.loading ? '…' : (data.card?.daysLeft ?? EXAM_COUNTDOWN_DAYS);
   const bar = estimateBar(data.bundle?.profile);
   const targets = data.bundle?.targets;
   const anyTarget = MOBILE_TIER_CHIPS.some((t) => targets?.[t.key]);
@@ -263,6 +269,12 @@ export function MobileExamReferencePage() {
             </AppCard>
           )}
 
+          {data.unchoosable && !data.loading && (
+            <AppCard className="er-failed" role="alert">
+              <span>孩子的账号信息不完整，暂时看不到 TA 的升学参考。</span>
+            </AppCard>
+          )}
+
           {data.bundle && (
             <AppCard>
               <div className="app-card-head">
@@ -293,7 +305,7 @@ export function MobileExamReferencePage() {
             </AppCard>
           )}
 
-          {parent && <ExamScheduleCard events={data.events} studentId={activeChildId} reload={reloadEvents} />}
+          {parent && <ExamScheduleCard events={data.events} studentId={data.unchoosable ? null : activeChildId} reload={reloadEvents} />}
 
           {parent && (
             <AppCard className="er-tips">

@@ -10,7 +10,7 @@ export function TargetGapLine({ target, estimate, fullMark }: { target: CompassT
   const gap = gapToLine(estimate, fullMark, line);
   return (
     <div className="xr-target-line">
-      <div className="xr-ellipsis xr-strong" title={target.schoolName}>
+      <div className="qd-clip qd-semibold" title={target.schoolName}>
         {target.schoolName}
       </div>
       <div className="xr-small">{gap ? `${gap.year} 线 ${gap.lineScore} · ${gapText(gap.gap)}` : '暂无参考线数据'}</div>

@@ -11,8 +11,8 @@ function ContactCard({ school }: { school: School }) {
   return (
     <AppCard className="sp-contact">
       <Icon name="search" size={18} />
-      <div className="sp-contact-text">
-        {school.address && <div className="sp-ellipsis">{school.address}</div>}
+      <div className="qd-grow">
+        {school.address && <div className="qd-clip">{school.address}</div>}
         {school.phone && (
           <div>
             招生咨询电话 <a href={`tel:${school.phone.replace(/[^\d+-]/g, '')}`}>{school.phone}</a>
@@ -35,16 +35,16 @@ function LinesCard({ school }: { school: School }) {
       {lines.length === 0 ? (
         <p className="sp-text">待补，官方未公布且暂无可靠来源，宁缺毋滥。</p>
       ) : (
-        <ul className="sp-lines">
+        <ul className="qd-list">
           {lines.map((line, i) => {
             const chip = lineChip(line);
             return (
               <li key={i} className="sp-line">
-                <div className="sp-line-main">
+                <div className="qd-grow">
                   <div>
                     <b>{line.year}</b> <span>{lineValueText(line)}</span>
                   </div>
-                  {line.batch && <div className="sp-small sp-ellipsis">{line.batch}</div>}
+                  {line.batch && <div className="sp-small qd-clip">{line.batch}</div>}
                 </div>
                 <AppChip tone={chip.tone}>{chip.label}</AppChip>
               </li>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../ui/Link';
 import {
   errorMessage,
   getChildHomework,
@@ -85,7 +85,7 @@ export function HomeworkPrintPage() {
   if (error) body = <ErrorNotice message={error} />;
   else if (!groups)
     body = (
-      <div className="hwp-placeholder" aria-busy="true">
+      <div className="qd-col-12" aria-busy="true">
         <Skeleton className="hwp-bar-short" />
         <Skeleton className="hwp-bar-tall" />
       </div>
@@ -99,7 +99,7 @@ export function HomeworkPrintPage() {
     );
   else
     body = (
-      <article ref={sheetRef} className="hwp-sheet" aria-label="今日作业">
+      <article ref={sheetRef} className="qd-sheet qd-print hwp-sheet" aria-label="今日作业">
         <header className="hwp-head">
           <h1 className="hwp-title">今日作业 · {longDate(new Date())}</h1>
           <p className="hwp-line">
@@ -108,17 +108,17 @@ export function HomeworkPrintPage() {
           <p className="hwp-note">按科目逐项完成并打勾；全部做完后拍照上传，AI 判卷自动归档进度。</p>
         </header>
         {groups.map((group) => (
-          <section key={group.code} className="hwp-section hwp-keep" aria-label={group.label}>
+          <section key={group.code} className="hwp-section qd-keep" aria-label={group.label}>
             <h2 className="hwp-h2">
               <span>{group.label}</span>
               <span className="hwp-count">{group.entries.length} 项</span>
             </h2>
-            <ol className="hwp-list">
+            <ol className="qd-list">
               {group.entries.map((entry, index) => (
                 <li key={entry.id} className="hwp-item">
                   <span className="hwp-num">{index + 1}.</span>
                   <span className="hwp-text">
-                    <span className="hwp-content">{entry.content}</span>
+                    <span className="qd-pre-wrap">{entry.content}</span>
                     {!parent && entry.classLabel ? <span className="hwp-class">{entry.classLabel}</span> : null}
                   </span>
                   <span className="hwp-tick">
@@ -139,11 +139,11 @@ export function HomeworkPrintPage() {
   return (
     <div className="hwp-scroll">
       <div className="hwp-page">
-        <div className="hwp-controls">
+        <div className="qd-wrap-spread-10">
           <Link to={parent ? '/account' : '/classes'} className="hwp-back">
             ‹ 返回
           </Link>
-          <div className="hwp-actions">
+          <div className="qd-wrap-mid-10">
             {parent && children.length > 1 ? (
               <select
                 aria-label="选择孩子"

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Link, useSearchParams } from 'react-router';
+import { useSearchParams } from 'react-router';
+import { Link } from '../../ui/Link';
 import { errorMessage, getEliminatedWrongItems, getWrongItems, type WrongItem } from '../../api';
 import { MISTAKE_CAUSE_LABELS } from '../../shared/codes';
 import { FigureText } from '../../ui/FigureText';
@@ -66,7 +67,7 @@ export function WrongItemsPrintPage() {
   if (error) list = <ErrorNotice message={error} />;
   else if (!items)
     list = (
-      <div className="hwp-placeholder" aria-busy="true">
+      <div className="qd-col-12" aria-busy="true">
         <Skeleton className="hwp-bar-block" />
         <Skeleton className="hwp-bar-block" />
         <Skeleton className="hwp-bar-block" />
@@ -75,7 +76,7 @@ export function WrongItemsPrintPage() {
   else if (items.length === 0) list = <EmptyState title={sheet.emptyTitle} description={sheet.emptyText} />;
   else if (kind === 'open')
     list = (
-      <ol className="hwp-wrong-list">
+      <ol className="qd-list">
         {items.map((item, index) => (
           <RedoBlock key={item.id} item={item} number={index + 1} />
         ))}
@@ -83,9 +84,9 @@ export function WrongItemsPrintPage() {
     );
   else
     list = (
-      <ol className="hwp-wrong-list">
+      <ol className="qd-list">
         {items.map((item, index) => (
-          <li key={item.id} className="hwp-honour hwp-keep">
+          <li key={item.id} className="hwp-honour qd-keep">
             <span className="hwp-num">{index + 1}.</span>
             <span className="hwp-text">
               <FigureText text={item.question?.stem ?? ''} />
@@ -100,7 +101,7 @@ export function WrongItemsPrintPage() {
   return (
     <div className="hwp-scroll">
       <div className="hwp-page">
-        <div className="hwp-controls">
+        <div className="qd-wrap-spread-10">
           <Link to="/mastery?tab=wrong" className="hwp-back">
             ‹ 返回错题本
           </Link>
@@ -109,7 +110,7 @@ export function WrongItemsPrintPage() {
           </Button>
         </div>
         {printError ? <ErrorNotice compact title="打印失败" message={printError} onRetry={print} /> : null}
-        <article ref={sheetRef} className="hwp-sheet" aria-label={sheet.title}>
+        <article ref={sheetRef} className="qd-sheet qd-print hwp-sheet" aria-label={sheet.title}>
           <header className="hwp-head">
             <h1 className="hwp-title">{sheet.title}</h1>
             <p className="hwp-line">
@@ -135,7 +136,7 @@ function RedoBlock({ item, number }: { item: PrintItem; number: number }) {
     item.nextReviewAt ? `计划复习：${shortDate(item.nextReviewAt)}` : '',
   ].filter(Boolean);
   return (
-    <li className="hwp-redo hwp-keep">
+    <li className="hwp-redo qd-keep">
       <p className="hwp-facts">
         {facts.map((fact) => (
           <span key={fact} className="hwp-fact">
@@ -143,7 +144,7 @@ function RedoBlock({ item, number }: { item: PrintItem; number: number }) {
           </span>
         ))}
       </p>
-      <div className="hwp-stem">
+      <div className="qd-pre-wrap">
         <FigureText text={question.stem ?? ''} />
       </div>
       {Array.isArray(question.options) && question.options.length > 0 ? (

@@ -14,6 +14,8 @@ import { SHARE_MESSAGE_MS } from './classicsLogic';
 import { dayNumber, speakEnglish, speakingMs, speechSupported, todayIndex } from './englishLogic';
 import { useFlash } from './useFlash';
 
+const usableId = (id: unknown) => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+
 export function EnglishMomentsPanel() {
   const [view, setView] = useState<'today' | 'all'>('today');
   const [list, setList] = useState<EnglishMomentSummary[] | null>(null);
@@ -52,7 +54,10 @@ export function EnglishMomentsPanel() {
     };
   }, []);
 
-  const today = list && list.length > 0 ? list[todayIndex(list.length, dayNumber())] : null;
+  const picked: unknown = list && list.length > 0 ? list[todayIndex(list.length, dayNumber())] : null;
+  // A record without an id cannot be opened: its failure shows instead of an endless wait.
+  const today = picked && typeof picked === 'object' && usableId((picked as EnglishMomentSummary).id) ? (picked as EnglishMomentSummary) : null;
+  const unopenable = !!list && list.length > 0 && today === null;
 
   useEffect(() => {
     if (!today || detail || view !== 'today') return;
@@ -105,7 +110,7 @@ export function EnglishMomentsPanel() {
 
   if (view === 'all') {
     return (
-      <div className="en-panel">
+      <div className="qd-col-12">
         <button type="button" className="cl-back" onClick={() => setView('today')}>
           ‹ 今日一句
         </button>
@@ -115,7 +120,7 @@ export function EnglishMomentsPanel() {
         ) : list.length === 0 ? (
           <AppEmptyState title="内容准备中" desc="英语时刻马上就来" />
         ) : (
-          <div className="en-list">
+          <div className="qd-col-10">
             {list.map((m) => {
               const read = readIds.includes(m.id);
               const isToday = today?.id === m.id;
@@ -123,7 +128,7 @@ export function EnglishMomentsPanel() {
                 <article key={m.id} className={read ? 'en-item en-item-read' : 'en-item'} aria-label={m.title}>
                   <span className={isToday ? 'en-badge en-badge-today' : 'en-badge'}>{m.id}</span>
                   <div className="en-item-body">
-                    <p className="en-item-head">
+                    <p className="qd-wrap-mid-6">
                       <span className="cl-chip">{m.category}</span>
                       <span className="en-person">{m.sourcePerson}</span>
                       {isToday && <span className="cl-chip cl-chip-tint">今天</span>}
@@ -152,17 +157,17 @@ export function EnglishMomentsPanel() {
       }
     />
   );
-  if (failure && !detail) {
+  if ((failure || unopenable) && !detail) {
     return (
-      <div className="en-panel">
+      <div className="qd-col-12">
         {header}
-        <AppEmptyState title="加载失败" desc={failure} />
+        <AppEmptyState title="加载失败" desc={failure || '打开失败，请重试'} />
       </div>
     );
   }
   if (list && list.length === 0) {
     return (
-      <div className="en-panel">
+      <div className="qd-col-12">
         {header}
         <AppEmptyState title="内容准备中" desc="英语时刻马上就来" />
       </div>
@@ -170,16 +175,16 @@ export function EnglishMomentsPanel() {
   }
   if (!detail) {
     return (
-      <div className="en-panel">
+      <div className="qd-col-12">
         {header}
         <AppEmptyState title="正在加载…" />
       </div>
     );
   }
   return (
-    <div className="en-panel">
+    <div className="qd-col-12">
       {header}
-      <section className="cl-card en-hero">
+      <section className="cl-card qd-col-10">
         <p className="en-hero-top">
           今天 · {detail.category} <span aria-hidden="true">|</span> {detail.sourcePerson}
         </p>

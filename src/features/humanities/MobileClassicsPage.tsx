@@ -202,7 +202,7 @@ export function MobileClassicsPage() {
           {opened.read ? (
             <p className="cl-read-done">已读过 · 好文章值得再读一遍</p>
           ) : (
-            <div className="cl-mark">
+            <div className="qd-col-8">
               <input className="hm-input" placeholder="写一句话感想（可选，会印在分享卡上）" aria-label="读后感想" maxLength={60} value={note} onChange={(e) => setNote(e.currentTarget.value)} />
               <button type="button" className="app-btn-primary" disabled={marking} onClick={() => void markRead()}>
                 读完了，记下这一篇
@@ -225,7 +225,7 @@ export function MobileClassicsPage() {
             </button>
           </div>
           {pickerOpen && (
-            <div className="cl-picker">
+            <div className="qd-wrap-8">
               {classmates === null ? (
                 <p className="hm-muted">加载同学中…</p>
               ) : classmates.length === 0 ? (
@@ -252,7 +252,7 @@ export function MobileClassicsPage() {
       <AppPane className="app-scroll cl-pane">
         <AppLargeTitle title="细读经典" sub="读懂故事，诗就活了" />
         {stats && (
-          <div className="cl-progress">
+          <div className="qd-wrap-mid-6">
             <span className="cl-chip">
               已读 {stats.totalRead}/{stats.total} 篇
             </span>
@@ -288,7 +288,7 @@ export function MobileClassicsPage() {
           </section>
         )}
         {familyDays !== null && (
-          <div className="cl-progress" aria-label="全家同读">
+          <div className="qd-wrap-mid-6" aria-label="全家同读">
             <span className="cl-label">全家同读</span>
             {FAMILY_MILESTONES.map((n) => (
               <button key={n} type="button" className={familyDays >= n ? 'cl-chip cl-chip-on' : 'cl-chip cl-chip-off'} onClick={() => shareBadge(n)}>
@@ -324,7 +324,7 @@ export function MobileClassicsPage() {
 function Shelf({ title, hint, list, onOpen }: { title: string; hint: string; list: Classic[]; onOpen: (c: Classic) => void }) {
   if (list.length === 0) return null;
   return (
-    <section className="cl-shelf" aria-label={title}>
+    <section className="qd-col-8" aria-label={title}>
       <h2 className="cl-h2">
         {title} <span className="cl-aside">{hint}</span>
       </h2>
@@ -338,7 +338,7 @@ function Shelf({ title, hint, list, onOpen }: { title: string; hint: string; lis
 export function ClassicRow({ classic, onOpen }: { classic: Classic; onOpen: () => void }) {
   return (
     <button type="button" className="cl-row" onClick={onOpen}>
-      <span className="cl-row-head">
+      <span className="qd-row-6">
         <span className="cl-row-title">{classic.title}</span>
         {classic.read && <span className="cl-chip cl-chip-on">已读</span>}
         <span className="cl-row-go" aria-hidden="true">

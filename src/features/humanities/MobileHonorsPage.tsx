@@ -101,7 +101,7 @@ export function MobileHonorsPage() {
               <p className="hm-muted">这个类别还没有荣誉。</p>
             ) : (
               groupHonors(list, filter, grouping).map((group, gi) => (
-                <section key={`${group.label}-${gi}`} className="hm-group" aria-label={group.label}>
+                <section key={`${group.label}-${gi}`} className="qd-col-10" aria-label={group.label}>
                   <h2 className="hm-group-head">
                     <span className="hm-group-bar" aria-hidden="true" />
                     {group.label}
@@ -191,7 +191,7 @@ export function MobileHonorForm({ onDone, onCancel }: { onDone: () => void; onCa
           value={draft.title}
           onChange={(e) => setDraft({ ...draft, title: e.currentTarget.value })}
         />
-        <div className="hm-cats" role="group" aria-label="类别">
+        <div className="qd-wrap-8" role="group" aria-label="类别">
           {HONOR_CATEGORY_ORDER.map((category) => (
             <button
               key={category}

@@ -213,7 +213,7 @@ export function PeerShareDetail({ share, onBack }: { share: PeerShare; onBack: (
             ))
           )}
         </AppCard>
-        <div className="pp-compose">
+        <div className="qd-col-8">
           <textarea
             className="hm-input pp-textarea"
             placeholder={share.kind === 'question' ? '说说思路：这道题先看什么…' : '说点什么…'}
@@ -282,7 +282,7 @@ export function ClassmatesPanel({ links, failed, onChanged }: { links: PeerLinks
       <AppCard className="pp-card">
         <h2 className="cl-h2">加同学</h2>
         <p className="hm-muted">只能加同班同学，对方确认后才能互相分享</p>
-        <div className="pp-add">
+        <div className="qd-flex-8">
           <input className="hm-input" placeholder="同学的用户名" aria-label="同学的用户名" maxLength={PEER_NAME_MAX} value={name} onChange={(e) => setName(e.currentTarget.value)} />
           <button type="button" className="app-btn-primary pp-add-btn" disabled={sending} onClick={() => void request()}>
             {sending ? '发送中' : '发申请'}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../ui/Link';
 import { Check } from 'lucide-react';
 import {
   getClassicDetail,
@@ -178,14 +178,14 @@ export function WebClassicsPage() {
 export function ClassicShelfSection({ title, hint, list, onOpen }: { title: string; hint: string; list: Classic[]; onOpen: (c: Classic) => void }) {
   if (list.length === 0) return null;
   return (
-    <section className="cw-section" aria-label={title}>
+    <section className="qd-col" aria-label={title}>
       <h2 className="cw-h3">
         {title} <span className="cl-aside">{hint}</span>
       </h2>
       <div className="cw-grid">
         {list.map((c) => (
           <button key={c.id} type="button" className="cw-card" onClick={() => onOpen(c)}>
-            <span className="cl-row-head">
+            <span className="qd-row-6">
               <span className="cl-row-title">{c.title}</span>
               {c.read && (
                 <span className="cw-chip cw-chip-read">

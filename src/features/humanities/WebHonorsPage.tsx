@@ -88,7 +88,7 @@ export function WebHonorsPage() {
           </button>
           <input ref={picker} type="file" accept="image/*" hidden onChange={(e) => void pick(e.currentTarget.files?.[0])} />
           {draft.imageUrl && <StoredPhoto src={draft.imageUrl} alt="奖状照片" className="hw-preview" />}
-          <div className="hw-form-actions">
+          <div className="qd-flex-10">
             <Button loading={saving} busyLabel="保存中…" onClick={() => void saveHonor()}>
               保存到荣誉墙
             </Button>
@@ -117,7 +117,7 @@ export function WebHonorsPage() {
       ) : (
         <>
           <div className="hw-toolbar">
-            <div role="group" aria-label="按类别筛选" className="hw-filters">
+            <div role="group" aria-label="按类别筛选" className="qd-wrap-8">
               <button type="button" className={filter === 'all' ? 'hw-filter hw-filter-all' : 'hw-filter'} aria-pressed={filter === 'all'} onClick={() => setFilter('all')}>
                 全部 {list.length}
               </button>
@@ -133,7 +133,7 @@ export function WebHonorsPage() {
                 </button>
               ))}
             </div>
-            <div role="group" aria-label="分组视图" className="hw-filters">
+            <div role="group" aria-label="分组视图" className="qd-wrap-8">
               {(['year', 'term'] as const).map((g) => (
                 <button key={g} type="button" className={grouping === g ? 'hw-filter hw-filter-all' : 'hw-filter'} aria-pressed={grouping === g} onClick={() => setGrouping(g)}>
                   {g === 'year' ? '按年' : '按学期'}
@@ -145,7 +145,7 @@ export function WebHonorsPage() {
             <p className="hw-muted">这个类别还没有荣誉。</p>
           ) : (
             groups.map((group, gi) => (
-              <section key={`${group.label}-${gi}`} aria-label={group.label} className="hw-group">
+              <section key={`${group.label}-${gi}`} aria-label={group.label} className="qd-col-10">
                 <h2 className="hw-group-head">
                   <span className="hm-group-bar" aria-hidden="true" />
                   {group.label} <span className="hw-muted">{group.list.length} 份</span>

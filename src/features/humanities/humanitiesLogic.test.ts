@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Honor, PeerShare } from '../../api';
 import { wrapWords } from '../../shared/shareCards';
 import { wrapTextByWidth } from '../../shared/shareCard';
 import { isMustRecite, poemCardLine, solarNote } from './classicsLogic';
 import { dayNumber, speakingMs, todayIndex } from './englishLogic';
-import { honorBody, recorderText } from './honorsLogic';
+import { emptyDraft, honorBody, recorderText } from './honorsLogic';
 import { detailHeadline, shareBadge, shareLine } from './peerLogic';
 
 /** Every character is 44 px wide, as a serif 44 glyph roughly is. */
@@ -70,6 +70,23 @@ describe('classics', () => {
 });
 
 describe('honours', () => {
+  const originalTz = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = originalTz;
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['07:59 in Beijing, the previous day in UTC', '2026-06-01T23:59:00Z', '2026-06-02'],
+    ['00:00 in Beijing', '2026-06-01T16:00:00Z', '2026-06-02'],
+    ['23:59 in Beijing', '2026-06-01T15:59:00Z', '2026-06-01'],
+  ])('a new honour is dated the local day at %s', (_, moment, day) => {
+    process.env.TZ = 'Asia/Shanghai';
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(moment));
+    expect(emptyDraft().achievedAt).toBe(day);
+  });
+
   const draft = { title: ' 三好学生 ', category: 'study' as const, sourceNote: '   ', achievedAt: '2026-06-01', imageUrl: '/api/uploads/a.jpg' };
 
   it('checks the title before the photo and sends a blank source as null', () => {

@@ -43,12 +43,12 @@ export function MobileCreateOrgClassPage() {
     <AppScreen className="org">
       <AppLargeTitle title="创建机构班" sub="建好后把加入码发给学员家长" />
       <AppPane className="app-scroll org-pane">
-        <div className="app-card org-form">
-          <div className="org-field">
+        <div className="app-card qd-col-12">
+          <div className="qd-col-6">
             <span className="org-label">年级</span>
             <AppPillGroup ariaLabel="年级" options={GRADE_OPTIONS} value={grade} onChange={setGrade} />
           </div>
-          <label className="org-field">
+          <label className="qd-col-6">
             <span className="org-label">班级名</span>
             <input className="org-input" maxLength={32} placeholder="如 初三数学周末班" value={name} onChange={(e) => setName(e.target.value)} />
           </label>

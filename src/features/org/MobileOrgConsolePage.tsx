@@ -204,7 +204,7 @@ function OwnerBlock({ overview }: { overview: OrgOverview }) {
           churn.slice(0, 3).map((s) => (
             <div key={s.studentId} className="org-person">
               <Badge name={s.nickname} />
-              <span className="org-person-name">{s.nickname}</span>
+              <span className="qd-grow-clip">{s.nickname}</span>
               <span className="org-muted">近两周未回流</span>
             </div>
           ))
@@ -234,7 +234,7 @@ function TeacherBlock({ view }: { view: OrgTeacherView }) {
             {students.slice(0, 3).map((s) => (
               <div key={s.studentId} className="org-person">
                 <Badge name={s.nickname} />
-                <span className="org-person-name">
+                <span className="qd-grow-clip">
                   {s.nickname}
                   {s.grade ? <span className="org-muted"> {s.grade}</span> : null}
                 </span>

@@ -43,6 +43,39 @@ describe('OrgConsolePage', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('after a join whose list reload fails shows only the list failure, and the success once the retry lists it', async () => {
+    mocks.getUserRole.mockReturnValue('student');
+    mocks.getMyOrgs
+      .mockResolvedValueOnce([])
+      .mockRejectedValueOnce(Object.assign(new Error('请求失败（503）'), { isRequestFailure: true, status: 503, body: { message: '机构服务繁忙' } }))
+      .mockResolvedValueOnce([{ tenantId: 4, orgName: '青禾学堂', joinedAt: '2026-03-05T02:00:00Z' }]);
+    mocks.joinOrg.mockResolvedValue(undefined);
+    show();
+    await userEvent.type(await screen.findByLabelText('机构邀请码'), 'QH7K2M9P');
+    await userEvent.click(screen.getByRole('button', { name: '加入' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('机构服务繁忙');
+    expect(screen.queryByText('加入成功！')).toBeNull();
+    expect(screen.queryByText(/还没有加入任何机构/)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('青禾学堂')).toBeTruthy();
+    expect(screen.getByText('加入成功！')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('after leaving, a failed list reload is not reported as a failed exit', async () => {
+    mocks.getUserRole.mockReturnValue('student');
+    mocks.getMyOrgs
+      .mockResolvedValueOnce([{ tenantId: 4, orgName: '青禾学堂', joinedAt: '2026-03-05T02:00:00Z' }])
+      .mockRejectedValueOnce({ isRequestFailure: true, status: 500, body: {} });
+    mocks.exitOrg.mockResolvedValue(undefined);
+    vi.stubGlobal('confirm', () => true);
+    show();
+    await userEvent.click(await screen.findByRole('button', { name: '退出机构' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('我的机构加载失败');
+    expect(screen.queryByText('退出失败')).toBeNull();
+    expect(screen.queryByText('青禾学堂')).toBeNull();
+  });
+
   it("shows a failed tenant list as a failure, not as an account without organisation", async () => {
     mocks.getUserRole.mockReturnValue('org_owner');
     mocks.getStaffTenants.mockRejectedValue({ isRequestFailure: true, status: 500, body: {} });

@@ -140,6 +140,17 @@ export function MyOrgsPanel({ memberships, reload }: { memberships: OrgMembershi
   const [joining, setJoining] = useState(false);
   const [ok, setOk] = useState('');
   const [error, setError] = useState('');
+  const [listError, setListError] = useState('');
+
+  // A join or exit that went through is not undone by a list that cannot be fetched: the list says so itself.
+  const refresh = async () => {
+    try {
+      await reload();
+      setListError('');
+    } catch (err) {
+      setListError(errorMessage(err, '我的机构加载失败'));
+    }
+  };
 
   const join = async () => {
     setOk('');
@@ -154,14 +165,8 @@ export function MyOrgsPanel({ memberships, reload }: { memberships: OrgMembershi
     }
     setOk('加入成功！');
     setCode('');
-    try {
-      await reload();
-    } catch (err) {
-      // The join went through; only the list could not be refreshed.
-      setError(errorMessage(err, '机构列表刷新失败，请刷新页面'));
-    } finally {
-      setJoining(false);
-    }
+    await refresh();
+    setJoining(false);
   };
 
   const leave = async (membership: OrgMembership) => {
@@ -171,10 +176,11 @@ export function MyOrgsPanel({ memberships, reload }: { memberships: OrgMembershi
     setOk('');
     try {
       await exitOrg(membership.tenantId);
-      await reload();
     } catch (err) {
       setError(errorMessage(err, '退出失败'));
+      return;
     }
+    await refresh();
   };
 
   return (
@@ -183,7 +189,7 @@ export function MyOrgsPanel({ memberships, reload }: { memberships: OrgMembershi
       <p className="orgw-muted">
         输入机构（培训班）给的邀请码即可加入：老师能看到你的学习情况（仅昵称与掌握/卡壳汇总，不含答案与个人信息）， 帮你针对性辅导。家长可在家长端查看并随时退出。
       </p>
-      <div className="orgw-join">
+      <div className="qd-flex-10">
         <input
           className="qd-control orgw-code-input"
           aria-label="机构邀请码"
@@ -196,13 +202,22 @@ export function MyOrgsPanel({ memberships, reload }: { memberships: OrgMembershi
           {joining ? '加入中…' : '加入'}
         </button>
       </div>
-      {ok && <p className="orgw-ok">{ok}</p>}
+      {ok && !listError && <p className="orgw-ok">{ok}</p>}
       {error && (
         <p className="orgw-error" role="alert">
           {error}
         </p>
       )}
-      {memberships.length === 0 ? (
+      {listError ? (
+        <div>
+          <p className="orgw-error" role="alert">
+            {listError}
+          </p>
+          <button type="button" className="qd-btn qd-btn-ghost qd-btn-sm" onClick={() => void refresh()}>
+            重试
+          </button>
+        </div>
+      ) : memberships.length === 0 ? (
         <p className="orgw-muted">还没有加入任何机构。输入上方邀请码即可加入。</p>
       ) : (
         <ul className="orgw-list">
@@ -238,7 +253,7 @@ export function OrgStaffPanel({ role, tenantId, tenants, overview, teacher, load
   const figures = overview != null || teacher != null;
   return (
     <div className="orgw-stack">
-      <div className="orgw-row">
+      <div className="qd-wrap-spread-10">
         <h2 className="orgw-h2">
           {role === 'org_owner' ? '机构总览' : '学生学情'}
           {selected && <span className="orgw-muted orgw-org"> {selected.orgName}</span>}

@@ -25,7 +25,7 @@ export function OrgStatTile({ value, label, hint, accent = false }: { value: num
   return (
     <div className="orgw-tile">
       <div className={accent ? 'orgw-tile-value accent' : 'orgw-tile-value'}>{value}</div>
-      <div className="orgw-tile-label">{label}</div>
+      <div className="qd-semibold">{label}</div>
       <div className="orgw-tile-hint">{hint}</div>
     </div>
   );
@@ -43,7 +43,7 @@ export interface OrgInviteCodeBoxProps {
 export function OrgInviteCodeBox({ code, copied, generating, error, onGenerate, onCopy }: OrgInviteCodeBoxProps) {
   return (
     <section className="orgw-card orgw-invite" aria-label="学生邀请码">
-      <div className="orgw-row">
+      <div className="qd-wrap-spread-10">
         <h3 className="orgw-h3">学生邀请码</h3>
         <button type="button" className="qd-btn qd-btn-primary qd-btn-sm" disabled={generating} onClick={onGenerate}>
           {generating ? '生成中…' : code ? '生成新码' : '生成邀请码'}
@@ -165,7 +165,7 @@ export function OrgOverviewPanel({ overview }: { overview: OrgOverview }) {
       </div>
       {churn.length > 0 ? (
         <section className="orgw-card orgw-warn" aria-label="流失预警">
-          <div className="orgw-row">
+          <div className="qd-wrap-spread-10">
             <h3 className="orgw-h3">流失预警（近 14 天无学习记录）· {churn.length} 人</h3>
             <button type="button" className="qd-btn qd-btn-ghost qd-btn-sm" onClick={() => void copyCallbackList()}>
               {listCopied ? '已复制 ✓' : '复制回访名单'}
@@ -182,7 +182,7 @@ export function OrgOverviewPanel({ overview }: { overview: OrgOverview }) {
         <ul className="orgw-list">
           {inactiveFirst(overview.perStudent ?? []).map((s) => (
             <li key={s.studentId}>
-              <span className="orgw-name">{s.nickname}</span>
+              <span className="qd-semibold">{s.nickname}</span>
               {s.activeThisWeek ? <span className="orgw-ok">✓ 本周活跃</span> : <span className="orgw-danger">⚠ 本周未活跃</span>}
               <span className="orgw-muted"> · 上传 {s.weeklyUploads}</span>
             </li>
@@ -208,7 +208,7 @@ export function OrgTeacherPanel({ view }: { view: OrgTeacherView }) {
       </p>
       {students.map((s) => (
         <section key={s.studentId} className="orgw-card orgw-student">
-          <div className="orgw-row">
+          <div className="qd-wrap-spread-10">
             <span>
               <b>{s.nickname}</b>
               {s.grade ? <span className="orgw-muted"> {s.grade}</span> : null}

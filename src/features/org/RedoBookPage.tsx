@@ -149,7 +149,7 @@ export function RedoBookPage() {
               {error}
             </p>
           )}
-          <div ref={sheet} className="rb-sheet">
+          <div ref={sheet} className="rb-sheet qd-print">
             <RedoBookSections book={book} orgName={orgName} />
           </div>
         </>

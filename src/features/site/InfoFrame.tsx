@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../ui/Link';
 import './info.css';
 
 /** The desktop frame of the information pages: home link, eyebrow, two-line heading, lead, content, buttons. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../ui/Link';
 import { isMobileLayout } from '../../platform/detect';
 import { useSiteConfig } from '../../shared/siteConfig';
 import { PagedReader } from '../../ui/mobile';

@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../ui/Link';
 import { isMobileLayout } from '../../platform/detect';
 import { PagedReader } from '../../ui/mobile';
 import { InfoFrame, ReaderBlock, ReaderCard } from './InfoFrame';

@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../ui/Link';
 import { isMobileWeb } from '../../platform/detect';
 import { VbSkipLink, VbWordmark } from './PublicFrame';
 
@@ -112,7 +112,7 @@ export function OrgLandingPage() {
                 </div>
               ))}
             </div>
-            <p className="vb-mock-sub">共性卡壳 Top 3</p>
+            <p className="qd-semibold">共性卡壳 Top 3</p>
             <ol className="vb-mock-top">
               {REPORT_TOP.map(([kp, count]) => (
                 <li key={kp}>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../ui/Link';
 import { getPublicDailyPoem } from '../../api';
 import './info.css';
 

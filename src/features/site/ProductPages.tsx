@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../ui/Link';
 import { isMobileLayout } from '../../platform/detect';
 import { PagedReader } from '../../ui/mobile';
 import { LANDING_FAQ, PARENT_REASONS, WORKFLOW_STEPS } from './homeContent';
@@ -161,9 +161,9 @@ export function HumanitiesLandingPage() {
         title="人文角落"
         blocks={[
           <ReaderBlock key="items" heading="刷题之外，孩子的心也要有地方放">
-            {HUMANITIES_ITEMS.map((h) => (
-              <ReaderCard key={h.title} title={h.title}>
-                {h.description}
+            {HUMANITIES_ITEMS.map((item) => (
+              <ReaderCard key={item.title} title={item.title}>
+                {item.description}
               </ReaderCard>
             ))}
           </ReaderBlock>,
@@ -190,13 +190,13 @@ export function HumanitiesLandingPage() {
       ]}
     >
       <div className="site-grid site-grid-2">
-        {HUMANITIES_ITEMS.map((h) => (
-          <article key={h.title} className="site-card">
+        {HUMANITIES_ITEMS.map((item) => (
+          <article key={item.title} className="site-card">
             <span className="site-icon">
-              <PublicIcon name={h.icon} />
+              <PublicIcon name={item.icon} />
             </span>
-            <h3>{h.title}</h3>
-            <p>{h.description}</p>
+            <h3>{item.title}</h3>
+            <p>{item.description}</p>
           </article>
         ))}
       </div>

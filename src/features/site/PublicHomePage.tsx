@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../ui/Link';
 import { isMobileWeb } from '../../platform/detect';
 import {
   COMPANION_PRINCIPLES,

@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../ui/Link';
 import { CHANGELOG } from './changelog';
 import './info.css';
 
@@ -22,7 +22,7 @@ export function UpdatesPage() {
             </div>
           ))}
         </div>
-        <div className="log-list">
+        <div className="qd-col-14">
           {CHANGELOG.map((entry, i) => (
             <article key={`${entry.date} ${entry.title}`} className="site-card log-entry">
               {i === 0 && <span className="log-badge">最新</span>}

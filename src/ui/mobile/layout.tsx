@@ -1,4 +1,5 @@
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
+import type { AppTone } from '../../shared/tones';
 import { cx } from './cx';
 import './kit.css';
 
@@ -60,7 +61,7 @@ export function AppGroup({ children, className, ...rest }: BoxProps) {
   );
 }
 
-export type AppTone = 'tint' | 'green' | 'orange' | 'red' | 'gray';
+export type { AppTone };
 
 export function AppChip({ tone = 'tint', children, className }: { tone?: AppTone; children?: ReactNode; className?: string }) {
   return <span className={cx('app-chip', tone, className)}>{children}</span>;

@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../Link';
 import { Card } from './Card';
 import { cx } from './cx';
 import './kit.css';

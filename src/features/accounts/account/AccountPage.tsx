@@ -27,7 +27,7 @@ export function AccountPage() {
 
       {rights.preview !== null && (
         <Card as="section" className="ac-card" aria-label="导出预览">
-          <div className="ac-preview-head">
+          <div className="qd-spread-12">
             <h2 className="ac-heading">导出预览</h2>
             <Button size="sm" onClick={rights.download}>
               下载 JSON

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Link, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { clearToken } from '../../../api';
 import { hapticLight, hapticMedium } from '../../../platform/haptics';
 import { AppCard, AppGroup, AppSpacer, Icon } from '../../../ui/mobile';

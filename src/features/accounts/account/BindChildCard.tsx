@@ -26,7 +26,7 @@ export function BindChildCard({ heading = false, name, busy, message, onName, on
           <span className="acm-bind-line">用孩子的登录用户名发起，孩子确认后生效</span>
         </div>
       )}
-      <div className="acm-bind-row">
+      <div className="qd-flex-8">
         <input
           className="acm-input"
           value={name}

@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { roleLabel } from '../../../api';
 import { hapticLight } from '../../../platform/haptics';
 import { Icon } from '../../../ui/mobile';
@@ -16,13 +16,13 @@ export function MemberAccountPanel({ role }: { role: string | null }) {
   return (
     <>
       {role === 'student' && (
-        <div className="acm-shortcuts">
+        <div className="qd-col-8">
           {STUDENT_SHORTCUTS.map((item) => (
             <Link key={item.to} to={item.to} className="app-card acm-shortcut" onClick={hapticLight}>
               <span className="acm-shortcut-ico">
                 <Icon name={item.icon} />
               </span>
-              <span className="acm-shortcut-text">
+              <span className="qd-grow-col-2">
                 <span className="acm-shortcut-title">{item.title}</span>
                 <span className="acm-shortcut-desc">{item.desc}</span>
               </span>

@@ -92,7 +92,7 @@ export function MobileFeedbackPage() {
           ))}
         </div>
 
-        <div className="app-card fb-compose">
+        <div className="app-card qd-col-10">
           <textarea
             className="fb-text"
             aria-label="反馈内容"
@@ -122,7 +122,7 @@ export function MobileFeedbackPage() {
         </div>
 
         {recent !== null && recent.length > 0 && (
-          <div className="app-card fb-recent" aria-label="我最近的反馈">
+          <div className="app-card qd-col-10" aria-label="我最近的反馈">
             <h2 className="app-card-title">我最近的反馈</h2>
             {recent.map((entry, index) => (
               <div className="fb-entry" key={String(entry.id ?? index)}>

@@ -104,7 +104,7 @@ export function MobileProfilePage() {
 function TileGrid({ caption, tiles }: { caption: string; tiles: readonly HubTile[] }) {
   const navigate = useNavigate();
   return (
-    <section className="hub-section" aria-label={caption}>
+    <section className="qd-col-8" aria-label={caption}>
       <h2 className="hub-caption">{caption}</h2>
       <div className="app-tiles cols4">
         {tiles.map((tile) => (

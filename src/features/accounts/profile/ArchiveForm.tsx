@@ -104,7 +104,7 @@ export function ArchiveForm({ profile, phone, saving, onChange, onSave }: Archiv
           </div>
         </fieldset>
       ))}
-      <div className="pf-actions">
+      <div className="qd-row-10">
         <Button onClick={onSave} loading={saving} busyLabel="保存中…">
           保存档案
         </Button>

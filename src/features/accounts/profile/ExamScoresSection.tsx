@@ -133,7 +133,7 @@ export function ExamScoresSection(props: ExamScoresSectionProps) {
             <input id={id('comment')} className={FIELD_INPUT_CLASS} value={form.comment} onChange={set('comment')} />
           </div>
         </div>
-        <div className="pf-actions">
+        <div className="qd-row-10">
           <Button onClick={onSave} loading={saving} busyLabel={editingId !== null ? '更新中…' : '添加中…'}>
             {editingId !== null ? '更新成绩' : '添加成绩'}
           </Button>

@@ -9,7 +9,7 @@ interface SubjectChipsProps {
 export function SubjectChips({ label, value, onChange }: SubjectChipsProps) {
   const chosen = Array.isArray(value) ? value : [];
   return (
-    <div className="pf-chips" role="group" aria-label={label}>
+    <div className="qd-wrap-8" role="group" aria-label={label}>
       {PROFILE_SUBJECTS.map((subject) => {
         const on = chosen.includes(subject);
         return (

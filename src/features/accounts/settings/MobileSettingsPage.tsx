@@ -95,7 +95,7 @@ export function MobileSettingsPage() {
         <span aria-hidden="true" />
       </div>
       <div className="app-scroll set-body">
-        <section className="set-section" aria-label="个人信息">
+        <section className="qd-col-10" aria-label="个人信息">
           <h2 className="set-caption">个人信息</h2>
           {load === 'loading' && <div className="app-card set-loading">加载中…</div>}
           {load === 'failed' && (
@@ -134,7 +134,7 @@ export function MobileSettingsPage() {
 
         {load === 'ready' && (
           <>
-            <section className="set-section" aria-label="在校信息">
+            <section className="qd-col-10" aria-label="在校信息">
               <h2 className="set-caption">在校信息</h2>
               <SchoolInfoFields info={info} onChange={(change) => setInfo((current) => ({ ...current, ...change }))} />
               <input

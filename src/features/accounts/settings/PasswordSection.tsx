@@ -40,7 +40,7 @@ export function PasswordSection() {
   };
 
   return (
-    <section className="set-section" aria-label="登录密码">
+    <section className="qd-col-10" aria-label="登录密码">
       <h2 className="set-caption">登录密码</h2>
       <input
         type="password"

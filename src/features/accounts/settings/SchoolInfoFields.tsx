@@ -15,9 +15,9 @@ export function SchoolInfoFields({ info, onChange }: { info: SchoolInfo; onChang
   return (
     <>
       <div className="app-card set-choices">
-        <div className="set-choice" role="group" aria-label="年级">
+        <div className="qd-row-8" role="group" aria-label="年级">
           <span className="set-choice-k">年级</span>
-          <div className="set-pills">
+          <div className="qd-flex-6">
             {MIDDLE_SCHOOL_GRADES.map((grade) => (
               <Pill key={grade} on={info.currentGrade === grade} onClick={() => onChange({ currentGrade: grade })}>
                 {grade}
@@ -25,9 +25,9 @@ export function SchoolInfoFields({ info, onChange }: { info: SchoolInfo; onChang
             ))}
           </div>
         </div>
-        <div className="set-choice" role="group" aria-label="学期">
+        <div className="qd-row-8" role="group" aria-label="学期">
           <span className="set-choice-k">学期</span>
-          <div className="set-pills">
+          <div className="qd-flex-6">
             {TERM_OPTIONS.map((term) => (
               <Pill key={term} on={info.currentTerm === term} onClick={() => onChange({ currentTerm: term })}>
                 {term.replace('学期', '')}

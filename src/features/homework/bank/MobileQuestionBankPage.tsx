@@ -45,7 +45,7 @@ export function MobileQuestionBankPage() {
       <AppLargeTitle title="题库检索" sub="搜做过的题，快速回顾" />
       <AppPane>
         <div className="app-scroll qbm-scroll">
-          <form className="app-card qbm-form" onSubmit={(event) => event.preventDefault()} role="search">
+          <form className="app-card qd-row-8" onSubmit={(event) => event.preventDefault()} role="search">
             <input
               className="qbm-input"
               type="search"

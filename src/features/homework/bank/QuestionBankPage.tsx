@@ -55,7 +55,7 @@ export function QuestionBankPage() {
           onChange={(event) => setText(event.target.value)}
           onKeyDown={onKeyDown}
         />
-        <div className="qb-form-foot">
+        <div className="qd-wrap-spread-10">
           <span className="qb-hint">支持 Ctrl/⌘ + Enter 快捷搜题</span>
           <Button onClick={() => void search()} loading={searching} disabled={!trimmed}>
             搜题
@@ -68,7 +68,7 @@ export function QuestionBankPage() {
         ) : null}
       </Card>
       {keyword !== null && !searching ? (
-        <section className="qb-results" aria-live="polite" aria-label="搜题结果">
+        <section className="qd-col-12" aria-live="polite" aria-label="搜题结果">
           <p className="qb-summary">{bankSummary(keyword, hits.length)}</p>
           {hits.map((hit) => (
             <BankHitCard key={hit.id} hit={hit} />
@@ -84,7 +84,7 @@ function BankHitCard({ hit }: { hit: ExamBankHit }) {
   const options = Array.isArray(hit.options) ? (hit.options as unknown[]) : [];
   return (
     <Card as="article" className="qb-hit">
-      <div className="qb-hit-top">
+      <div className="qd-wrap-mid-8">
         <span className="qb-chip">{matchPercent(hit.score)}</span>
         {meta ? <span className="qb-meta">{meta}</span> : null}
       </div>
@@ -92,7 +92,7 @@ function BankHitCard({ hit }: { hit: ExamBankHit }) {
         <FigureText text={hit.stem ?? ''} />
       </div>
       {options.length > 0 ? (
-        <ul className="qb-options">
+        <ul className="qd-list">
           {options.map((option, i) => (
             <li key={i}>{String(option)}</li>
           ))}

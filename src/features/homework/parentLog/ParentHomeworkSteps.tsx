@@ -49,7 +49,7 @@ export function HomeworkEntryStep({ log }: { log: ParentHomeworkLog }) {
         <div className="app-card phl-card">
           <p className="phl-title">老师布置了什么？</p>
           <p className="phl-note">记下来，孩子写完没写一目了然</p>
-          <div className="phl-two">
+          <div className="qd-flex-10">
             <button
               type="button"
               className="phl-action"
@@ -91,7 +91,7 @@ export function HomeworkEntryStep({ log }: { log: ParentHomeworkLog }) {
             onChange={(event) => log.setContent(event.target.value)}
             onPaste={log.handleParentHomeworkPaste}
           />
-          <div className="phl-chips" role="group" aria-label="科目">
+          <div className="qd-wrap-mid-6" role="group" aria-label="科目">
             {SUBJECTS.map(([code, label]) => (
               <button
                 key={code}
@@ -104,7 +104,7 @@ export function HomeworkEntryStep({ log }: { log: ParentHomeworkLog }) {
               </button>
             ))}
           </div>
-          <div className="phl-origin" role="group" aria-label="来源">
+          <div className="qd-wrap-mid-6" role="group" aria-label="来源">
             <span className="phl-label">来源</span>
             {ORIGIN_CHIPS.map((chip) => (
               <button
@@ -162,7 +162,7 @@ export function RecentHomeworkStep({ log }: { log: ParentHomeworkLog }) {
             <p className="phl-note">还没有作业记录。老师在班级发布后这里会出现；也可以直接拍纸质作业帮孩子检查。</p>
           ) : (
             <>
-              <div className="phl-rows">
+              <div className="qd-col">
                 {log.recent.map((entry, index) => {
                   const status = entryStatus(entry);
                   return (

@@ -18,11 +18,11 @@ export function TomorrowBagCard({ log }: { log: ParentHomeworkLog }) {
   });
   return (
     <button type="button" className="app-card phl-bag" onClick={() => navigate('/schedule')}>
-      <span className="phl-bag-row">
+      <span className="qd-row-12">
         <span className="phl-bag-ico" aria-hidden="true">
           <Icon name="calendar" size={18} color="var(--app-tint)" />
         </span>
-        <span className="phl-bag-txt">
+        <span className="qd-grow-col-2">
           <span className="phl-bag-first">{view.firstLine}</span>
           <span className="phl-bag-second">{view.secondLine}</span>
         </span>

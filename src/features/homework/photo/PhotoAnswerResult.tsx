@@ -8,7 +8,7 @@ export function PhotoAnswerResult({ result, onReset }: { result: PhotoAnswer; on
   const needsMore = !!result.needsMoreImage;
   const points = result.knowledgePoints ?? [];
   return (
-    <section className="qp-result" aria-label="解答">
+    <section className="qd-col-10" aria-label="解答">
       <div className="qp-step-head">
         <div>
           <p className="qp-step">STEP 03</p>
@@ -54,7 +54,7 @@ export function PhotoAnswerResult({ result, onReset }: { result: PhotoAnswer; on
             {points.length > 0 ? (
               <>
                 <p className="qp-label">知识点</p>
-                <div className="qp-chips">
+                <div className="qd-wrap-6">
                   {points.map((point) => (
                     <span key={point} className="qp-chip">
                       {point}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Camera, Images, X } from 'lucide-react';
 import {
   answerQuestionByPhoto,
@@ -237,7 +237,7 @@ export function QuestionPhotoPage() {
             <p>内测期间全功能免费开放，有问题欢迎随时反馈。</p>
           </div>
         ) : null}
-        <div className="qp-hero-actions">
+        <div className="qd-wrap-10">
           <Button size="lg" onClick={() => setCameraOpen(true)} disabled={busy}>
             <Camera size={18} aria-hidden="true" />
             拍照问思路
@@ -253,7 +253,7 @@ export function QuestionPhotoPage() {
         <p className="qp-step">STEP 01</p>
         <h2 className="qp-h2">准备题目</h2>
         <ScopeSwitch scope={scope} busy={busy} onScope={switchScope} />
-        <div className="qp-fields">
+        <div className="qd-wrap-10">
           <label className="qp-field">
             <span>学科（可选）</span>
             <input value={subject} placeholder="例如：数学" disabled={busy} onChange={(e) => setSubject(e.target.value)} />
@@ -272,7 +272,7 @@ export function QuestionPhotoPage() {
           <div className="qp-empty">
             <p className="qp-empty-title">还没有题目照片</p>
             <p className="qp-empty-text">建议正对题目拍摄，同一道题最多补充 3 张，确保题干和图形完整</p>
-            <div className="qp-row">
+            <div className="qd-wrap-10">
               <Button variant="ghost" onClick={() => setCameraOpen(true)} disabled={busy}>
                 打开相机
               </Button>
@@ -307,7 +307,7 @@ export function QuestionPhotoPage() {
                 </li>
               ))}
             </ul>
-            <div className="qp-row">
+            <div className="qd-wrap-10">
               <Button variant="ghost" size="sm" onClick={clearDrafts} disabled={busy}>
                 清空照片
               </Button>

@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Button, Skeleton } from '../../../ui/web';
 
 export function CatalogTab({
@@ -39,7 +39,7 @@ export function CatalogItemRow({
 }) {
   return (
     <li className="cat-row">
-      <div className="cat-row__text">
+      <div className="qd-grow">
         <p className="cat-row__title" title={title}>
           {title}
         </p>
@@ -88,7 +88,7 @@ export function CatalogTileSkeleton() {
 
 export function CatalogRowSkeleton({ rows }: { rows: number }) {
   return (
-    <div className="cat-skeleton-rows" aria-hidden="true">
+    <div className="qd-col-8" aria-hidden="true">
       {Array.from({ length: rows }, (_, i) => (
         <Skeleton key={i} className="cat-skeleton-row" />
       ))}

@@ -66,7 +66,7 @@ export function KnowledgeCatalogPage() {
             ) : chapters.items.length === 0 ? (
               <CatalogNote text="该学科暂无章节。" />
             ) : (
-              <ul className="cat-chapter-list">
+              <ul className="qd-list-col-6">
                 {chapters.items.map((chapter) => {
                   const selected = chapter.id === chapterId;
                   return (
@@ -77,7 +77,7 @@ export function KnowledgeCatalogPage() {
                         className={`cat-chapter${selected ? ' cat-chapter--selected' : ''}`}
                         onClick={() => catalog.pickChapter(chapter.id)}
                       >
-                        <span className="cat-chapter__title" title={chapter.title}>
+                        <span className="qd-grow-clip" title={chapter.title}>
                           {chapter.title}
                         </span>
                         {chapter.grade ? <span className="cat-chapter__grade">{chapter.grade}</span> : null}
@@ -119,7 +119,7 @@ export function KnowledgeCatalogPage() {
               ) : knowledgePoints.items.length === 0 ? (
                 <CatalogNote text="该章节暂无知识点。" />
               ) : (
-                <ul className="cat-rows">
+                <ul className="qd-list-col-6">
                   {knowledgePoints.items.map((kp) => (
                     <CatalogItemRow
                       key={kp.id}
@@ -148,7 +148,7 @@ export function KnowledgeCatalogPage() {
               ) : examPoints.items.length === 0 ? (
                 <CatalogNote text="该学科暂无中考考点数据。" />
               ) : (
-                <ul className="cat-rows">
+                <ul className="qd-list-col-6">
                   {examPoints.items.map((ep) => (
                     <CatalogItemRow
                       key={ep.id}

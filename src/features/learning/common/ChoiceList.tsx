@@ -15,7 +15,7 @@ export interface ChoiceListProps {
 export function ChoiceList({ label, options, value, disabled, onChoose }: ChoiceListProps) {
   const group = useId();
   return (
-    <div role="radiogroup" aria-label={label} className="lg-choices">
+    <div role="radiogroup" aria-label={label} className="qd-col-8">
       {options.map((option, i) => (
         <label key={`${i}-${option}`} className="lg-choice" data-chosen={value === option || undefined}>
           <input

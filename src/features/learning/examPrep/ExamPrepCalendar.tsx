@@ -25,7 +25,7 @@ export function ExamPrepCalendar({
   const ended = events ? endedLine(events) : null;
 
   return (
-    <section aria-label="考试日历" className="ep-section">
+    <section aria-label="考试日历" className="qd-col-12">
       <h2 className="ep-heading">考试日历</h2>
       {events === null ? (
         <Skeleton className="ep-bar" />
@@ -46,7 +46,7 @@ export function ExamPrepCalendar({
                 className={`ep-event${open ? ' ep-event--open' : ''}`}
               >
                 <div className="ep-event__top">
-                  <div className="ep-event__text">
+                  <div className="qd-grow">
                     <h3 className="ep-event__title">{event.title}</h3>
                     <p className="ep-event__line">{eventLine(event)}</p>
                   </div>

@@ -1,5 +1,5 @@
 import { Printer } from 'lucide-react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Card, ErrorNotice, Skeleton } from '../../../ui/web';
 import { formatMonthDay } from '../../../shared/dates';
 import { PhaseChip } from './ExamPrepCalendar';
@@ -19,8 +19,8 @@ export function ExamPrepPackView({
   onRetry: () => void;
 }) {
   return (
-    <section aria-label="复习包" className="ep-section">
-      <div className="ep-pack-head">
+    <section aria-label="复习包" className="qd-col-12">
+      <div className="qd-spread-12">
         <h2 className="ep-heading">复习包</h2>
         {pack ? (
           <Link to={appPath`/exam-prep/${eventId}/print`} className="ep-print-link">
@@ -43,12 +43,12 @@ export function ExamPrepPackView({
 function PackContent({ pack }: { pack: ExamPrepPack }) {
   const { wrongItems, weakKps, mocks, dailyPlan } = packSections(pack);
   return (
-    <div className="ep-pack">
+    <div className="qd-col-12">
       <Card className="ep-summary">
         <p className="ep-summary__title">{pack.event.title}</p>
         <div className="ep-summary__meta">
           <PhaseChip phase={pack.phase}>{pack.phase}</PhaseChip>
-          <span className="ep-summary__countdown">{packCountdownText(pack.daysLeft)}</span>
+          <span className="qd-semibold">{packCountdownText(pack.daysLeft)}</span>
         </div>
       </Card>
 
@@ -85,8 +85,8 @@ function PackContent({ pack }: { pack: ExamPrepPack }) {
           <h3 className="ep-card-title">考前自测（T-2 限时一场）</h3>
           <ul className="ep-list">
             {mocks.map((mock) => (
-              <li key={mock.challengeId} className="ep-list__item ep-list__item--row">
-                <div className="ep-list__text">
+              <li key={mock.challengeId} className="ep-list__item qd-row-12">
+                <div className="qd-grow">
                   <p className="ep-list__main">{mock.title}</p>
                   <p className="ep-list__reason">{mock.reason}</p>
                 </div>
@@ -112,7 +112,7 @@ function PackContent({ pack }: { pack: ExamPrepPack }) {
                 {(day.tasks ?? []).length === 0 ? (
                   <p className="ep-muted ep-day__rest">留白休整，不加量</p>
                 ) : (
-                  <ul className="ep-day__tasks">
+                  <ul className="qd-list-col-6">
                     {day.tasks.map((task, t) => (
                       <li key={t} className="ep-day__task">
                         <span className={`ep-kind ep-kind--${task.kind}`}>{kindLabel(task.kind)}</span>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Link, useParams } from 'react-router';
+import { useParams } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { errorMessage, getExamPrepPack } from '../../../api';
 import { printOrSharePdf } from '../../../platform/print';
 import { Button, EmptyState, ErrorNotice, Skeleton } from '../../../ui/web';
@@ -82,7 +83,7 @@ export function ExamPrepPrintPage() {
   return (
     <div className="lg-scroll">
       <div className="eps-page">
-        <div className="eps-controls">
+        <div className="qd-spread-12">
           <Link to={appPath`/exam-prep/${eventId}`} className="eps-back">
             ‹ 返回考前复习
           </Link>

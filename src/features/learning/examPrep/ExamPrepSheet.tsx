@@ -7,14 +7,14 @@ import type { ExamPrepPack } from './examPrepTypes';
 const WHOLE_WRONG_SECTION = 6;
 const WHOLE_KP_SECTION = 14;
 
-const blockClass = (count: number, whole: number) => (count <= whole ? 'eps-block eps-keep' : 'eps-block');
+const blockClass = (count: number, whole: number) => (count <= whole ? 'eps-block qd-keep' : 'eps-block');
 
 /** The A4 sheet of a review pack; mocks stay in the app and are not printed. */
 export function ExamPrepSheet({ pack, sheetRef }: { pack: ExamPrepPack; sheetRef?: Ref<HTMLElement> }) {
   const { wrongItems, weakKps, dailyPlan } = packSections(pack);
   const rows = sheetPlanRows(dailyPlan);
   return (
-    <article ref={sheetRef} className="eps-sheet" aria-label="考前复习包">
+    <article ref={sheetRef} className="qd-sheet qd-print eps-sheet" aria-label="考前复习包">
       <header className="eps-head">
         <h1 className="eps-title">考前复习包</h1>
         <p className="eps-subtitle">{sheetHeaderLine(pack)}</p>
@@ -61,7 +61,7 @@ export function ExamPrepSheet({ pack, sheetRef }: { pack: ExamPrepPack; sheetRef
       {wrongItems.length > 0 ? (
         <section className={blockClass(wrongItems.length, WHOLE_WRONG_SECTION)}>
           <h2 className="eps-h2">必消灭错题（重做后回 App 复测）</h2>
-          <ol className="eps-wrong-list">
+          <ol className="qd-list">
             {wrongItems.map((item, i) => (
               <li key={item.id} className="eps-wrong">
                 <p className="eps-stem">
@@ -81,7 +81,7 @@ export function ExamPrepSheet({ pack, sheetRef }: { pack: ExamPrepPack; sheetRef
       {weakKps.length > 0 ? (
         <section className={blockClass(weakKps.length, WHOLE_KP_SECTION)}>
           <h2 className="eps-h2">必补高频知识点（过一遍讲解再各做 1 题）</h2>
-          <ol className="eps-kp-list">
+          <ol className="qd-list">
             {weakKps.map((kp, i) => (
               <li key={kp.kpId} className="eps-kp">
                 <p className="eps-kp__text">

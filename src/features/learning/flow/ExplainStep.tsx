@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { errorMessage, getExplain } from '../../../api';
 import { Button, Card } from '../../../ui/web';
 import { SCAFFOLD_TIER_TEXTS, chooseLevels, explanationNotes, type LayeredExplanation } from './explain';
@@ -39,7 +39,7 @@ export function ExplainStep({ kpId }: { kpId: number }) {
   }, [load]);
 
   return (
-    <section className="lf-step" aria-label="分层讲解">
+    <section className="qd-col-12" aria-label="分层讲解">
       <div className="lf-row-between">
         <h2 className="lf-heading">分层讲解</h2>
         <Link className="lf-link" to="/today">
@@ -108,7 +108,7 @@ function ExplanationCards({
         {shown.map((entry) => (
           <div key={entry.level} className="lf-level">
             <p className="lf-level-name">L{entry.level}</p>
-            <p className="lf-text lf-prewrap">{entry.text}</p>
+            <p className="lf-text qd-pre-wrap">{entry.text}</p>
           </div>
         ))}
         {hidden > 0 && <p className="lf-muted lf-small">还有 {hidden} 个层级已隐藏，先自己试试再展开。</p>}
@@ -118,7 +118,7 @@ function ExplanationCards({
         <Card className="lf-stack">
           {notes.map((note) => (
             <p key={note.label} className="lf-text">
-              <span className="lf-label">{note.label}</span>
+              <span className="qd-semibold">{note.label}</span>
               {note.text}
             </p>
           ))}

@@ -1,5 +1,6 @@
 import { CheckCircle2, PartyPopper, XCircle } from 'lucide-react';
-import { Link, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Button, Card } from '../../../ui/web';
 import { masteryStatusText, mistakeChip, nextReviewText, type PracticeResult, type ReviewResult } from './practice';
 
@@ -38,8 +39,8 @@ export function PracticeResultCard({
         </p>
       )}
       {result.analysis && (
-        <p className="lf-text lf-prewrap">
-          <span className="lf-label">解析：</span>
+        <p className="lf-text qd-pre-wrap">
+          <span className="qd-semibold">解析：</span>
           {result.analysis}
         </p>
       )}
@@ -49,7 +50,7 @@ export function PracticeResultCard({
           已完成即时验证！
         </p>
       )}
-      <div className="lf-actions">
+      <div className="qd-wrap-8">
         {!result.passed && <Button onClick={onNext}>继续练同知识点</Button>}
         <Link className="qd-btn qd-btn-ghost qd-btn-md" to={tutorTo}>
           去辅导
@@ -77,7 +78,7 @@ export function ReviewResultCard({ result }: { result: ReviewResult }) {
       ) : (
         <p className="lf-text lf-danger">本次复习未通过，已重新进入薄弱攻坚。</p>
       )}
-      <div className="lf-actions">
+      <div className="qd-wrap-8">
         <Button onClick={() => navigate('/today')}>返回今日任务</Button>
       </div>
     </Card>

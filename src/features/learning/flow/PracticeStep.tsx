@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Link, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { failureStatus } from '../../../api';
 import { Button, Card } from '../../../ui/web';
 import { ChoiceList } from '../common/ChoiceList';
@@ -27,7 +28,7 @@ export function PracticeStep({ targetType, targetId, reviewMode }: PracticeStepP
   const heading = `${reviewMode ? '间隔复习·回头测' : '同知识点自测'}（${targetType} #${targetId}）`;
   const valid = isTargetType(targetType) && Number.isInteger(targetId) && targetId > 0;
   return (
-    <section className="lf-step" aria-label={heading}>
+    <section className="qd-col-12" aria-label={heading}>
       <h2 className="lf-heading">{heading}</h2>
       {valid ? (
         <PracticeRound targetType={targetType} targetId={targetId} reviewMode={reviewMode} />
@@ -44,7 +45,7 @@ function PracticeInvalid() {
     <Card className="lf-stack">
       <h3 className="lf-card-title">无法开始自测</h3>
       <p className="lf-text">学习目标参数无效，请从今日任务或错题本重新进入。</p>
-      <div className="lf-actions">
+      <div className="qd-wrap-8">
         <Button onClick={() => navigate('/today')}>返回今日任务</Button>
         <Button variant="ghost" onClick={() => navigate('/mastery?tab=wrong')}>
           查看错题本
@@ -146,7 +147,7 @@ function PracticeRound({ targetType, targetId, reviewMode }: PracticeStepProps) 
       <Card role="alert" className="lf-stack lf-alert">
         <p className="lf-text">{error || '加载题目失败，请稍后重试'}</p>
         {noQuestion && <p className="lf-text lf-muted">当前目标还没有题目，可以先听老师讲解梳理思路。</p>}
-        <div className="lf-actions">
+        <div className="qd-wrap-8">
           <Button onClick={load}>重试加载</Button>
           <Link className="qd-btn qd-btn-ghost qd-btn-md" to={tutorAddress(targetType, targetId)}>
             去听讲解

@@ -50,7 +50,7 @@ export function TutorPlanCards({ plan }: { plan: TutorPlan }) {
       <Card className="lf-stack" padding="sm">
         <h3 className="lf-card-title">本轮补救方案</h3>
         <p className="lf-text">
-          策略：<span className="lf-primary lf-strong">{plan.strategy ?? '—'}</span>
+          策略：<span className="lf-primary qd-semibold">{plan.strategy ?? '—'}</span>
         </p>
         {parts.length > 0 && (
           <p className="lf-text">
@@ -64,7 +64,7 @@ export function TutorPlanCards({ plan }: { plan: TutorPlan }) {
         )}
         {plan.newVariant && (
           <p className="lf-text">
-            <span className="lf-label">同知识点练习建议：</span>
+            <span className="qd-semibold">同知识点练习建议：</span>
             {plan.newVariant}
           </p>
         )}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { AiNote } from '../../../ui/mobile/AiNote';
 import { Button } from '../../../ui/web';
 import { learnFlowPath } from '../common/learnAddress';
@@ -95,7 +95,7 @@ export function TutorStep({ targetType, targetId }: { targetType: string; target
   };
 
   return (
-    <section className="lf-step" aria-label="老师讲解">
+    <section className="qd-col-12" aria-label="老师讲解">
       <h2 className="lf-heading">老师讲解</h2>
       <TutorStageBar plan={plan} />
       {plan && <TutorPlanCards plan={plan} />}

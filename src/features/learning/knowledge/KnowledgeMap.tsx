@@ -60,7 +60,7 @@ export function KnowledgeMap() {
         <ErrorNotice compact message={errorMessage(map.error, '加载知识地图失败')} onRetry={map.reload} />
       ) : null}
 
-      <div className="kn-legend" aria-label="掌握状态图例">
+      <div className="qd-wrap-6" aria-label="掌握状态图例">
         {chips.map((chip) => (
           <span key={chip.state} className={`kn-chip ${chip.toneClass}`}>
             {chip.label} {chip.count}

@@ -16,7 +16,7 @@ export function PrerequisiteChips({ title, hints, idOf }: PrerequisiteChipsProps
   return (
     <div className="kn-chips-row">
       <h5 className="kn-chips-title">{title}</h5>
-      <div className="kn-chips">
+      <div className="qd-wrap-6">
         {hints.map((hint) => (
           // plain links: the older tutor address loads the app anew and is redirected there
           <a
@@ -62,7 +62,7 @@ export function KnowledgePointInsight({ detail }: { detail: KnowledgePointDetail
       )}
 
       {keyPoints.length > 0 && (
-        <section className="kn-insight-block">
+        <section className="qd-col-6">
           <h5 className="kn-insight-heading">掌握判据</h5>
           <ul className="kn-insight-list">
             {keyPoints.map((line, i) => (
@@ -73,7 +73,7 @@ export function KnowledgePointInsight({ detail }: { detail: KnowledgePointDetail
       )}
 
       {formulas.length > 0 && (
-        <section className="kn-insight-block">
+        <section className="qd-col-6">
           <h5 className="kn-insight-heading">核心公式</h5>
           <div className="kn-insight-formulas">
             {formulas.map((line, i) => (
@@ -84,7 +84,7 @@ export function KnowledgePointInsight({ detail }: { detail: KnowledgePointDetail
       )}
 
       {commonErrors.length > 0 && (
-        <section className="kn-insight-block">
+        <section className="qd-col-6">
           <h5 className="kn-insight-heading kn-insight-heading-danger">
             <TriangleAlert size={14} aria-hidden="true" />
             易错点
@@ -100,7 +100,7 @@ export function KnowledgePointInsight({ detail }: { detail: KnowledgePointDetail
       {gradeBoundary && <p className="kn-insight-boundary">{gradeBoundary}</p>}
 
       {(prerequisites.length > 0 || successors.length > 0) && (
-        <section className="kn-insight-block">
+        <section className="qd-col-6">
           <h5 className="kn-insight-heading">
             <Route size={14} aria-hidden="true" />
             学习脉络
@@ -111,7 +111,7 @@ export function KnowledgePointInsight({ detail }: { detail: KnowledgePointDetail
       )}
 
       {questions.length > 0 && (
-        <section className="kn-insight-block">
+        <section className="qd-col-6">
           <div className="kn-insight-qhead">
             <h5 className="kn-insight-heading">
               <GraduationCap size={14} aria-hidden="true" />

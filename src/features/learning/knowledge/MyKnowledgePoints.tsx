@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { errorMessage } from '../../../api';
 import { ErrorNotice, Skeleton } from '../../../ui/web';
 import { learnFlowPath } from '../common/learnAddress';
@@ -28,7 +28,7 @@ export function MyKnowledgePoints() {
         ) : points.length === 0 ? (
           kp.list.error ? null : <p className="kn-muted">还没有自录知识点，拍一张题目或笔记试试。</p>
         ) : (
-          <ul className="kn-own-list">
+          <ul className="qd-list">
             {points.map((point) => (
               <OwnPointRow key={point.id} point={point} />
             ))}
@@ -44,7 +44,7 @@ function OwnPointRow({ point }: { point: UserKnowledgePoint }) {
   const grade = typeof point.grade === 'string' ? point.grade.trim() : '';
   return (
     <li className="kn-own">
-      <div className="kn-own-top">
+      <div className="qd-row-8">
         <span className={`kn-chip ${GUIDE_TONE_CLASSES[guide.tone]}`}>{guide.label}</span>
         <span className="kn-own-title">
           {point.title}

@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Upload } from 'lucide-react';
 import { Button } from '../../../ui/web';
 import { learnFlowPath, tutorAddress } from '../common/learnAddress';

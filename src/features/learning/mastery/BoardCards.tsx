@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Flag } from 'lucide-react';
 import type { DueReview } from '../../../api';
 import { Button, Card } from '../../../ui/web';
@@ -54,7 +54,7 @@ export function PlanCard({ plan, state, busyTaskId, actionError, onAct, onRetry 
       ) : tasks.length === 0 ? (
         <p className="ms-muted">今天还没有任务。去「学习计划」生成，或先在「倒计时」设置考试目标。</p>
       ) : (
-        <ul className="ms-tasks">
+        <ul className="qd-list">
           {tasks.map((task) => (
             <PlanTaskRow key={task.id} task={task} anyBusy={busyTaskId !== null} onAct={onAct} />
           ))}
@@ -122,7 +122,7 @@ export function RhythmCard({ calendar }: { calendar: CountdownCalendar | null | 
       </div>
       {calendar.overview ? <p className="ms-body">{calendar.overview}</p> : null}
       {milestones.length > 0 ? (
-        <div className="ms-chips">
+        <div className="qd-wrap-6">
           {milestones.map((m, i) => (
             <span key={`${m.day}-${i}`} className="ms-chip ms-chip-neutral">
               <Flag size={12} aria-hidden="true" /> 第 {m.day} 天 · {m.label}
@@ -153,7 +153,7 @@ export function ClustersCard({
       ) : clusters.length === 0 ? (
         <p className="ms-muted">暂无薄弱点，继续保持</p>
       ) : (
-        <div className="ms-clusters">
+        <div className="qd-col-10">
           {clusters.map((cluster) => {
             const items = Array.isArray(cluster.items) ? cluster.items : [];
             return (
@@ -162,7 +162,7 @@ export function ClustersCard({
                   <strong>{cluster.subject}</strong>
                   <span className="ms-muted">{items.length} 个薄弱点</span>
                 </div>
-                <div className="ms-chips">
+                <div className="qd-wrap-6">
                   {items.map((item, i) => {
                     const chip = clusterChip(item);
                     return (
@@ -215,7 +215,7 @@ export function DueReviewsCard({
       ) : reviews.length === 0 ? (
         <p className="ms-muted">暂无到期复习项</p>
       ) : (
-        <div className="ms-reviews">
+        <div className="qd-col">
           {reviews.map((review, i) => {
             const due = reviewDueLabel(review.nextReviewAt);
             return (

@@ -44,7 +44,7 @@ export function MasteryOverview() {
   const clusters = board.clusters.data ?? [];
 
   return (
-    <div className="ms-board">
+    <div className="qd-col-14">
       <h2 className="ms-heading">学习看板</h2>
       <div className="ms-four">
         <CountTile value={counts.mastered} label="已掌握" tone="success" />

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { Link, useSearchParams } from 'react-router';
+import { useSearchParams } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { KnowledgeMap } from '../knowledge/KnowledgeMap';
 import { MyKnowledgePoints } from '../knowledge/MyKnowledgePoints';
 import { WrongItemBook } from '../wrongBook';

@@ -56,7 +56,7 @@ export function MobileMasteryBoard({ counts, percent, clusters, onOpen }: Mobile
               全部 ›
             </button>
           </div>
-          <div className="ms-m-points">
+          <div className="qd-col-12">
             {points.map((point, i) => (
               <div key={i} className="ms-m-point">
                 <div className="ms-m-point-top">

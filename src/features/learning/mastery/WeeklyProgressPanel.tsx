@@ -10,7 +10,7 @@ export interface WeeklyProgressPanelProps {
 export function WeeklyProgressPanel({ week, counts }: WeeklyProgressPanelProps) {
   const p = weeklyProgress(week, counts);
   return (
-    <div className="ms-weekly">
+    <div className="qd-col-10">
       <div className="ms-two">
         <Card padding="sm" className="ms-tile-card">
           <p className="ms-label">本周计划完成率</p>

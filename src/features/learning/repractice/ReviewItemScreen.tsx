@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { errorMessage, getWrongItemSolution, gradeWrongItemReview, type WrongItem } from '../../../api';
 import { hapticError, hapticMedium, hapticSuccess } from '../../../platform/haptics';
 import { AppButton, AppCard, AppPane, AppScreen, Icon } from '../../../ui/mobile';

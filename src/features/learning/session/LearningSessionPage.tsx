@@ -116,7 +116,7 @@ function SessionRunner({ sessionId }: { sessionId: number }) {
 
   if (loading && !session) {
     return (
-      <div role="status" aria-label="正在恢复学习进度" className="ls-skeleton">
+      <div role="status" aria-label="正在恢复学习进度" className="qd-col-12">
         <Skeleton className="ls-bar-short" />
         <Skeleton className="ls-bar-tall" />
         <Skeleton className="ls-bar-medium" />

@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { FigureText } from '../../../ui/FigureText';
 import { Button, Card } from '../../../ui/web';
 import { ChoiceList } from '../common/ChoiceList';
@@ -20,7 +20,7 @@ export function SessionHeader({
   onBack: () => void;
 }) {
   return (
-    <div className="ls-header">
+    <div className="qd-spread-12">
       <button type="button" className="ls-back" onClick={onBack}>
         ← 返回今日
       </button>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Camera, Smile } from 'lucide-react';
 import { getDueReviews, getLearningBlockEvents, type LearningBlockEvent } from '../../../api';
 import { blockEventText, dueReviewCount, dueReviewText, openBlockEvents } from './webTodayLogic';

@@ -1,4 +1,5 @@
-import { Link, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Browser } from '@capacitor/browser';
 import type { LearningBlockStats } from '../../../api';
 import { hapticSuccess } from '../../../platform/haptics';
@@ -19,7 +20,7 @@ export function UpdateBanner({ offer }: { offer: AppUpdateOffer }) {
       <span className="mt-ico" aria-hidden="true">
         <Icon name="bolt" size={18} />
       </span>
-      <span className="mt-card-txt">
+      <span className="qd-grow-col-2">
         <span className="mt-card-title">发现新版本 {offer.versionName}</span>
         <span className="mt-card-desc mt-one-line">{offer.notes.trim() || '修复与改进'}</span>
       </span>
@@ -59,7 +60,7 @@ export function HabitRingCard({ rings }: { rings: HabitRing[] }) {
 export function PoemCard({ firstLine }: { firstLine: string }) {
   return (
     <Link className="app-card mt-link-card mt-poem" to="/humanities">
-      <span className="mt-card-txt">
+      <span className="qd-grow-col-2">
         <span className="mt-poem-kicker">今日一诗</span>
         <span className="mt-poem-line mt-one-line">{firstLine}</span>
       </span>
@@ -76,7 +77,7 @@ export function ExamCard({ next }: { next: ExamSummaryNext }) {
       <span className="mt-ico" aria-hidden="true">
         <Icon name="star" size={18} />
       </span>
-      <span className="mt-card-txt">
+      <span className="qd-grow-col-2">
         <span className="mt-card-title mt-one-line">
           {next.title} · {next.daysLeft === 0 ? '今天开考' : `还有 ${next.daysLeft} 天`}
         </span>
@@ -95,7 +96,7 @@ export function RepracticeCard({ count }: { count: number }) {
       <span className="mt-ico" aria-hidden="true">
         <Icon name="flame" size={18} />
       </span>
-      <span className="mt-card-txt">
+      <span className="qd-grow-col-2">
         <span className="mt-card-title">今日重练 · 还有 {count} 道</span>
         <span className="mt-card-desc">错题会了两次就消灭，一道一分钟</span>
       </span>

@@ -87,6 +87,16 @@ beforeEach(() => {
 });
 
 describe('phone task actions', () => {
+  it('leaves out the minutes of tasks whose answer has none', async () => {
+    const noMinutes = { estMinutes: undefined } as unknown as Partial<TodayItem>;
+    mocks.getTodaySequence.mockResolvedValue(day([task('a', noMinutes), task('b', noMinutes), task('c', { estMinutes: 15 })], true));
+    renderPage();
+    expect(await screen.findByRole('button', { name: '开始' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /任务b/ }).textContent).toBe('1任务b');
+    expect(screen.getByRole('button', { name: /任务c/ }).textContent).toBe('2任务c15 分');
+    expect(document.body.textContent).not.toMatch(/undefined|NaN/);
+  });
+
   it('resumes a paused first task, then opens its session', async () => {
     mocks.getTodaySequence.mockResolvedValue(day([task('a', { status: 'paused', planTaskId: 4, estMinutes: 25 })], true));
     mocks.resumeTask.mockResolvedValue({});

@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Icon } from '../../../ui/mobile';
 import { eventIconColors, type PersonalEvent } from '../../../shared/personalEvents';
 import { nextReminder } from './mobileTodayLogic';
@@ -11,7 +11,7 @@ export function NextReminderCard({ events, now }: { events: readonly PersonalEve
       <span className="mt-ico" style={{ background: colors.bg, color: colors.fg }} aria-hidden="true">
         <Icon name={view.icon} size={18} />
       </span>
-      <span className="mt-card-txt">
+      <span className="qd-grow-col-2">
         <span className="mt-card-title mt-one-line">{view.firstLine}</span>
         <span className="mt-card-desc">{view.secondLine}</span>
       </span>

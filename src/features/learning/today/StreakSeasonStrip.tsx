@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Flame, Medal, Snowflake } from 'lucide-react';
 import { getGamificationSummary, type GamificationSummary } from '../../../api';
 import { seasonBarPercent } from './webTodayLogic';

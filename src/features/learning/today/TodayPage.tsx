@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { PageHeader, StudentJourney } from '../../../ui/web';
 import { HomeworkCenterCard } from './HomeworkCenterCard';
 import { StreakSeasonStrip } from './StreakSeasonStrip';

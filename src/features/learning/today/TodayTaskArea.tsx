@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Button, EmptyState, ErrorNotice, Skeleton } from '../../../ui/web';
 import { BlockProgressCard, TodayStatTile } from './TodayTiles';
 import { TodayTaskCard } from './TodayTaskCard';
@@ -22,7 +22,7 @@ function ActionNotice({ message }: { message: string }) {
 export function TodayTaskArea({ list }: { list: TodayList }) {
   if (list.loading) {
     return (
-      <div className="td-skeletons" role="status" aria-label="正在加载今日任务">
+      <div className="qd-col-12" role="status" aria-label="正在加载今日任务">
         {TODAY_SKELETON_KEYS.map((key) => (
           <Skeleton key={key} className="td-skeleton" />
         ))}
@@ -58,7 +58,7 @@ export function TodayTaskArea({ list }: { list: TodayList }) {
   const allSetAside = shown.length === 0 && list.items.length > 0 && !list.confirmed;
 
   return (
-    <div className="td-area">
+    <div className="qd-col-14">
       {list.stats && <BlockProgressCard stats={list.stats} noItems={list.items.length === 0} />}
 
       {list.items.length > 0 && (
@@ -70,7 +70,7 @@ export function TodayTaskArea({ list }: { list: TodayList }) {
       )}
 
       {shown.length > 0 && (
-        <div className="td-tasks">
+        <div className="qd-col-12">
           {shown.map((item, index) => (
             <TodayTaskCard key={item.key} item={item} place={index + 1} list={list} />
           ))}

@@ -1,9 +1,9 @@
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import type { TodayItem } from '../../../api';
 import { learnFlowPath } from '../common/learnAddress';
 import { twoDigits } from '../common/values';
 import { TaskActionButton } from './TodayTiles';
-import { canRunTask, shownStatus, sourceChip, type SourceTone } from './todayLogic';
+import { canRunTask, shownStatus, sourceChip, taskMinutes, type SourceTone } from './todayLogic';
 import type { TodayList } from './useTodayList';
 
 const NO_PLAN_TASK_HINT = '这项任务还没有对应的学习计划，暂时不能开始';
@@ -32,12 +32,14 @@ export function TodayTaskCard({ item, place, list }: TodayTaskCardProps) {
   const label = (text: string, kind: 'start' | 'pause' | 'resume') => (acting === kind ? `${text}…` : text);
   const runDisabled = list.busy || !runnable;
   const runTitle = runnable ? undefined : NO_PLAN_TASK_HINT;
+  const minutes = taskMinutes(item);
+  const meta = [minutes === null ? '' : `预计 ${minutes} 分钟`, item.nextAction ? `下一步：${item.nextAction}` : ''].filter(Boolean).join(' · ');
 
   return (
     <article className={done ? 'td-task td-task-done' : 'td-task'} aria-label={item.title}>
       <span className="td-task-num">{twoDigits(place)}</span>
-      <div className="td-task-body">
-        <div className="td-task-chips">
+      <div className="qd-grow">
+        <div className="qd-wrap-6">
           <span className={`td-chip ${SOURCE_TONE_CLASSES[chip.tone]}`}>{chip.label}</span>
           {done && <span className="td-chip lg-tone-success">已完成</span>}
         </div>
@@ -47,9 +49,7 @@ export function TodayTaskCard({ item, place, list }: TodayTaskCardProps) {
             为什么安排：{item.reason}
           </p>
         ) : null}
-        <p className="td-task-meta">
-          预计 {item.estMinutes} 分钟{item.nextAction ? ` · 下一步：${item.nextAction}` : ''}
-        </p>
+        {meta && <p className="td-task-meta">{meta}</p>}
         <div className="td-task-actions">
           {!list.confirmed ? (
             <>

@@ -1,7 +1,7 @@
 import type { TodayItem } from '../../../api';
 import { AppButton, AppCard, AppGroup } from '../../../ui/mobile';
 import { dayHeaderLine } from './mobileTodayLogic';
-import { canRunTask } from './todayLogic';
+import { canRunTask, taskMinutes } from './todayLogic';
 import type { MobileToday } from './useMobileToday';
 
 const NO_PLAN_TASK_HINT = '这项任务还没有对应的学习计划，暂时不能开始';
@@ -11,6 +11,7 @@ function FirstTaskCard({ today }: { today: MobileToday }) {
   const done = first.status === 'done';
   const acting = today.acting && today.acting.kind !== 'confirm' && today.acting.key === first.key;
   const runnable = canRunTask(first);
+  const minutes = taskMinutes(first);
 
   let action = null;
   if (!today.confirmed) {
@@ -47,7 +48,7 @@ function FirstTaskCard({ today }: { today: MobileToday }) {
         title={runnable ? undefined : NO_PLAN_TASK_HINT}
         onClick={() => void today.start(first)}
       >
-        开始 · {first.estMinutes} 分钟
+        {minutes === null ? '开始' : `开始 · ${minutes} 分钟`}
       </AppButton>
     );
   }
@@ -73,6 +74,7 @@ function TaskRow({ item, number, today }: { item: TodayItem; number: number; tod
     void (running ? today.pause(item) : today.start(item));
   };
   const mark = done ? 'mt-mark mt-mark-done' : running ? 'mt-mark mt-mark-running' : 'mt-mark';
+  const minutes = taskMinutes(item);
 
   return (
     <button
@@ -90,7 +92,7 @@ function TaskRow({ item, number, today }: { item: TodayItem; number: number; tod
         {item.reason ? <span className="mt-row-reason">{item.reason}</span> : null}
       </span>
       <span className="mt-row-min">
-        {acting === 'start' ? '进入中…' : acting === 'pause' ? '暂停中…' : `${item.estMinutes} 分`}
+        {acting === 'start' ? '进入中…' : acting === 'pause' ? '暂停中…' : minutes === null ? '' : `${minutes} 分`}
       </span>
     </button>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import type { LearningBlockStats } from '../../../api';
 
 export function TodayStatTile({ label, value }: { label: ReactNode; value: ReactNode }) {

@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import type { TomorrowWeather } from '../../../api';
 import { Icon } from '../../../ui/mobile';
 import type { DayType } from '../../../shared/dates';
@@ -21,7 +21,7 @@ export function TomorrowCard(props: TomorrowCardProps) {
         <span className="mt-ico" aria-hidden="true">
           <Icon name="calendar" size={18} />
         </span>
-        <span className="mt-card-txt">
+        <span className="qd-grow-col-2">
           <span className="mt-card-title">设置课表</span>
           <span className="mt-card-desc">拍一张学校课表，每晚告诉你明天带什么</span>
         </span>
@@ -34,11 +34,11 @@ export function TomorrowCard(props: TomorrowCardProps) {
 
   return (
     <Link className="app-card mt-tomorrow" to="/schedule">
-      <span className="mt-tomorrow-main">
+      <span className="qd-row-12">
         <span className="mt-ico" aria-hidden="true">
           <Icon name="calendar" size={18} />
         </span>
-        <span className="mt-card-txt">
+        <span className="qd-grow-col-2">
           <span className="mt-card-title">{view.firstLine}</span>
           <span className="mt-card-desc mt-one-line">{view.secondLine}</span>
           {view.evening.length > 0 && (

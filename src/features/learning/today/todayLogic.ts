@@ -69,6 +69,12 @@ export function shownStatus(item: TodayItem, confirmed: boolean): string {
   return confirmed ? item.status : 'pending';
 }
 
+/** The task's minutes, or null when the answer carries no usable figure. */
+export function taskMinutes(item: Pick<TodayItem, 'estMinutes'>): number | null {
+  const minutes: unknown = item.estMinutes;
+  return typeof minutes === 'number' && Number.isFinite(minutes) ? minutes : null;
+}
+
 export function totalMinutes(items: readonly TodayItem[]): number {
   return items.reduce((sum, item) => sum + (Number.isFinite(Number(item.estMinutes)) ? Number(item.estMinutes) : 0), 0);
 }

@@ -53,7 +53,7 @@ export function AttachPanel({ itemId, onRetarget }: { itemId: number; onRetarget
 
   return (
     <div className="wb-attach">
-      <form className="wb-attach-form" onSubmit={search}>
+      <form className="qd-flex-8" onSubmit={search}>
         <input
           className="qd-control wb-attach-input"
           type="search"
@@ -67,7 +67,7 @@ export function AttachPanel({ itemId, onRetarget }: { itemId: number; onRetarget
         </Button>
       </form>
       {hits && hits.length > 0 && (
-        <div role="group" aria-label="考点搜索结果" className="wb-hits">
+        <div role="group" aria-label="考点搜索结果" className="qd-wrap-6">
           {hits.map((hit) => (
             <button key={hit.id} type="button" className="wb-hit" disabled={attaching} onClick={() => attach(hit)}>
               {hit.title}

@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import type { WrongItem } from '../../../api';
 import { MISTAKE_CAUSE_LABELS, MISTAKE_CAUSE_TONES } from '../../../shared/codes';
 import { FigureText } from '../../../ui/FigureText';
@@ -23,7 +23,7 @@ import {
 
 export function BookLoading() {
   return (
-    <div role="status" aria-label="正在加载错题本" className="wb-loading">
+    <div role="status" aria-label="正在加载错题本" className="qd-col-12">
       {WRONG_ITEM_SKELETON_KEYS.map((key) => (
         <Skeleton key={key} className="wb-skeleton" />
       ))}
@@ -41,7 +41,7 @@ export function ProgressCard({ stats }: { stats: WrongItemStats }) {
   return (
     <Card as="section" aria-label="消灭进度" className="wb-progress">
       <div className="wb-progress-top">
-        <div className="wb-progress-month">
+        <div className="qd-col">
           <span className="wb-small">本月消灭</span>
           <span className="wb-progress-figure">
             <strong>{stats.eliminatedThisMonth}</strong>
@@ -77,7 +77,7 @@ export function ProgressCard({ stats }: { stats: WrongItemStats }) {
         </ul>
       )}
       {causes.length > 0 && (
-        <div className="wb-cause-dist">
+        <div className="qd-col-6">
           <span className="wb-small">待消灭错因分布</span>
           <div className="wb-chip-row">
             {causes.map((entry) => (
@@ -105,17 +105,17 @@ export function EliminatedList({ items, failed, onRetry }: { items: WrongItem[];
     );
   }
   return (
-    <div className="wb-eliminated">
+    <div className="qd-col-8">
       <div className="wb-eliminated-head">
         <Link to="/wrong-items/print?status=eliminated" className="wb-link">
           打印消灭清单 →
         </Link>
       </div>
-      <ol aria-label="已消灭错题" className="wb-list">
+      <ol aria-label="已消灭错题" className="qd-list-col-12">
         {items.map((item, i) => (
           <li key={item.id}>
             <Card padding="sm" className="wb-eliminated-card">
-              <div className="wb-eliminated-top">
+              <div className="qd-wrap-mid-6">
                 <span className="wb-index">{twoDigits(i + 1)}</span>
                 <Chip tone={WRONG_ITEM_STATUS_TONES.retained}>已消灭</Chip>
                 {item.subject && <Chip>{item.subject.name}</Chip>}
@@ -138,7 +138,7 @@ export function EliminatedList({ items, failed, onRetry }: { items: WrongItem[];
 export function PrepPaperCard({ paper, onClose }: { paper: PrepPaper; onClose: () => void }) {
   return (
     <Card as="section" aria-label="考前专属卷" className="wb-paper">
-      <div className="wb-paper-head">
+      <div className="qd-wrap-spread-8">
         <h2 className="wb-paper-title">考前专属卷 · {paper.totalCount} 题</h2>
         <div className="wb-paper-actions">
           <Button variant="ghost" size="sm" onClick={() => window.print()}>
@@ -153,7 +153,7 @@ export function PrepPaperCard({ paper, onClose }: { paper: PrepPaper; onClose: (
       {paper.sections.map((section) => (
         <section key={section.subject} className="wb-paper-section">
           <h3 className="wb-paper-subject">{section.subject}</h3>
-          <ol className="wb-paper-questions">
+          <ol className="qd-list-col-10">
             {(Array.isArray(section.questions) ? section.questions : []).map((question, i) => {
               const lines = optionLines(question.options);
               return (

@@ -27,7 +27,7 @@ export function useMethodCards(stem: string): MethodCard[] | null {
 
 export function MethodCardList({ cards }: { cards: MethodCard[] }) {
   return (
-    <div className="wb-methods">
+    <div className="qd-col-8">
       {cards.map((card) => (
         <div key={card.id} className="wb-method">
           <p className="wb-method-head">

@@ -122,7 +122,7 @@ export function VariantPanel({ state }: { state: VariantState }) {
           onChange={(event) => state.setWritten(event.target.value)}
         />
       )}
-      <div className="wb-variant-actions">
+      <div className="qd-flex-8">
         <Button
           size="sm"
           loading={state.submitting}

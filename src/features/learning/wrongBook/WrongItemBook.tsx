@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Camera } from 'lucide-react';
 import { Button, EmptyState, ErrorNotice, PageHeader } from '../../../ui/web';
 import { BookLoading, EliminatedList, PrepPaperCard, ProgressCard, SubjectFilterBar } from './BookParts';
@@ -72,7 +72,7 @@ export function WrongItemBook() {
               description="全部消灭了。继续完成今日任务，出现新错题会自动收进这里。"
             />
           ) : (
-            <section className="wb-open" aria-labelledby="wb-open-title">
+            <section className="qd-col-14" aria-labelledby="wb-open-title">
               <div className="wb-open-head">
                 <div>
                   <h2 id="wb-open-title" className="wb-section-title">
@@ -94,7 +94,7 @@ export function WrongItemBook() {
                   }
                 />
               ) : (
-                <ol className="wb-list">
+                <ol className="qd-list-col-12">
                   {visible.map((item, i) => (
                     <li key={item.id}>
                       <WrongItemCard

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { Flag } from 'lucide-react';
 import type { MistakeType, WrongItem } from '../../../api';
 import { MISTAKE_CAUSE_LABELS, MISTAKE_CAUSE_ORDER, MISTAKE_CAUSE_TONES } from '../../../shared/codes';
@@ -149,7 +149,7 @@ export function WrongItemCard({ item, index, onAnnotate, onAppeal, onRetarget }:
         <p className="wb-foot-text">
           对应{labelOf(TARGET_TYPE_LABELS, String(item.targetType))} · 继续练一道同类题检验掌握情况
         </p>
-        <div className="wb-foot-actions">
+        <div className="qd-wrap-8">
           {item.questionId != null && (
             <Button variant="ghost" size="sm" loading={variant.busy} busyLabel="生成中…" onClick={variant.generate}>
               换变式再练

@@ -20,7 +20,7 @@ export function WeekBarChart({ trend, now }: { trend: readonly DailyTrendEntry[]
   const scale = trendScale(trend);
   const columns = weekColumns(trend, now);
   return (
-    <div className="pc-week" role="img" aria-label="近 7 天每日题量">
+    <div className="qd-flex-4" role="img" aria-label="近 7 天每日题量">
       {columns.map((col) => {
         const [y, m, d] = col.date.split('-').map(Number);
         const weekday = WEEKDAY_CHARS[new Date(y, m - 1, d).getDay()];
@@ -57,7 +57,7 @@ export function SubjectMasteryCard({ mastery, onOpen }: { mastery: ChildSubjectM
   return (
     <AppCard>
       <CardHead title="分科掌握" caption={`计分 6 科 580 · 已接触 ${touchedScoring}/6`} />
-      <div className="pc-subjects">
+      <div className="qd-col">
         {subjects.map((row) => {
           const live = isLive(row);
           const base = Math.max(1, row.touched);

@@ -138,7 +138,7 @@ export function MobileChildBindPanel({ onBound }: { onBound: () => Promise<void>
         return (
           <AppCard key={match.studentId} className="pc-match">
             <span className="pc-badge">{label.slice(0, 1)}</span>
-            <span className="pc-match-txt">
+            <span className="qd-grow-col-2">
               <b>{label}</b>
               <span className="pc-small pc-muted">{match.grade || '年级未填'} · 监护人手机号匹配</span>
             </span>

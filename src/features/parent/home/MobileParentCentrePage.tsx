@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Link, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { hapticLight, hapticMedium } from '../../../platform/haptics';
 import { setActiveChildId } from '../../../platform/activeChild';
 import { useJuniorHighChild } from '../../../platform/juniorHigh';

@@ -45,7 +45,7 @@ export function ParentQaCard() {
       {exchanges.length === 0 ? (
         <p className="pc-muted pc-small">关于孩子的学情，直接问。回答基于本周学习报告，每个数字都查自你的数据。</p>
       ) : (
-        <div className="pc-qa-list" aria-live="polite">
+        <div className="qd-col-8" aria-live="polite">
           {exchanges.map((ex) => (
             <div key={ex.id} className="pc-qa">
               <p className="pc-qa-q">{ex.question}</p>

@@ -45,7 +45,7 @@ export function MobileParentAiUsagePage() {
       <div className="app-scroll pc-col">
         <AppCard>
           <CardHead title="每天问了几次" caption={`共 ${usage.total} 次`} />
-          <div className="pc-bars" role="img" aria-label="每天问了几次">
+          <div className="qd-flex-4" role="img" aria-label="每天问了几次">
             {usage.daily.map((day, i) => {
               const height = day.calls > 0 ? Math.max(10, roundHalfUp((day.calls / scale) * 62)) : 4;
               return (
@@ -62,7 +62,7 @@ export function MobileParentAiUsagePage() {
         </AppCard>
         <AppCard>
           <CardHead title="用在哪" />
-          <div className="pc-rowlist">
+          <div className="qd-col">
             {usage.features.map((item) => (
               <div className="pc-rowitem" key={item.feature}>
                 <span className="pc-rowitem-txt">{codeLabel(AI_FEATURE_LABELS, item.feature)}</span>

@@ -82,7 +82,7 @@ export function MobileParentDetailPage() {
           {weak.length === 0 ? (
             <p className="pc-small pc-muted">这周没有薄弱点记录。拍作业、判卷之后，错得多的知识点会出现在这里。</p>
           ) : (
-            <div className="pc-rowlist">
+            <div className="qd-col">
               {weak.map((point, i) => (
                 <div className="pc-rowitem" key={`${point.title}-${i}`}>
                   <AppChip tone={i === 0 ? 'orange' : 'gray'}>错 {point.failCount} 次</AppChip>
@@ -100,7 +100,7 @@ export function MobileParentDetailPage() {
         {tips.length > 0 && (
           <AppCard>
             <CardHead title="现在可以做" caption={`${tips.length} 条`} />
-            <div className="pc-rowlist">
+            <div className="qd-col">
               {tips.map((tip, i) => (
                 <div className="pc-rowitem" key={tip.key}>
                   <span className={i === 0 ? 'pc-num first' : 'pc-num'}>{i + 1}</span>
@@ -137,7 +137,7 @@ export function MobileParentDetailPage() {
         {childReport && trend.length > 0 && (
           <AppCard>
             <CardHead title="7 日节奏" caption={`学习 ${childReport.studyDays} 天 · 答题 ${childReport.attempts} 题`} />
-            <div className="pc-bars" role="img" aria-label="7 日节奏">
+            <div className="qd-flex-4" role="img" aria-label="7 日节奏">
               {trend.map((day, i) => {
                 const height = day.attempts > 0 ? Math.max(10, roundHalfUp((day.attempts / scale) * 62)) : 4;
                 return (

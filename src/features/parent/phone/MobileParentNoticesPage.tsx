@@ -32,8 +32,8 @@ function Row({ chip, title, desc, right, onOpen }: { chip: ReactNode; title: Rea
     <button type="button" className="app-row" onClick={onOpen}>
       {chip}
       <span className="txt">
-        <span className="t pc-one">{title}</span>
-        {desc ? <span className="d pc-one">{desc}</span> : null}
+        <span className="t qd-clip">{title}</span>
+        {desc ? <span className="d qd-clip">{desc}</span> : null}
       </span>
       {right}
       <span className="app-chev" aria-hidden="true" />

@@ -60,7 +60,7 @@ export function MobileParentSubjectKpPage() {
           return (
             <AppCard key={chapter.id}>
               <CardHead title={chapter.title} caption={`${kps.length} 个知识点`} />
-              <div className="pc-kps">
+              <div className="qd-wrap-6">
                 {kps.map((kp) => {
                   const tier = kpTier(kp.tier);
                   return (

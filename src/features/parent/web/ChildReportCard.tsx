@@ -48,7 +48,7 @@ export function WeekTrendBars({ trend, now }: { trend: readonly DailyTrendEntry[
   });
   const scale = Math.max(1, ...days.map((d) => d.attempts));
   return (
-    <div className="pw-trend" role="img" aria-label="近 7 日答题趋势">
+    <div className="qd-flex-6" role="img" aria-label="近 7 日答题趋势">
       {days.map((day) => (
         <div className="pw-trend-col" key={day.date} title={`${day.date}：答题 ${day.attempts}，正确 ${day.correct}`}>
           <div className="pw-trend-area">
@@ -128,7 +128,7 @@ export function ChildReportCard({
           {relationTag(child.relationType)}
           {child.isPrimary && primaryTag()}
         </div>
-        <div className="pw-child-actions">
+        <div className="qd-wrap-8">
           <button
             type="button"
             className={child.hideAnswers ? 'qd-btn qd-btn-sm qd-btn-primary' : 'qd-btn qd-btn-sm qd-btn-ghost'}
@@ -153,7 +153,7 @@ export function ChildReportCard({
       </div>
 
       {report ? (
-        <div className="pw-week">
+        <div className="qd-col-10">
           <div className="pw-minis">
             <MiniStatTile label="答题" value={report.attempts ?? 0} />
             <MiniStatTile label="正确率" value={`${pctOf(report.correctRate)}%`} tone="success" />
@@ -173,7 +173,7 @@ export function ChildReportCard({
             </p>
           )}
           {weak.length > 0 && (
-            <div className="pw-chips">
+            <div className="qd-wrap-mid-6">
               <span className="pw-line">下周重点（错得最多的先补）：</span>
               {weak.slice(0, 3).map((point, i) => (
                 <span className="pw-chip" key={`${point.title}-${i}`}>
@@ -183,7 +183,7 @@ export function ChildReportCard({
             </div>
           )}
           {actions.length > 0 && (
-            <div className="pw-chips">
+            <div className="qd-wrap-mid-6">
               {actions.slice(0, 2).map((action, i) => (
                 <LearningBlockActionChip key={i} action={action} />
               ))}
@@ -196,7 +196,7 @@ export function ChildReportCard({
 
       {orgs.length > 0 && (
         <div className="pw-orgs">
-          <div className="pw-chips">
+          <div className="qd-wrap-mid-6">
             <b className="pw-line">在学机构</b>
             {orgs.map((org) => (
               <span className="pw-chip" key={org.tenantId}>
@@ -253,7 +253,7 @@ export function ChildReportCard({
         ) : asList(usage.byFeature).length === 0 ? (
           <p className="pw-line">本周暂无 AI 使用记录。</p>
         ) : (
-          <div className="pw-chips">
+          <div className="qd-wrap-mid-6">
             <span className="pw-line">本周 AI 使用 {usage.totals?.calls ?? 0} 次：</span>
             {asList<{ feature: string; calls: number }>(usage.byFeature).map((item) => (
               <span className="pw-chip" key={item.feature}>

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Honor } from '../../../api';
-import { ChildClassicsSection, ChildHomeworkLogSection, ChildHonorWallSection } from './ChildSections';
+import { ChildClassicsSection, ChildHomeworkLogSection, ChildHonorWallSection, type ChildListItem } from './ChildSections';
 
 const api = vi.hoisted(() => ({
   listChildHonors: vi.fn(),
@@ -115,5 +115,52 @@ describe('child homework and classics', () => {
     expect(screen.queryByText('服务忙')).toBeNull();
     expect(screen.queryByRole('combobox')).toBeNull();
     expect(container.textContent).not.toMatch(/作业记录/);
+  });
+});
+
+describe('children the service sent without a student id', () => {
+  const idless = { username: 'x', nickname: '小禾' } as unknown as ChildListItem;
+
+  it.each([
+    ['homework', ChildHomeworkLogSection, '孩子的账号信息不完整，暂时看不到 TA 的作业记录。'],
+    ['honours', ChildHonorWallSection, '孩子的账号信息不完整，暂时看不到 TA 的荣誉墙。'],
+    ['classics', ChildClassicsSection, '孩子的账号信息不完整，暂时看不到 TA 的共读记录。'],
+  ])('the %s section ends its loading and says so', async (_, Section, text) => {
+    show(<Section childrenList={[idless]} />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('加载中…')).toBeNull();
+    expect(screen.queryByLabelText('荣誉名称')).toBeNull();
+    for (const request of Object.values(api)) expect(request).not.toHaveBeenCalled();
+  });
+
+  it('are left out of the choice, so the child with an id is loaded', async () => {
+    api.getChildHomework.mockResolvedValue({ entries: [] });
+    show(<ChildHomeworkLogSection childrenList={[idless, kids[1]]} />);
+    expect(await screen.findByText(/近 7 天没有作业条目/)).toBeInTheDocument();
+    expect(api.getChildHomework).toHaveBeenCalledWith(2, expect.any(String));
+    expect(screen.queryByRole('combobox')).toBeNull();
+  });
+});
+
+describe('honour date', () => {
+  const originalTz = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = 'Asia/Shanghai';
+  });
+  afterEach(() => {
+    process.env.TZ = originalTz;
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['07:59 in Beijing, the previous day in UTC', '2026-06-01T23:59:00Z', '2026-06-02'],
+    ['00:00 in Beijing', '2026-06-01T16:00:00Z', '2026-06-02'],
+    ['23:59 in Beijing', '2026-06-01T15:59:00Z', '2026-06-01'],
+  ])('defaults to the local day at %s', async (_, moment, day) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(moment));
+    api.listChildHonors.mockResolvedValue([]);
+    show(<ChildHonorWallSection childrenList={kids} />);
+    expect(await screen.findByLabelText('获得日期')).toHaveValue(day);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import {
   createChildHonor,
   deleteChildHonorItem,
@@ -15,7 +15,8 @@ import {
 } from '../../../api';
 import { HOMEWORK_SUBJECT_LABELS, codeLabel } from '../../../shared/codes';
 import { Card } from '../../../ui/web';
-import { asList, homeworkWindowStart, utcDateKey } from '../parentLogic';
+import { asList, homeworkWindowStart } from '../parentLogic';
+import { todayLocalDate } from '../../../shared/dates';
 import { HONOR_CATEGORY_LABELS, HONOR_CATEGORY_ORDER, groupBySemester } from '../../../shared/honors';
 import { StoredPhoto } from '../../../ui/StoredPhoto';
 
@@ -27,13 +28,23 @@ export interface ChildListItem {
 
 
 
-/** The section's own choice of child: the first one when it first renders, then the picker's. */
+const hasStudentId = (child: ChildListItem) => typeof child.studentId === 'number' && Number.isSafeInteger(child.studentId);
+
+/** Said in place of a section's content when no bound child can be chosen. */
+const noChoosableChild = (what: string) => `孩子的账号信息不完整，暂时看不到 TA 的${what}。`;
+
+/**
+ * The section's own choice of child: the first one when it first renders, then the picker's. A child the
+ * service sent without a student id cannot be chosen.
+ */
 function useChosenChild(list: readonly ChildListItem[]) {
-  const [chosen, setChosen] = useState<number | null>(list[0]?.studentId ?? null);
+  const choosable = list.filter(hasStudentId);
+  const first = choosable[0]?.studentId ?? null;
+  const [chosen, setChosen] = useState<number | null>(first);
   useEffect(() => {
-    if (chosen == null && list.length > 0) setChosen(list[0].studentId);
-  }, [chosen, list]);
-  return [chosen, setChosen] as const;
+    if (chosen == null && first != null) setChosen(first);
+  }, [chosen, first]);
+  return { chosen, setChosen, choosable, noneChoosable: choosable.length === 0 };
 }
 
 function ChildPicker({ list, value, onChange, label: aria }: { list: readonly ChildListItem[]; value: number | null; onChange: (id: number) => void; label: string }) {
@@ -51,7 +62,7 @@ function ChildPicker({ list, value, onChange, label: aria }: { list: readonly Ch
 
 function SectionHead({ title, picker }: { title: ReactNode; picker: ReactNode }) {
   return (
-    <div className="pw-section-head">
+    <div className="qd-wrap-spread-8">
       <h2>{title}</h2>
       {picker}
     </div>
@@ -86,7 +97,7 @@ function useChildLoad<T>(chosen: number | null, load: (id: number) => Promise<T>
 }
 
 export function ChildHomeworkLogSection({ childrenList }: { childrenList: readonly ChildListItem[] }) {
-  const [chosen, setChosen] = useChosenChild(childrenList);
+  const { chosen, setChosen, choosable, noneChoosable } = useChosenChild(childrenList);
   const { data: entries, error } = useChildLoad<ChildHomeworkEntry[]>(
     chosen,
     (id) => getChildHomework<ChildHomework>(id, homeworkWindowStart()).then((body) => asList<ChildHomeworkEntry>(body?.entries)),
@@ -98,17 +109,19 @@ export function ChildHomeworkLogSection({ childrenList }: { childrenList: readon
     <Card as="section" className="pw-section">
       <SectionHead
         title={`作业记录 · ${child?.nickname || '孩子'}`}
-        picker={<ChildPicker list={childrenList} value={chosen} onChange={setChosen} label="作业记录的孩子" />}
+        picker={<ChildPicker list={choosable} value={chosen} onChange={setChosen} label="作业记录的孩子" />}
       />
       <p className="pw-hint">近 7 天的作业条目和完成状态，孩子记一笔或拍照判卷后，你这里同步可见。</p>
-      {error ? (
+      {noneChoosable ? (
+        <p className="pw-line">{noChoosableChild('作业记录')}</p>
+      ) : error ? (
         <p className="pw-error">{error}</p>
       ) : entries == null ? (
         <p className="pw-line">加载中…</p>
       ) : entries.length === 0 ? (
         <p className="pw-line">近 7 天没有作业条目。孩子在「家庭作业本」录入后会同步到这里。</p>
       ) : (
-        <ul className="pw-list">
+        <ul className="qd-list-col-8">
           {entries.map((entry) => {
             const [, m, d] = (entry.forDate ?? '').split('-');
             const day = m && d ? `${Number(m)}/${Number(d)}` : entry.forDate;
@@ -135,14 +148,14 @@ export function ChildHomeworkLogSection({ childrenList }: { childrenList: readon
 }
 
 export function ChildHonorWallSection({ childrenList }: { childrenList: readonly ChildListItem[] }) {
-  const [chosen, setChosen] = useChosenChild(childrenList);
+  const { chosen, setChosen, choosable, noneChoosable } = useChosenChild(childrenList);
   const [honors, setHonors] = useState<Honor[] | null>(null);
   const [error, setError] = useState('');
   const [note, setNote] = useState('');
   const [title, setTitle] = useState('');
   const [category, setCategory] = useState('study');
   const [source, setSource] = useState('');
-  const [date, setDate] = useState(() => utcDateKey(new Date()));
+  const [date, setDate] = useState(todayLocalDate);
   const [photo, setPhoto] = useState('');
   const [uploading, setUploading] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -226,17 +239,31 @@ export function ChildHonorWallSection({ childrenList }: { childrenList: readonly
     }
   };
 
+  const head = (
+    <>
+      <SectionHead
+        title="荣誉墙 · 帮孩子记录优秀时刻"
+        picker={<ChildPicker list={choosable} value={chosen} onChange={setChosen} label="荣誉墙的孩子" />}
+      />
+      <p className="pw-hint">奖状、比赛、进步，你拍一张，孩子打开 App 就能看到「妈妈帮你记录的」。</p>
+    </>
+  );
+  if (noneChoosable) {
+    return (
+      <Card as="section" className="pw-section">
+        {head}
+        <p className="pw-line">{noChoosableChild('荣誉墙')}</p>
+      </Card>
+    );
+  }
+
   const list = honors ?? [];
   const counts = HONOR_CATEGORY_ORDER.map((code) => ({ code, n: list.filter((h) => h.category === code).length }));
   const shown = filter === 'all' ? list : list.filter((h) => h.category === filter);
 
   return (
     <Card as="section" className="pw-section">
-      <SectionHead
-        title="荣誉墙 · 帮孩子记录优秀时刻"
-        picker={<ChildPicker list={childrenList} value={chosen} onChange={setChosen} label="荣誉墙的孩子" />}
-      />
-      <p className="pw-hint">奖状、比赛、进步，你拍一张，孩子打开 App 就能看到「妈妈帮你记录的」。</p>
+      {head}
       <div className="pw-form">
         <input className="qd-control pw-wide" maxLength={64} placeholder="荣誉名称（如：三好学生）" aria-label="荣誉名称" value={title} onChange={(e) => setTitle(e.target.value)} />
         <input className="qd-control pw-wide" maxLength={128} placeholder="来源（选填，如：学校期末表彰）" aria-label="来源" value={source} onChange={(e) => setSource(e.target.value)} />
@@ -271,7 +298,7 @@ export function ChildHonorWallSection({ childrenList }: { childrenList: readonly
       </div>
       {list.length > 0 && (
         <>
-          <div className="pw-chips" role="group" aria-label="按类别筛选">
+          <div className="qd-wrap-mid-6" role="group" aria-label="按类别筛选">
             <button type="button" className="pw-filter" aria-pressed={filter === 'all'} onClick={() => setFilter('all')}>
               全部 {list.length}
             </button>
@@ -288,7 +315,7 @@ export function ChildHonorWallSection({ childrenList }: { childrenList: readonly
               <h3>
                 {group.label} <span className="pw-muted">{group.list.length} 份</span>
               </h3>
-              <ul className="pw-list">
+              <ul className="qd-list-col-8">
                 {group.list.map((honor) => (
                   <li key={honor.id} className="pw-honor">
                     {honor.imageUrl && <StoredPhoto className="pw-thumb" src={honor.imageUrl} alt={honor.title} />}
@@ -322,7 +349,7 @@ function readDay(moment: string): string {
 }
 
 export function ChildClassicsSection({ childrenList }: { childrenList: readonly ChildListItem[] }) {
-  const [chosen, setChosen] = useChosenChild(childrenList);
+  const { chosen, setChosen, choosable, noneChoosable } = useChosenChild(childrenList);
   const { data: reads, error } = useChildLoad<ChildClassicReads>(
     chosen,
     (id) => getChildClassicRecent<ChildClassicReads>(id).then((body) => body ?? { items: [], total: 0 }),
@@ -335,12 +362,14 @@ export function ChildClassicsSection({ childrenList }: { childrenList: readonly 
     <Card as="section" className="pw-section">
       <SectionHead
         title="细读经典 · 和孩子聊聊诗"
-        picker={<ChildPicker list={childrenList} value={chosen} onChange={setChosen} label="细读经典的孩子" />}
+        picker={<ChildPicker list={choosable} value={chosen} onChange={setChosen} label="细读经典的孩子" />}
       />
       <p className="pw-hint">
         孩子最近读过的诗词都在这里，今晚饭桌上，可以问问那个故事。 <Link to="/classics">浏览全部经典</Link>
       </p>
-      {error ? (
+      {noneChoosable ? (
+        <p className="pw-line">{noChoosableChild('共读记录')}</p>
+      ) : error ? (
         <p className="pw-error">{error}</p>
       ) : !reads ? (
         <p className="pw-line">加载中…</p>
@@ -350,9 +379,9 @@ export function ChildClassicsSection({ childrenList }: { childrenList: readonly 
         </p>
       ) : (
         <>
-          <ul className="pw-list">
+          <ul className="qd-list-col-8">
             {items.map((read, i) => (
-              <li key={`${read.title}-${i}`} className="pw-read">
+              <li key={`${read.title}-${i}`} className="qd-col">
                 <b>{read.title}</b>
                 <span className="pw-muted pw-small">
                   {read.author} · {read.gradeLabel} · {readDay(read.readAt)} 读过

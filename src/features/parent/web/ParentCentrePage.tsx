@@ -119,7 +119,7 @@ function StudentBindingsView({ centre }: { centre: ParentCentreState }) {
             {pending.length === 0 ? (
               <p className="pw-line">暂无待处理请求。</p>
             ) : (
-              <ul className="pw-list">
+              <ul className="qd-list-col-8">
                 {pending.map((b) => (
                   <li key={b.bindingId} className="pw-binding">
                     <span>
@@ -128,7 +128,7 @@ function StudentBindingsView({ centre }: { centre: ParentCentreState }) {
                         {status(b)} · 发起于 {localDay(b.createdAt)}
                       </span>
                     </span>
-                    <span className="pw-row-actions">
+                    <span className="qd-wrap-8">
                       <button type="button" className="qd-btn qd-btn-sm qd-btn-primary" disabled={centre.running.has(`binding-${b.bindingId}`)} onClick={() => void centre.answerRequest(b.bindingId, 'approve')}>
                         同意
                       </button>
@@ -146,7 +146,7 @@ function StudentBindingsView({ centre }: { centre: ParentCentreState }) {
             {active.length === 0 ? (
               <p className="pw-line">暂无已绑定的家长。</p>
             ) : (
-              <ul className="pw-list">
+              <ul className="qd-list-col-8">
                 {active.map((b) => (
                   <li key={b.bindingId} className="pw-binding">
                     <span>
@@ -164,7 +164,7 @@ function StudentBindingsView({ centre }: { centre: ParentCentreState }) {
           {history.length > 0 && (
             <Card as="section" className="pw-section">
               <h2>历史记录</h2>
-              <ul className="pw-list">
+              <ul className="qd-list-col-8">
                 {history.map((b) => (
                   <li key={b.bindingId} className="pw-small">
                     {b.parentUsername} {relationTag(b.relationType)} <span className="pw-muted">{status(b)}</span>
@@ -319,7 +319,7 @@ function ParentWeekView({ centre }: { centre: ParentCentreState }) {
         <div className="pw-overlay" onClick={(e) => e.target === e.currentTarget && setShareImage('')}>
           <div className="pw-overlay-box" role="dialog" aria-label="本周学习周报分享卡">
             <img src={shareImage} alt="本周学习周报分享卡" />
-            <div className="pw-overlay-actions">
+            <div className="qd-flex-10">
               <a className="qd-btn qd-btn-primary qd-btn-md" href={shareImage} download={weeklyCardFileName()}>
                 保存图片
               </a>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BookOpen, Cloud, CloudRain, Sparkles, Sun, Trash2, Zap, type LucideIcon } from 'lucide-react';
 import { deleteDiary, errorMessage, getDiary, listDiary, saveDiary } from '../../../api';
 import { formatMonthDay, todayLocalDate, type DateKey } from '../../../shared/dates';
@@ -66,14 +66,18 @@ export function DiaryPage() {
   const day = useLoad(() => loadDiaryDay(getDiary(selected)), [selected, count]);
   const entry = day.loading ? null : (day.data ?? null);
 
-  useEffect(() => {
-    setMood(entry?.mood ?? null);
-  }, [entry?.mood, selected]);
-
-  useEffect(() => {
-    setTitle(entry?.title ?? '');
-    setText(entry?.content ?? '');
-  }, [selected, entry?.updatedAt]);
+  // The fields take the loaded entry in the very render that shows it as saved, never a frame later.
+  const fieldsKey = `${selected}|${entry ? `e${entry.updatedAt ?? ''}` : '-'}`;
+  const moodKey = `${selected}|${entry ? `e${entry.mood ?? ''}` : '-'}`;
+  const [shownKeys, setShownKeys] = useState({ fields: '', mood: '' });
+  if (shownKeys.fields !== fieldsKey || shownKeys.mood !== moodKey) {
+    if (shownKeys.fields !== fieldsKey) {
+      setTitle(entry?.title ?? '');
+      setText(entry?.content ?? '');
+    }
+    if (shownKeys.mood !== moodKey) setMood(entry?.mood ?? null);
+    setShownKeys({ fields: fieldsKey, mood: moodKey });
+  }
 
   const select = (key: DateKey) => {
     setSelected(key);
@@ -173,7 +177,7 @@ export function DiaryPage() {
               {selected === today ? '今天' : formatMonthDay(selected)}
               {entry ? <small className="dy-web-saved">已保存</small> : null}
             </h2>
-            <div className="dy-web-moods">
+            <div className="qd-wrap-6">
               {WEB_DIARY_MOODS.map((m) => {
                 const on = mood === m.key;
                 return (
@@ -231,7 +235,7 @@ export function DiaryPage() {
                     '只有你看得见'
                   )}
                 </span>
-                <span className="dy-web-actions">
+                <span className="qd-flex-8">
                   {entry && (
                     <Button variant="ghost" size="sm" onClick={remove} disabled={busy}>
                       <Trash2 size={14} aria-hidden="true" /> 删除这篇

@@ -52,7 +52,7 @@ export function MobileDiaryPage() {
     body = <AppEmptyState icon={<Icon name="pen" size={28} />} title="这个月还没有日记" desc="发呆也值得记下来" />;
   else
     body = (
-      <ul className="dy-m-list">
+      <ul className="qd-list-col-10">
         {entries.map((entry) => {
           const mood = diaryMoodByKey(entry.mood);
           return (
@@ -65,8 +65,8 @@ export function MobileDiaryPage() {
                   setOpenDay(String(entry.entryDate).slice(0, 10));
                 }}
               >
-                <span className="dy-m-card-top">
-                  <span className="dy-m-day">{formatMonthDay(entry.entryDate)}</span>
+                <span className="qd-row-8">
+                  <span className="qd-bold">{formatMonthDay(entry.entryDate)}</span>
                   {mood && (
                     <span className="dy-m-mood" style={{ color: mood.color, background: mood.ground }}>
                       <Icon name={mood.icon} size={13} color={mood.color} />
@@ -94,7 +94,7 @@ export function MobileDiaryPage() {
           <button type="button" className="app-pill" onClick={() => setMonth((m) => stepMonth(m, -1))}>
             ‹ 上月
           </button>
-          <span className="dy-m-caption">{monthCaption(month)}</span>
+          <span className="qd-bold">{monthCaption(month)}</span>
           <button type="button" className="app-pill" onClick={() => setMonth((m) => stepMonth(m, 1))}>
             下月 ›
           </button>

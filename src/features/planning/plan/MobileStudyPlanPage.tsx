@@ -39,7 +39,7 @@ export function MobileStudyPlanPage() {
       <>
         <AppCard className="pl-m-today">
           <div className="pl-m-today-head">
-            <span className="pl-m-label">今日</span>
+            <span className="qd-bold">今日</span>
             <span className="pl-m-minutes">
               {plan.doneMinutes}/{plan.totalMinutes} 分钟
             </span>

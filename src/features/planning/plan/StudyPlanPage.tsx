@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import {
   completePlanTask,
   errorMessage,
@@ -165,7 +165,7 @@ export function StudyPlanPage() {
         ) : !today || !today.tasks?.length ? (
           <p className="pl-web-muted">{NO_TASKS}</p>
         ) : (
-          <ul className="pl-web-tasks">
+          <ul className="qd-list-col-8">
             {today.tasks.map((task) => (
               <TaskRow key={task.id} task={task} busy={taskBusy === task.id} locked={taskBusy !== null} onAct={act} />
             ))}

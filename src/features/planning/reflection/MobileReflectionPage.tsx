@@ -74,7 +74,7 @@ export function MobileReflectionPage() {
       <AppPane className="app-scroll pl-m-pane">
         <AppCard className="rf-m-card">
           {QUESTIONS.map((q) => (
-            <label key={q.key} className="rf-m-field">
+            <label key={q.key} className="qd-col-6">
               <span className="rf-m-label">{q.label}</span>
               <textarea
                 style={MOBILE_TEXTAREA_STYLE}

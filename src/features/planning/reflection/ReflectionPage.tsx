@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { addReflection, errorMessage, getReflection, getWeeklyReview, type LearningBlockAction } from '../../../api';
 import { useLoad } from '../../../shared/useLoad';
 import { Button, Card, ErrorNotice, PageHeader, StudentJourney } from '../../../ui/web';

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Link } from 'react-router';
+import { useRef, useState } from 'react';
+import { Link } from '../../../ui/Link';
 import { errorMessage, getUserRole } from '../../../api';
 import { hapticMedium } from '../../../platform/haptics';
 import { useActiveChildId } from '../../../platform/activeChild';
@@ -45,11 +45,18 @@ export function MobileRemindersPage() {
   const [round, setRound] = useState(0);
   const [categories, setCategories] = useState<PersonalEventCategory[]>([]);
 
-  const own = useLoad(async () => list<PersonalEvent>(await listPersonalEvents<unknown>()), [round]);
-  const family = useLoad(
-    async () => (isParent && childId !== null ? list<PersonalEvent>(await listFamilyPersonalEvents()) : []),
-    [round, isParent, childId],
-  );
+  // The children's events are asked for only once the own answer is in, whichever way it went.
+  const ownRequest = useRef<Promise<unknown>>(Promise.resolve());
+  const own = useLoad(async () => {
+    const request = listPersonalEvents<unknown>();
+    ownRequest.current = request.catch(() => undefined);
+    return list<PersonalEvent>(await request);
+  }, [round]);
+  const family = useLoad(async () => {
+    if (!isParent || childId === null) return [];
+    await ownRequest.current;
+    return list<PersonalEvent>(await listFamilyPersonalEvents());
+  }, [round, isParent, childId]);
   useLoad(async () => {
     const found = list<PersonalEventCategory>(await listPersonalEventCategories());
     setCategories(found);
@@ -125,7 +132,7 @@ export function MobileRemindersPage() {
     ownBody = (
       <>
         {groups.coming.length > 0 && (
-          <section aria-label="行程" className="rm-section">
+          <section aria-label="行程" className="qd-col-8">
             <h2 className="rm-h">行程</h2>
             {groups.coming.map((item, i) => {
               const label = relativeDayLabel(item.at);
@@ -140,7 +147,7 @@ export function MobileRemindersPage() {
           </section>
         )}
         {groups.important.length > 0 && (
-          <section aria-label="重要的日子" className="rm-section">
+          <section aria-label="重要的日子" className="qd-col-8">
             <h2 className="rm-h">重要的日子</h2>
             {groups.important.map(({ event, countdown }) => {
               const days = countdown.days;
@@ -148,7 +155,7 @@ export function MobileRemindersPage() {
               return (
                 <AppCard key={event.id} className={`rm-card${countdown.past ? ' past' : ''}`}>
                   <IconTile icon={event.icon} fallback="cake" />
-                  <div className="rm-card-text">
+                  <div className="qd-grow">
                     <div className="rm-title">{event.title}</div>
                     <div className="rm-sub">
                       {eventDateLabel(event.eventDate, !!event.repeatYearly)}
@@ -165,13 +172,13 @@ export function MobileRemindersPage() {
           </section>
         )}
         {groups.finished.length > 0 && (
-          <section aria-label="已完成" className="rm-section">
+          <section aria-label="已完成" className="qd-col-8">
             <h2 className="rm-h">已完成</h2>
             {groups.finished.map(({ event, at }) => (
               <AppCard key={event.id} className="rm-card done">
                 <span className="rm-time">{hhmm(at)}</span>
                 <IconTile icon={event.icon} />
-                <div className="rm-card-text">
+                <div className="qd-grow">
                   <div className="rm-title">{event.title}</div>
                 </div>
                 <button type="button" className="rm-delete" onClick={() => void remove(event)}>
@@ -245,7 +252,7 @@ function ChildEvents({
     );
   if (loading || !events || events.length === 0) return null;
   return (
-    <section aria-label="孩子的行程" className="rm-section">
+    <section aria-label="孩子的行程" className="qd-col-8">
       <h2 className="rm-h">孩子的行程</h2>
       {childTimeline(events).map(({ event, at }) => {
         const label = relativeDayLabel(at);
@@ -256,7 +263,7 @@ function ChildEvents({
               {event.eventTime ? <b>{hhmm(at)}</b> : null}
             </span>
             <IconTile icon={event.icon} />
-            <div className="rm-card-text">
+            <div className="qd-grow">
               <div className="rm-title">{event.title}</div>
               <div className="rm-sub">{label}</div>
             </div>
@@ -274,13 +281,13 @@ export function PersonalEventRow({ item, category }: { item: TimedEvent; categor
       <span className="rm-time">{hhmm(at)}</span>
       <span className="rm-rule" aria-hidden="true" />
       <IconTile icon={event.icon} />
-      <div className="rm-card-text">
+      <div className="qd-grow">
         <div className="rm-title">{event.title}</div>
         {(category || event.visibility === 'family' || event.note) && (
           <div className="rm-sub">
             {category && <span className="rm-cat">{category}</span>}
             {event.visibility === 'family' && <span>家人可见</span>}
-            {event.note && <span className="rm-note">{event.note}</span>}
+            {event.note && <span className="qd-clip">{event.note}</span>}
           </div>
         )}
       </div>

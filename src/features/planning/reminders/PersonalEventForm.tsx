@@ -120,7 +120,7 @@ export function PersonalEventForm({ categories, onAddCategory, onDeleteCategory,
             {editingCategories ? '完成' : '编辑'}
           </button>
         </div>
-        <div className="rm-cats">
+        <div className="qd-wrap-8">
           {editingCategories ? (
             <>
               {categories.map((c) => (

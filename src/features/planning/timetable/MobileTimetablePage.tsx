@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../../ui/Link';
 import { errorMessage, getUserRole, recognizeTimetablePhoto, uploadFiles } from '../../../api';
 import { hapticError, hapticSuccess } from '../../../platform/haptics';
 import { useActiveChildId } from '../../../platform/activeChild';
@@ -195,7 +195,7 @@ function TimetableScreen({ isParent, studentId }: { isParent: boolean; studentId
         </AppCard>
         <AppCard className="tt-rows">
           {TIMETABLE_SLOT_KEYS.map((key) => (
-            <label key={key} className="tt-row">
+            <label key={key} className="qd-col-6">
               <span className="tt-row-label">{TIMETABLE_SLOT_LABELS[key]}</span>
               <input
                 className="tt-row-input"
@@ -289,7 +289,7 @@ function DayView({ timetable, view }: { timetable: Timetable; view: 'today' | 't
           {day.word}
           {day.offText}
         </strong>
-        <p>好好休息，切到「全周」看整周安排</p>
+        <p>{day.hint}</p>
       </AppCard>
     );
   }

@@ -47,10 +47,13 @@ describe('pickDay', () => {
     const picked = pickDay(view, at(day));
     expect(picked.key).toBe(key);
     if (!key) expect(picked.offText).toBe(offText);
+    if (!key) expect(picked.hint).toBe('好好休息，切到「全周」看整周安排');
   });
 
-  it('a make-up school day says it follows the school notice instead of guessing a weekday', () => {
-    expect(pickDay('tomorrow', at('2026-09-19'))).toMatchObject({ key: null, offText: '调休上课，按学校通知的课表' });
+  it('a make-up school day says it follows the school notice instead of guessing a weekday, and never to rest', () => {
+    const picked = pickDay('tomorrow', at('2026-09-19'));
+    expect(picked).toMatchObject({ key: null, offText: '调休上课，按学校通知的课表' });
+    expect(picked.hint).not.toContain('休息');
   });
 
   it('marks tomorrow’s column by the plain calendar only', () => {

@@ -17,24 +17,28 @@ export interface DayPick {
   key: WeekdayKey | null;
   /** Shown after the day word when there is no school. */
   offText: string;
+  /** The line under it: rest only on a day without school. */
+  hint: string;
 }
+
+const REST_HINT = '好好休息，切到「全周」看整周安排';
 
 /** Today: the plain weekday. Tomorrow: the school calendar decides. */
 export function pickDay(view: 'today' | 'tomorrow', now: Date = new Date()): DayPick {
   if (view === 'today') {
     const weekday = now.getDay();
     const key = weekday >= 1 && weekday <= 5 ? (String(weekday) as WeekdayKey) : null;
-    return { word: '今天', key, offText: '不上课' };
+    return { word: '今天', key, offText: '不上课', hint: REST_HINT };
   }
   const type = tomorrowDayType(now);
-  if (type.type === 'holiday') return { word: '明天', key: null, offText: `${type.name}假期` };
-  if (type.type === 'vacation') return { word: '明天', key: null, offText: `${type.name}中` };
+  if (type.type === 'holiday') return { word: '明天', key: null, offText: `${type.name}假期`, hint: REST_HINT };
+  if (type.type === 'vacation') return { word: '明天', key: null, offText: `${type.name}中`, hint: REST_HINT };
   if (type.type === 'school') {
     // A make-up day records no weekday of its own; say so rather than guess whose lessons it follows.
-    if (!type.key) return { word: '明天', key: null, offText: '调休上课，按学校通知的课表' };
-    return { word: '明天', key: type.key, offText: '' };
+    if (!type.key) return { word: '明天', key: null, offText: '调休上课，按学校通知的课表', hint: '切到「全周」看整周安排' };
+    return { word: '明天', key: type.key, offText: '', hint: '' };
   }
-  return { word: '明天', key: null, offText: '不上课' };
+  return { word: '明天', key: null, offText: '不上课', hint: REST_HINT };
 }
 
 export interface DayLessons {

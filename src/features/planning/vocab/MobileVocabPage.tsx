@@ -124,7 +124,7 @@ export function MobileVocabPage() {
           </div>
           {current.isNew ? <AppChip>新词</AppChip> : current.box >= 4 ? <AppChip tone="green">快掌握了</AppChip> : null}
         </AppCard>
-        <div className="vc-options">
+        <div className="qd-col-8">
           {(Array.isArray(current.options) ? current.options : []).map((option, i) => {
             let cls = 'vc-option';
             if (picked !== null) {

@@ -1,0 +1,169 @@
+// One walk of every route-table entry in one layout, signed out or in one role, inside one running app:
+// each screen must settle (its requests answered, no loading text left) and look healthy to a user.
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { UserRole } from '../src/api';
+import { ordinaryFixtures } from './fixtures';
+import { ERROR_SCREEN_TITLE, expectHealthy, openApp, snap, type OpenApp } from './harness';
+import { accessIn, admits, homeOf, ROUTES, type Layout, type ListedRoute } from './route-list';
+
+/** Texts a screen shows only while it waits ("加载中考考点失败" is a failure, not a wait). */
+const LOADING = /加载中(?!考)|正在加载/;
+const QUIET_MS = 120;
+const SETTLE_TIMEOUT_MS = 8000;
+
+const here = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+/** Requests of the page still waiting for their answer. */
+function trackRequests(page: Page) {
+  const pending = new Set<unknown>();
+  let lastChange = Date.now();
+  const done = (req: unknown) => {
+    pending.delete(req);
+    lastChange = Date.now();
+  };
+  page.on('request', (req) => {
+    pending.add(req);
+    lastChange = Date.now();
+  });
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return { quietFor: () => (pending.size ? 0 : Date.now() - lastChange) };
+}
+
+async function loadingLeft(page: Page): Promise<string | null> {
+  return page.evaluate((source) => {
+    const text = document.body.innerText;
+    const m = text.match(new RegExp(source));
+    if (m) return m[0];
+    const bars = [...document.querySelectorAll('.qd-skeleton')].some((el) => (el as HTMLElement).offsetParent !== null);
+    return bars ? 'skeleton bars' : null;
+  }, LOADING.source);
+}
+
+/** Waits until no request is pending for a while and no loading text is left; fails after the time-out. */
+async function settle(page: Page, network: ReturnType<typeof trackRequests>, label: string) {
+  const end = Date.now() + SETTLE_TIMEOUT_MS;
+  let left: string | null = null;
+  for (;;) {
+    if (network.quietFor() >= QUIET_MS) {
+      left = await loadingLeft(page);
+      if (!left) return;
+    }
+    if (Date.now() > end) break;
+    await page.waitForTimeout(40);
+  }
+  throw new Error(`${label}: never settled (${left ? `"${left}" still shown` : 'requests still pending'})`);
+}
+
+/** Where the visitor must end up, or null where the screen itself decides (redirects, public pages). */
+function expectedLanding(route: ListedRoute, layout: Layout, role: UserRole | null): RegExp | null {
+  const access = accessIn(route, layout);
+  if (access === 'public' || access === 'redirect') return null;
+  if (!role) return new RegExp('^/login\\?next=' + escape(encodeURIComponent(route.open)) + '$');
+  if (!admits(access, role)) return new RegExp('^' + escape(homeOf(role)) + '(\\?|$)');
+  return null;
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Moves to `path` inside the running app, as a link would. */
+const openInApp = (page: Page, path: string) =>
+  page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+
+/**
+ * "/humanities" shows the public landing page to everyone but a student or parent on the phone, and that
+ * page crashes today; its mend is on its way. Take this mark out once it is merged.
+ */
+export const knownToCrash = (route: ListedRoute, layout: Layout, role: UserRole | null) =>
+  route.pattern === '/humanities' && (layout === 'desktop' || role === null || !admits('parent-or-student', role));
+
+/** The screens photographed for a person to look at, per identity. */
+const SAMPLES: Record<string, string[]> = {
+  visitor: ['/', '/login', '/jigou'],
+  student: ['/today', '/companion', '/mastery', '/exam-review/:paperId', '/study-plan', '/honors', '/exam-reference', '/org'],
+  parent: ['/parent', '/exam-upload', '/exam-reference', '/reminders', '/parent-detail', '/account'],
+  org_owner: ['/org', '/org/class/:id', '/account'],
+  org_teacher: ['/org'],
+  platform_admin: ['/admin'],
+  channel_staff: ['/admin'],
+};
+
+/** One walk per identity, each in an app of its own. */
+export function walkEach(layout: Layout, roles: (UserRole | null)[], it: (name: string, fn: () => Promise<void>, timeout: number) => void) {
+  for (const role of roles) {
+    it(`${role ?? 'signed out'}: every screen settles healthy, and every guard lands where it should`, () =>
+      walkRoutes({ layout, role, knownFailures: knownToCrash, snaps: SAMPLES[role ?? 'visitor'] ?? [] }), 120_000);
+  }
+}
+
+export interface WalkOptions {
+  layout: Layout;
+  role: UserRole | null;
+  /** Entries that fail today for a known reason being mended elsewhere: the walk expects them to fail. */
+  knownFailures?: (route: ListedRoute, layout: Layout, role: UserRole | null) => boolean;
+  /** Screenshot names for a sample of screens: pattern -> file name part. */
+  snaps?: string[];
+}
+
+export async function walkRoutes({ layout, role, knownFailures, snaps = [] }: WalkOptions): Promise<void> {
+  const app: OpenApp = await openApp({ layout, token: role ? { role, onboardingCompleted: true, sub: 1 } : undefined });
+  const unanswered = ordinaryFixtures(app.api);
+  const network = trackRequests(app.page);
+  const failures: string[] = [];
+  const mended: string[] = [];
+  let fresh = true;
+  for (const route of ROUTES) {
+    const label = `${layout} ${role ?? 'signed out'} ${route.open}`;
+    app.pageErrors.length = 0;
+    const failure: string | null = await visit(app, route, layout, role, network, label, fresh).then(
+      () => null,
+      (err: unknown) => (err instanceof Error ? err.message : String(err)).split('\n')[0],
+    );
+    if (knownFailures?.(route, layout, role)) {
+      if (failure === null) mended.push(label);
+    } else if (failure !== null) failures.push(failure);
+    if (snaps.includes(route.pattern)) {
+      await snap(app.page, `walk-${layout}-${role ?? 'visitor'}-${route.open.replace(/[^a-z0-9]+/gi, '-')}`).catch(() => {});
+    }
+    // the error screen stays until the page is loaded again, and a document of its own leaves the app
+    fresh = failure !== null || !!route.ownDocument || (await errorScreenShown(app.page));
+  }
+  expect(failures, `${layout} ${role ?? 'signed out'}: screens that are not healthy`).toEqual([]);
+  expect(mended, 'known failures that now pass: take their marks out').toEqual([]);
+  expect([...unanswered], 'requests the ordinary fixtures do not answer').toEqual([]);
+}
+
+const errorScreenShown = (page: Page) =>
+  page
+    .getByText(ERROR_SCREEN_TITLE, { exact: true })
+    .count()
+    .then((n) => n > 0, () => true);
+
+async function visit(
+  app: OpenApp,
+  route: ListedRoute,
+  layout: Layout,
+  role: UserRole | null,
+  network: ReturnType<typeof trackRequests>,
+  label: string,
+  fresh: boolean,
+) {
+  if (fresh || route.ownDocument) await app.goto(route.open);
+  else await openInApp(app.page, route.open);
+  const landing = expectedLanding(route, layout, role);
+  if (landing) {
+    await app.page.waitForURL((url) => landing.test(url.pathname + url.search), { timeout: 5000 }).catch(() => {});
+    expect(here(app.page), `${label}: landing`).toMatch(landing);
+    // the home screen it lands on is walked in its own right
+    if (!landing.source.startsWith('^/login')) return;
+  }
+  await settle(app.page, network, label);
+  await expectHealthy(app, label);
+}
