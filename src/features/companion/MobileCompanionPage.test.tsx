@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
+import { fakeAnimationFrames } from '../../shared/fakeFrames';
 import type { CompanionToday } from './companionLogic';
 
 const calls = vi.hoisted(() => ({
@@ -135,6 +136,25 @@ describe('MobileCompanionPage', () => {
     expect(field()).toBeEnabled();
     fireEvent.change(field(), { target: { value: '这题怎么做' } });
     expect(screen.getByRole('button', { name: '发送' })).toBeEnabled();
+  });
+
+  it('the live reply follows the tokens a frame at a time; "done" shows the whole reply without waiting for one', async () => {
+    const clock = fakeAnimationFrames();
+    const stream = streamAnswer();
+    renderPage();
+    await say('讲讲');
+    const body = await stream.body();
+    body.push(frames({ type: 'token', v: '先' }, { type: 'token', v: '看图' }).join(''));
+    await waitFor(() => expect(clock.pending()).toBe(1));
+    expect(screen.getByText('青禾正在想…')).toBeInTheDocument();
+    await act(() => clock.run());
+    expect(screen.getByLabelText('对话').querySelector('.cp-live')).toHaveTextContent('先看图');
+    expect(screen.queryByText('青禾正在想…')).toBeNull();
+    body.push(frames({ type: 'token', v: '再说' }, { type: 'done', turnsLeft: 3 }).join(''));
+    body.close();
+    await waitFor(() => expect(bubbles('ai')).toEqual(['先看图再说']));
+    expect(screen.getByLabelText('对话').querySelector('.cp-live')).toBeNull();
+    expect(clock.pending()).toBe(0);
   });
 
   it('a study reply leaves the turn count alone; a reply with no text reads as listening', async () => {

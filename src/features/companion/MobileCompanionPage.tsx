@@ -11,6 +11,7 @@ import {
 } from '../../api';
 import { EventStreamError } from '../../api/eventStream';
 import { hapticError, hapticLight, hapticMedium, hapticSuccess } from '../../platform/haptics';
+import { useFrameText } from '../../shared/frameText';
 import { useLoad } from '../../shared/useLoad';
 import { AiNote, AppEmptyState, AppPane, AppScreen, Icon } from '../../ui/mobile';
 import {
@@ -31,7 +32,7 @@ import {
   type CompanionToday,
 } from './companionLogic';
 import { CompanionComposer } from './CompanionComposer';
-import { DailyCardStrip, MessageBubble, SoundButton, TodayStrip } from './MobileCompanionParts';
+import { DailyCardStrip, MessageBubble, MessageRow, TodayStrip } from './MobileCompanionParts';
 import { isAbort, useCompanionStream, type CompanionStreamEvent } from './useCompanionStream';
 import { useReadAloud } from './useReadAloud';
 import { useRenameAssistant } from './useRenameAssistant';
@@ -66,6 +67,10 @@ export function MobileCompanionPage() {
   const turning = useRef(false);
   const alive = useRef(true);
   const scroller = useRef<HTMLDivElement>(null);
+  // the live bubble follows the reply at most once per frame; the reply itself is gathered in `buffer`
+  const liveFrame = useFrameText(() => {
+    if (alive.current) setLive(buffer.current);
+  });
 
   const stream = useCompanionStream();
   const readAloud = useReadAloud();
@@ -110,6 +115,7 @@ export function MobileCompanionPage() {
     setInput('');
     setPending([]);
     buffer.current = '';
+    liveFrame.cancel();
     setLive('');
     appendMessage({ role: 'user', content: text || PHOTO_ONLY_TEXT, ...(photos.length ? { images: photos } : {}) });
 
@@ -118,8 +124,9 @@ export function MobileCompanionPage() {
     const onEvent = (event: CompanionStreamEvent) => {
       if (!alive.current || done) return;
       if (event.type === 'token') {
-        buffer.current += typeof event.v === 'string' ? event.v : String(event.v ?? '');
-        setLive(buffer.current);
+        const piece = typeof event.v === 'string' ? event.v : String(event.v ?? '');
+        buffer.current += piece;
+        liveFrame.push(piece);
       } else if (event.type === 'error') {
         reported = true;
         setError(typeof event.message === 'string' && event.message.trim() ? event.message : SEND_FAILED);
@@ -129,6 +136,7 @@ export function MobileCompanionPage() {
         done = true;
         const reply = buffer.current.trim() || EMPTY_REPLY_TEXT;
         buffer.current = '';
+        liveFrame.cancel();
         setLive('');
         addReply(reply);
         if (sentMode === 'chat') {
@@ -164,6 +172,7 @@ export function MobileCompanionPage() {
     } finally {
       turning.current = false;
       buffer.current = '';
+      liveFrame.cancel();
       if (alive.current) setLive('');
     }
   };
@@ -308,17 +317,12 @@ export function MobileCompanionPage() {
           )}
           <DailyCardStrip title={record.card?.title ?? ''} mood={record.mood} onOpen={openToday} onMood={pickMood} />
           {messages.map((message, i) => (
-            <MessageBubble
+            <MessageRow
               key={i}
               message={message}
-              sound={
-                message.role === 'assistant' ? (
-                  <SoundButton
-                    active={readAloud.playing === i}
-                    onClick={() => readAloud.toggleMessageReadAloud(i, message.content)}
-                  />
-                ) : undefined
-              }
+              position={i}
+              playing={readAloud.playing === i}
+              onSound={readAloud.toggleMessageReadAloud}
             />
           ))}
           {live && (

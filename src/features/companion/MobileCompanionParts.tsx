@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Icon } from '../../ui/mobile';
 import { COMPANION_MOODS, type CompanionMessage } from './companionLogic';
 import { StoredPhoto } from '../../ui/StoredPhoto';
@@ -77,6 +77,30 @@ export function MessageBubble({ message, sound }: { message: CompanionMessage; s
     </div>
   );
 }
+
+/** A message of the conversation with its sound button; a reply streaming below it does not draw it again. */
+export const MessageRow = memo(function MessageRow({
+  message,
+  position,
+  playing,
+  onSound,
+}: {
+  message: CompanionMessage;
+  position: number;
+  playing: boolean;
+  onSound: (position: number, text: string) => void;
+}) {
+  return (
+    <MessageBubble
+      message={message}
+      sound={
+        message.role === 'assistant' ? (
+          <SoundButton active={playing} onClick={() => onSound(position, message.content)} />
+        ) : undefined
+      }
+    />
+  );
+});
 
 export function SoundButton({ active, onClick }: { active: boolean; onClick: () => void }) {
   return (

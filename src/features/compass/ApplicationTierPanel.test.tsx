@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeAnimationFrames } from '../../shared/fakeFrames';
 import { ApplicationTierPanel } from './ApplicationTierPanel';
 
 // Twelve schools around a score of 600 on 640: two above the band edge, one level, nine below.
@@ -145,6 +146,36 @@ describe('the streamed explanation', () => {
     expect(await screen.findByRole('button', { name: '重新解读' })).toBeEnabled();
     expect(screen.getByText('你的分数落在稳妥带。')).toBeInTheDocument();
     expect(screen.getByRole('note')).toHaveTextContent('内容由 AI 生成，仅供参考');
+  });
+
+  it('draws the fragments a frame at a time; the end and a failure show what waits without one', async () => {
+    const frames = fakeAnimationFrames();
+    const whole = controlledReply();
+    const broken = controlledReply();
+    stubFetch(whole, broken);
+    render(<ApplicationTierPanel score={600} fullMark={640} />);
+    await userEvent.click(screen.getByRole('button', { name: '解读我的分档' }));
+    await act(async () => whole.send('data: "冲一冲"\n\ndata: "，"\n\n'));
+    expect(screen.queryByText(/冲一冲/)).toBeNull();
+    expect(frames.pending()).toBe(1);
+    await act(() => frames.run());
+    expect(screen.getByText(/^冲一冲/)).toHaveTextContent('冲一冲，▌');
+    await act(async () => {
+      whole.send('data: "稳一稳"\n\n');
+      whole.close();
+    });
+    expect(await screen.findByRole('button', { name: '重新解读' })).toBeEnabled();
+    expect(screen.getByText('冲一冲，稳一稳')).toBeInTheDocument();
+    expect(frames.pending()).toBe(0);
+
+    await userEvent.click(screen.getByRole('button', { name: '重新解读' }));
+    await act(async () => {
+      broken.send('data: "前半段"\n\n');
+      broken.fail();
+    });
+    expect(await screen.findByText('network error')).toBeInTheDocument();
+    expect(screen.getByText('前半段')).toBeInTheDocument();
+    expect(frames.pending()).toBe(0);
   });
 
   it.each([

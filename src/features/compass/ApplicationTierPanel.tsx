@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { useFrameText } from '../../shared/frameText';
 import { getSchoolDataset } from '../../shared/schoolDataset';
 import { gapText, TIER_KEYS, TIER_LABELS, type SchoolTier } from '../../shared/schoolScore';
-import { assessSchools, findControlLine, type SchoolAssessment } from '../../shared/schoolTiering';
+import { assessSchools, findControlLine, type SchoolAssessment, type TieringResult } from '../../shared/schoolTiering';
 import { AiNote } from '../../ui/mobile/AiNote';
 import { Button } from '../../ui/web';
 import { buildExplainRequest, streamCompassExplanation } from './compassExplain';
@@ -16,7 +17,7 @@ export const TIER_CAPTIONS: Readonly<Record<SchoolTier, string>> = {
 
 const EXPLAIN_FALLBACK = '解读生成失败，请稍后重试';
 
-export function TierSchoolItem({ assessment }: { assessment: SchoolAssessment }) {
+export const TierSchoolItem = memo(function TierSchoolItem({ assessment }: { assessment: SchoolAssessment }) {
   const { school, latestYear, latestLine, gap, lines, warnings } = assessment;
   const source = school.scoreLines.find((l) => l.year === latestYear && typeof l.regular === 'number')?.source;
   return (
@@ -37,7 +38,7 @@ export function TierSchoolItem({ assessment }: { assessment: SchoolAssessment })
       {warnings.length > 0 && <div className="cp-warning cp-small">{warnings.join('；')}</div>}
     </li>
   );
-}
+});
 
 function useTiering(score: number | null, fullMark: number) {
   return useMemo(() => {
@@ -50,6 +51,47 @@ function useTiering(score: number | null, fullMark: number) {
   }, [score, fullMark]);
 }
 
+/** The three tiers; the explanation streaming above them leaves them be. */
+const TierSections = memo(function TierSections({
+  tiering,
+  safeOpen,
+  onSafeOpen,
+}: {
+  tiering: TieringResult;
+  safeOpen: boolean;
+  onSafeOpen: (open: boolean) => void;
+}) {
+  return (
+    <>
+      {TIER_KEYS.map((tier) => {
+        const items = tiering.assessments.filter((a) => a.tier === tier);
+        const shown = tier === 'SAFE' && !safeOpen ? items.slice(0, SAFE_PREVIEW_LIMIT) : items;
+        return (
+          <section key={tier} className="cp-tier" aria-label={TIER_LABELS[tier]}>
+            <h3>
+              {TIER_LABELS[tier]} <small className="cp-muted">{TIER_CAPTIONS[tier]}</small>（{items.length} 所）
+            </h3>
+            {items.length === 0 ? (
+              <p className="cp-muted cp-small">该档暂无学校，可检查候选范围或分数线数据覆盖。</p>
+            ) : (
+              <ul className="cp-tier-list">
+                {shown.map((a) => (
+                  <TierSchoolItem key={a.school.id} assessment={a} />
+                ))}
+              </ul>
+            )}
+            {tier === 'SAFE' && items.length > SAFE_PREVIEW_LIMIT && (
+              <Button size="sm" variant="ghost" onClick={() => onSafeOpen(!safeOpen)}>
+                {safeOpen ? '收起' : `展开全部 ${items.length} 所`}
+              </Button>
+            )}
+          </section>
+        );
+      })}
+    </>
+  );
+});
+
 export function ApplicationTierPanel({ score, fullMark }: { score: number | null; fullMark: number }) {
   const computed = useTiering(score, fullMark);
   const [text, setText] = useState('');
@@ -57,6 +99,7 @@ export function ApplicationTierPanel({ score, fullMark }: { score: number | null
   const [error, setError] = useState('');
   const [safeOpen, setSafeOpen] = useState(false);
   const counter = useRef(0);
+  const explanation = useFrameText((fragments) => setText((t) => t + fragments));
 
   useEffect(
     () => () => {
@@ -76,19 +119,25 @@ export function ApplicationTierPanel({ score, fullMark }: { score: number | null
     const mine = ++counter.current;
     setBusy(true);
     setError('');
+    // fragments of an older reply still waiting for a frame are not part of this one
+    explanation.cancel();
     setText('');
     const request = buildExplainRequest(score, fullMark, controlLine, tiering);
     try {
       await streamCompassExplanation(request, (fragment) => {
-        if (mine === counter.current) setText((t) => t + fragment);
+        if (mine === counter.current) explanation.push(fragment);
       });
     } catch (failure) {
       if (mine === counter.current) {
+        explanation.flush();
         const message = failure instanceof Error ? failure.message : '';
         setError(message.trim() ? message : EXPLAIN_FALLBACK);
       }
     } finally {
-      if (mine === counter.current) setBusy(false);
+      if (mine === counter.current) {
+        explanation.flush();
+        setBusy(false);
+      }
     }
   };
 
@@ -140,31 +189,7 @@ export function ApplicationTierPanel({ score, fullMark }: { score: number | null
         </p>
       ))}
 
-      {TIER_KEYS.map((tier) => {
-        const items = tiering.assessments.filter((a) => a.tier === tier);
-        const shown = tier === 'SAFE' && !safeOpen ? items.slice(0, SAFE_PREVIEW_LIMIT) : items;
-        return (
-          <section key={tier} className="cp-tier" aria-label={TIER_LABELS[tier]}>
-            <h3>
-              {TIER_LABELS[tier]} <small className="cp-muted">{TIER_CAPTIONS[tier]}</small>（{items.length} 所）
-            </h3>
-            {items.length === 0 ? (
-              <p className="cp-muted cp-small">该档暂无学校，可检查候选范围或分数线数据覆盖。</p>
-            ) : (
-              <ul className="cp-tier-list">
-                {shown.map((a) => (
-                  <TierSchoolItem key={a.school.id} assessment={a} />
-                ))}
-              </ul>
-            )}
-            {tier === 'SAFE' && items.length > SAFE_PREVIEW_LIMIT && (
-              <Button size="sm" variant="ghost" onClick={() => setSafeOpen(!safeOpen)}>
-                {safeOpen ? '收起' : `展开全部 ${items.length} 所`}
-              </Button>
-            )}
-          </section>
-        );
-      })}
+      <TierSections tiering={tiering} safeOpen={safeOpen} onSafeOpen={setSafeOpen} />
     </div>
   );
 }

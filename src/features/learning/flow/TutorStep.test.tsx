@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubApi, type ApiStub, type StubReply } from '../../../api/endpoints/stubAdapter';
+import { fakeAnimationFrames, type FakeFrames } from '../../../shared/fakeFrames';
 import type { TutorPlan } from './tutor';
 import { TutorStep } from './TutorStep';
 
@@ -22,8 +23,10 @@ function heldStream() {
 let stub: ApiStub;
 let plans: StubReply[];
 let fetchMock: ReturnType<typeof vi.fn>;
+let frames: FakeFrames;
 
 beforeEach(() => {
+  frames = fakeAnimationFrames();
   plans = [];
   stub = stubApi(() => (plans.length > 1 ? plans.shift()! : (plans[0] ?? { status: 200, data: null })));
   fetchMock = vi.fn();
@@ -44,6 +47,7 @@ function open(targetType = 'kp', targetId = 12) {
 }
 
 const conversation = () => screen.getByLabelText('辅导对话');
+const nextFrame = () => act(() => frames.run());
 const tutorBubbles = () => Array.from(conversation().querySelectorAll('.lf-bubble-tutor')).map((b) => b.textContent);
 
 async function ask(text: string) {
@@ -51,7 +55,7 @@ async function ask(text: string) {
 }
 
 describe('asking', () => {
-  it('streams the reply into one tutor message as it arrives, then reloads the plan', async () => {
+  it('streams the reply into one tutor message, a frame at a time, then reloads the plan', async () => {
     const stream = heldStream();
     fetchMock.mockResolvedValueOnce(stream.response);
     open('ep', 4);
@@ -62,11 +66,18 @@ describe('asking', () => {
     expect(tutorBubbles()).toEqual(['…']);
     expect(screen.getByRole('button', { name: '生成中…' })).toBeDisabled();
     await stream.push('data: "移项"\n\n');
-    expect(tutorBubbles()).toEqual(['移项']);
-    await stream.push('data: "是为了"\n\ndata: "把未知数放一边"\n\n');
-    expect(tutorBubbles()).toEqual(['移项是为了把未知数放一边']);
+    await stream.push('data: "是为了"\n\n');
+    // the fragments wait for the next frame and arrive in it together
+    expect(tutorBubbles()).toEqual(['…']);
+    expect(frames.pending()).toBe(1);
+    await nextFrame();
+    expect(tutorBubbles()).toEqual(['移项是为了']);
+    await stream.push('data: "把未知数放一边"\n\n');
     const plansBefore = stub.calls.length;
+    // the end shows what is held without waiting for a frame
     await stream.end();
+    expect(tutorBubbles()).toEqual(['移项是为了把未知数放一边']);
+    expect(frames.pending()).toBe(0);
     expect(screen.getByRole('button', { name: '发送' })).toBeEnabled();
     expect(stub.calls.length).toBe(plansBefore + 1);
     expect(stub.calls[0].query).toBe('targetType=ep&targetId=4');
@@ -97,12 +108,30 @@ describe('asking', () => {
     expect(screen.getByRole('button', { name: '发送' })).toBeEnabled();
   });
 
-  it('a failure mid-reply follows the part that had arrived', async () => {
-    fetchMock.mockResolvedValueOnce(new Response('data: "先看"\n\ndata: {broken\n\n'));
+  it('a failure mid-reply follows the part that had arrived, though no frame has drawn it yet', async () => {
+    fetchMock.mockResolvedValueOnce(new Response('data: "先看"\n\ndata: "这里"\n\ndata: {broken\n\n'));
     open();
     await ask('问');
-    const bubble = await within(conversation()).findByText(/^先看\[出错了\] /);
-    expect(bubble.textContent!.length).toBeGreaterThan('先看[出错了] '.length);
+    const bubble = await within(conversation()).findByText(/^先看这里\[出错了\] /);
+    expect(bubble.textContent!.length).toBeGreaterThan('先看这里[出错了] '.length);
+    expect(tutorBubbles()).toHaveLength(1);
+  });
+
+  it('leaving the step while a reply streams cancels it and draws nothing more', async () => {
+    const stream = heldStream();
+    fetchMock.mockResolvedValueOnce(stream.response);
+    const view = render(
+      <MemoryRouter>
+        <TutorStep targetType="kp" targetId={12} />
+      </MemoryRouter>,
+    );
+    await ask('问');
+    await stream.push('data: "一半"\n\n');
+    const signal: AbortSignal = fetchMock.mock.calls[0][1].signal;
+    expect(frames.pending()).toBe(1);
+    view.unmount();
+    expect(signal.aborted).toBe(true);
+    expect(frames.pending()).toBe(0);
   });
 });
 

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useFrameText } from '../../../shared/frameText';
 import { Link } from '../../../ui/Link';
 import { AiNote } from '../../../ui/mobile/AiNote';
 import { Button } from '../../../ui/web';
@@ -23,6 +24,21 @@ function appendTutorText(messages: TutorMessage[], text: string): TutorMessage[]
   return [...messages, { role: 'tutor', text }];
 }
 
+/** A finished message keeps its props while the reply below it grows, so it is not drawn again. */
+const TutorBubble = memo(function TutorBubble({ role, text }: TutorMessage) {
+  return <div className={role === 'student' ? 'lf-bubble lf-bubble-me' : 'lf-bubble lf-bubble-tutor'}>{text || '…'}</div>;
+});
+
+/** The plan changes only between replies; a growing reply leaves it be. */
+const TutorPlanPanel = memo(function TutorPlanPanel({ plan }: { plan: TutorPlan | null }) {
+  return (
+    <>
+      <TutorStageBar plan={plan} />
+      {plan && <TutorPlanCards plan={plan} />}
+    </>
+  );
+});
+
 export function TutorStep({ targetType, targetId }: { targetType: string; targetId: number }) {
   const [plan, setPlan] = useState<TutorPlan | null>(null);
   const [messages, setMessages] = useState<TutorMessage[]>([]);
@@ -34,6 +50,9 @@ export function TutorStep({ targetType, targetId }: { targetType: string; target
   const alive = useRef(true);
   const box = useRef<HTMLDivElement>(null);
   const askRow = useRef<HTMLDivElement>(null);
+  const reply = useFrameText((text) => {
+    if (alive.current) setMessages((list) => appendTutorText(list, text));
+  });
 
   const loadPlan = useCallback(() => {
     const round = ++planRound.current;
@@ -74,20 +93,23 @@ export function TutorStep({ targetType, targetId }: { targetType: string; target
     setMessages((list) => [...list, { role: 'student', text }, { role: 'tutor', text: '' }]);
     setQuestion('');
     let received = '';
-    const append = (part: string) => {
-      if (alive.current) setMessages((list) => appendTutorText(list, part));
+    // the failure text goes after every fragment that had arrived
+    const appendFailure = (reason: string) => {
+      reply.flush();
+      if (alive.current) setMessages((list) => appendTutorText(list, `[出错了] ${reason}`));
     };
     try {
       await send({ targetType, targetId, message: text }, (value) => {
         const part = fragmentText(value);
         received += part;
-        append(part);
+        reply.push(part);
       });
+      reply.flush();
       // a reply that ended without a word is a failure, not an empty answer
-      if (!received.trim()) append(`[出错了] ${UNAVAILABLE}`);
+      if (!received.trim()) appendFailure(UNAVAILABLE);
     } catch (failure) {
       const own = failure instanceof Error ? failure.message : '';
-      append(`[出错了] ${own || UNAVAILABLE}`);
+      appendFailure(own || UNAVAILABLE);
     } finally {
       asking.current = false;
       if (alive.current) loadPlan();
@@ -97,8 +119,7 @@ export function TutorStep({ targetType, targetId }: { targetType: string; target
   return (
     <section className="qd-col-12" aria-label="老师讲解">
       <h2 className="lf-heading">老师讲解</h2>
-      <TutorStageBar plan={plan} />
-      {plan && <TutorPlanCards plan={plan} />}
+      <TutorPlanPanel plan={plan} />
 
       <div ref={box} className="lf-chat" role="log" aria-live="polite" aria-label="辅导对话" tabIndex={0}>
         {messages.length === 0 ? (
@@ -107,9 +128,7 @@ export function TutorStep({ targetType, targetId }: { targetType: string; target
           <>
             <AiNote text="老师的回答由 AI 生成，仅供参考" />
             {messages.map((message, i) => (
-              <div key={i} className={message.role === 'student' ? 'lf-bubble lf-bubble-me' : 'lf-bubble lf-bubble-tutor'}>
-                {message.text || '…'}
-              </div>
+              <TutorBubble key={i} role={message.role} text={message.text} />
             ))}
           </>
         )}

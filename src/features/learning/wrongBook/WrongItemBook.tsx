@@ -1,6 +1,7 @@
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Link } from '../../../ui/Link';
 import { Camera } from 'lucide-react';
+import type { MistakeType, WrongItem } from '../../../api';
 import { Button, EmptyState, ErrorNotice, PageHeader } from '../../../ui/web';
 import { BookLoading, EliminatedList, PrepPaperCard, ProgressCard, SubjectFilterBar } from './BookParts';
 import { useWrongBook } from './useWrongBook';
@@ -10,6 +11,24 @@ import '../common/tones.css';
 import './wrongBook.css';
 
 type ListChoice = 'open' | 'eliminated';
+
+interface BookCardProps {
+  item: WrongItem;
+  index: number;
+  annotate: (id: number, code: MistakeType) => Promise<void>;
+  appeal: (item: WrongItem) => Promise<void>;
+  reload: () => void;
+}
+
+/** One entry of the open list; a change elsewhere in the book (another card, the statistics) leaves it be. */
+const BookCard = memo(function BookCard({ item, index, annotate, appeal, reload }: BookCardProps) {
+  const onAnnotate = useCallback((code: MistakeType) => annotate(item.id, code), [annotate, item.id]);
+  return (
+    <li>
+      <WrongItemCard item={item} index={index} onAnnotate={onAnnotate} onAppeal={appeal} onRetarget={reload} />
+    </li>
+  );
+});
 
 /** The wrong-question book: one view of the mastery screens in both layouts, without a route of its own. */
 export function WrongItemBook() {
@@ -96,15 +115,14 @@ export function WrongItemBook() {
               ) : (
                 <ol className="qd-list-col-12">
                   {visible.map((item, i) => (
-                    <li key={item.id}>
-                      <WrongItemCard
-                        item={item}
-                        index={i}
-                        onAnnotate={(code) => book.annotate(item.id, code)}
-                        onAppeal={book.appeal}
-                        onRetarget={book.load}
-                      />
-                    </li>
+                    <BookCard
+                      key={item.id}
+                      item={item}
+                      index={i}
+                      annotate={book.annotate}
+                      appeal={book.appeal}
+                      reload={book.load}
+                    />
                   ))}
                 </ol>
               )}
