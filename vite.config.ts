@@ -109,6 +109,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // The stylesheet needs no prefixes or fallbacks for browsers older than the supported ones: current
+    // Chromium web views and Safari 15 on iOS and the Mac.
+    cssTarget: ['chrome100', 'safari15', 'ios15'],
     sourcemap: false,
     rollupOptions: {
       onwarn(warning, warn) {

@@ -32,22 +32,22 @@ export function HomeworkEditor({ revising, fields, origin, hint, busy, onChange,
         {revising ? `修订 ${revising.forDate} ${subjectLabel(revising.subjectCode)}作业` : '录入作业'}
       </h2>
       <div className="qd-col-6">
-        <span className="cls-label">科目</span>
+        <span className="app-label">科目</span>
         <AppPillGroup ariaLabel="科目" wrap options={SUBJECT_PILLS} value={fields.subject} onChange={(subject) => onChange({ subject })} />
       </div>
       <div className="qd-col-6">
-        <span className="cls-label">来源</span>
+        <span className="app-label">来源</span>
         <AppPillGroup ariaLabel="来源" options={ORIGIN_PILLS} value={origin} onChange={onOrigin} />
       </div>
       <label className="qd-col-6">
-        <span className="cls-label">日期</span>
-        <input className="cls-input" type="date" value={fields.day} onChange={(e) => onChange({ day: e.target.value })} />
+        <span className="app-label">日期</span>
+        <input className="app-input" type="date" value={fields.day} onChange={(e) => onChange({ day: e.target.value })} />
       </label>
       <label className="qd-col-6">
-        <span className="cls-label">作业内容</span>
+        <span className="app-label">作业内容</span>
         {hint && <span className="cls-ok">{hint}</span>}
         <textarea
-          className="cls-input cls-textarea"
+          className="app-input cls-textarea"
           rows={4}
           maxLength={CONTENT_MAX}
           placeholder="粘贴老师群消息自动识别科目日期；如 课本 P42 习题 1-5，口算每天一页"

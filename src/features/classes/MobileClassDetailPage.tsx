@@ -275,7 +275,7 @@ export function MobileClassDetailPage() {
       <AppPane className="app-scroll cls-pane">
         {cls && cls.isAdmin === true && !personal && (
           <div className="app-card qd-col-8">
-            <span className="cls-label">加入码</span>
+            <span className="app-label">加入码</span>
             <span className="cls-code-big">{cls.joinCode ?? '—'}</span>
             <div className="cls-two">
               <button type="button" className="app-pill" disabled={!cls.joinCode} onClick={() => void copyClassInviteText()}>

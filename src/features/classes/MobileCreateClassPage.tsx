@@ -92,13 +92,13 @@ export function MobileCreateClassPage() {
       <AppPane className="app-scroll cls-pane">
         <div className="app-card cls-form">
           <div className="qd-col-6">
-            <span className="cls-label">班级类型</span>
+            <span className="app-label">班级类型</span>
             <AppPillGroup ariaLabel="班级类型" options={KINDS} value={classType} onChange={setClassType} />
           </div>
           <label className="qd-col-6">
-            <span className="cls-label">{school ? '学校全称' : '培训班名称（可不填）'}</span>
+            <span className="app-label">{school ? '学校全称' : '培训班名称（可不填）'}</span>
             <input
-              className="cls-input"
+              className="app-input"
               maxLength={SCHOOL_NAME_MAX}
               placeholder={school ? '输入时自动联想，如 高新一中初中部' : '如 青禾学堂数学班（选填）'}
               value={schoolName}
@@ -117,17 +117,17 @@ export function MobileCreateClassPage() {
             </ul>
           )}
           <div className="qd-col-6">
-            <span className="cls-label">年级</span>
+            <span className="app-label">年级</span>
             <AppPillGroup ariaLabel="年级" options={GRADE_OPTIONS} value={grade} onChange={setGrade} />
           </div>
           <label className="qd-col-6">
-            <span className="cls-label">班级名</span>
-            <input className="cls-input" maxLength={CLASS_NAME_MAX} placeholder="如 C3班" value={name} onChange={(e) => setName(e.target.value)} />
+            <span className="app-label">班级名</span>
+            <input className="app-input" maxLength={CLASS_NAME_MAX} placeholder="如 C3班" value={name} onChange={(e) => setName(e.target.value)} />
           </label>
           <label className="qd-col-6">
-            <span className="cls-label">孩子的显示名</span>
+            <span className="app-label">孩子的显示名</span>
             <input
-              className="cls-input"
+              className="app-input"
               maxLength={DISPLAY_NAME_MAX}
               placeholder="如 王小禾"
               value={childDisplayName}

@@ -46,10 +46,10 @@ export function MobileJoinClassPage() {
       <AppPane className="app-scroll cls-pane">
         <div className="app-card cls-form">
           <label className="qd-col-6">
-            <span className="cls-label">加入码</span>
+            <span className="app-label">加入码</span>
             {prefilled && <span className="cls-ok">邀请码已自动填好，填孩子名字、勾同意即可加入</span>}
             <input
-              className="cls-input cls-code"
+              className="app-input cls-code"
               placeholder="8 位加入码"
               maxLength={JOIN_CODE_MAX}
               autoCapitalize="characters"
@@ -59,9 +59,9 @@ export function MobileJoinClassPage() {
             />
           </label>
           <label className="qd-col-6">
-            <span className="cls-label">孩子的显示名（班内可见）</span>
+            <span className="app-label">孩子的显示名（班内可见）</span>
             <input
-              className="cls-input"
+              className="app-input"
               placeholder="如 王小禾（可随时退出班级）"
               maxLength={DISPLAY_NAME_MAX}
               value={name}

@@ -45,12 +45,12 @@ export function MobileCreateOrgClassPage() {
       <AppPane className="app-scroll org-pane">
         <div className="app-card qd-col-12">
           <div className="qd-col-6">
-            <span className="org-label">年级</span>
+            <span className="app-label">年级</span>
             <AppPillGroup ariaLabel="年级" options={GRADE_OPTIONS} value={grade} onChange={setGrade} />
           </div>
           <label className="qd-col-6">
-            <span className="org-label">班级名</span>
-            <input className="org-input" maxLength={32} placeholder="如 初三数学周末班" value={name} onChange={(e) => setName(e.target.value)} />
+            <span className="app-label">班级名</span>
+            <input className="app-input" maxLength={32} placeholder="如 初三数学周末班" value={name} onChange={(e) => setName(e.target.value)} />
           </label>
           <p className="org-muted">
             机构班的作业由你发布；学员家长的提交状态与作业照片对你可见（家长入班时已单独同意）， 掌握度明细仍仅家长自己可见。
