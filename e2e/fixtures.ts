@@ -36,6 +36,7 @@ import type {
   TomorrowWeather,
   WrongItem,
 } from '../src/api';
+import type { CompanionToday } from '../src/features/companion/companionLogic';
 import type { ExamPrepPack } from '../src/features/learning/examPrep/examPrepTypes';
 import type { LayeredExplanation } from '../src/features/learning/flow/explain';
 import type { QuizQuestion } from '../src/features/learning/flow/practice';
@@ -152,7 +153,7 @@ const PLAN: TodayPlan = {
   phase: '一轮复习',
   tasks: [
     { id: 71, taskType: 'review', title: '复习：勾股定理', estMinutes: 15, status: 'done', targetType: 'kp', targetId: 31 },
-    { id: 72, taskType: 'learn', title: '新学：相似三角形的判定', estMinutes: 25, status: 'pending', targetType: 'kp', targetId: 42 },
+    { id: 72, taskType: 'practice', title: '新学：相似三角形的判定', estMinutes: 25, status: 'pending', targetType: 'kp', targetId: 42 },
   ],
   doneMinutes: 15,
   totalMinutes: 40,
@@ -492,7 +493,20 @@ export function ordinaryFixtures(api: ApiFixtures): Set<string> {
     .json('GET', '/gamification/summary', GAMIFICATION)
     .json('GET', '/gamification/medals', MEDALS)
     .json('GET', '/gamification/points', POINTS)
-    .json('GET', '/companion/today', { assistantName: '小禾', greeting: '晚上好，今天过得怎么样？' })
+    .json<CompanionToday>('GET', '/companion/today', {
+      assistantName: '小禾',
+      streakDays: 5,
+      turnsUsed: 2,
+      turnsLimit: 10,
+      messages: [
+        { role: 'user', content: '这道一元二次方程为什么要先配方？' },
+        { role: 'assistant', content: '配方能把方程写成 (x + a)² = b 的样子，这样开平方就能直接求出两个根。' },
+      ],
+      opening: '今天过得怎么样？',
+      card: { category: 'trivia', title: '蜂鸟是唯一能倒着飞的鸟', body: '它的翅膀每秒能扇动 50 次以上。', reactions: ['真的吗', '再讲一个'] },
+      mood: null,
+      examCare: { active: true, daysLeft: 3, examTitle: '单元测·物理' },
+    })
     .json('GET', '/companion/assistant-name', { assistantName: '小禾' })
     .json('GET', '/habit/rings', {
       rings: [

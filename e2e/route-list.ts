@@ -119,7 +119,7 @@ export const ROUTES: ListedRoute[] = [
   family('/classics'),
   family('/homework/print'),
   family('/parent-notices'),
-  family('/parent-kp'),
+  family('/parent-kp', '/parent-kp?subject=math&name=%E6%95%B0%E5%AD%A6'),
   family('/parent-detail'),
   family('/parent-ai-usage'),
   family('/parent-org-reports'),

@@ -8,8 +8,8 @@ import { ERROR_SCREEN_TITLE, expectHealthy, openApp, snap, type OpenApp } from '
 import { accessIn, admits, homeOf, ROUTES, type Layout, type ListedRoute } from './route-list';
 
 /** Texts a screen shows only while it waits ("加载中考考点失败" is a failure, not a wait). */
-const LOADING = /加载中(?!考)|正在加载/;
-const QUIET_MS = 120;
+const LOADING = /加载中(?!考)|正在加载|生成中…|准备中…/;
+const QUIET_MS = 60;
 const SETTLE_TIMEOUT_MS = 8000;
 
 const here = (page: Page) => {
@@ -31,7 +31,13 @@ function trackRequests(page: Page) {
   });
   page.on('requestfinished', done);
   page.on('requestfailed', done);
-  return { quietFor: () => (pending.size ? 0 : Date.now() - lastChange) };
+  return {
+    quietFor: () => (pending.size ? 0 : Date.now() - lastChange),
+    /** The quiet period starts afresh once a new screen has sent its first requests. */
+    restart: () => {
+      lastChange = Date.now();
+    },
+  };
 }
 
 async function loadingLeft(page: Page): Promise<string | null> {
@@ -70,19 +76,18 @@ function expectedLanding(route: ListedRoute, layout: Layout, role: UserRole | nu
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** Resolves once the screen has painted and its effects (which send its first requests) have run. */
+const afterEffects = (page: Page) =>
+  page
+    .evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))))
+    .catch(() => {});
+
 /** Moves to `path` inside the running app, as a link would. */
 const openInApp = (page: Page, path: string) =>
   page.evaluate((to) => {
     history.pushState(null, '', to);
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
-
-/**
- * "/humanities" shows the public landing page to everyone but a student or parent on the phone, and that
- * page crashes today; its mend is on its way. Take this mark out once it is merged.
- */
-export const knownToCrash = (route: ListedRoute, layout: Layout, role: UserRole | null) =>
-  route.pattern === '/humanities' && (layout === 'desktop' || role === null || !admits('parent-or-student', role));
 
 /** The screens photographed for a person to look at, per identity. */
 const SAMPLES: Record<string, string[]> = {
@@ -99,25 +104,22 @@ const SAMPLES: Record<string, string[]> = {
 export function walkEach(layout: Layout, roles: (UserRole | null)[], it: (name: string, fn: () => Promise<void>, timeout: number) => void) {
   for (const role of roles) {
     it(`${role ?? 'signed out'}: every screen settles healthy, and every guard lands where it should`, () =>
-      walkRoutes({ layout, role, knownFailures: knownToCrash, snaps: SAMPLES[role ?? 'visitor'] ?? [] }), 120_000);
+      walkRoutes({ layout, role, snaps: SAMPLES[role ?? 'visitor'] ?? [] }), 120_000);
   }
 }
 
 export interface WalkOptions {
   layout: Layout;
   role: UserRole | null;
-  /** Entries that fail today for a known reason being mended elsewhere: the walk expects them to fail. */
-  knownFailures?: (route: ListedRoute, layout: Layout, role: UserRole | null) => boolean;
-  /** Screenshot names for a sample of screens: pattern -> file name part. */
+  /** Route patterns whose screens are photographed for a person to look at. */
   snaps?: string[];
 }
 
-export async function walkRoutes({ layout, role, knownFailures, snaps = [] }: WalkOptions): Promise<void> {
+export async function walkRoutes({ layout, role, snaps = [] }: WalkOptions): Promise<void> {
   const app: OpenApp = await openApp({ layout, token: role ? { role, onboardingCompleted: true, sub: 1 } : undefined });
   const unanswered = ordinaryFixtures(app.api);
   const network = trackRequests(app.page);
   const failures: string[] = [];
-  const mended: string[] = [];
   let fresh = true;
   for (const route of ROUTES) {
     const label = `${layout} ${role ?? 'signed out'} ${route.open}`;
@@ -126,9 +128,7 @@ export async function walkRoutes({ layout, role, knownFailures, snaps = [] }: Wa
       () => null,
       (err: unknown) => (err instanceof Error ? err.message : String(err)).split('\n')[0],
     );
-    if (knownFailures?.(route, layout, role)) {
-      if (failure === null) mended.push(label);
-    } else if (failure !== null) failures.push(failure);
+    if (failure !== null) failures.push(failure);
     if (snaps.includes(route.pattern)) {
       await snap(app.page, `walk-${layout}-${role ?? 'visitor'}-${route.open.replace(/[^a-z0-9]+/gi, '-')}`).catch(() => {});
     }
@@ -136,7 +136,6 @@ export async function walkRoutes({ layout, role, knownFailures, snaps = [] }: Wa
     fresh = failure !== null || !!route.ownDocument || (await errorScreenShown(app.page));
   }
   expect(failures, `${layout} ${role ?? 'signed out'}: screens that are not healthy`).toEqual([]);
-  expect(mended, 'known failures that now pass: take their marks out').toEqual([]);
   expect([...unanswered], 'requests the ordinary fixtures do not answer').toEqual([]);
 }
 
@@ -157,6 +156,8 @@ async function visit(
 ) {
   if (fresh || route.ownDocument) await app.goto(route.open);
   else await openInApp(app.page, route.open);
+  await afterEffects(app.page);
+  network.restart();
   const landing = expectedLanding(route, layout, role);
   if (landing) {
     await app.page.waitForURL((url) => landing.test(url.pathname + url.search), { timeout: 5000 }).catch(() => {});

@@ -1,5 +1,4 @@
-import type { AxiosResponse } from 'axios';
-import { api } from '../client';
+import { api, type ApiResponse } from '../client';
 import { expectList, expectRecord } from '../shape';
 import { segment } from './path';
 import type { LearningTarget, MistakeType } from './records';
@@ -115,7 +114,7 @@ export interface ExamPaperReview {
 
 export async function submitExamPaper<T = ExamPaperSubmitResult>(
   submission: ExamPaperSubmission,
-): Promise<AxiosResponse<T>> {
+): Promise<ApiResponse<T>> {
   return api.post<T>('/exam-papers', submission);
 }
 
@@ -131,7 +130,7 @@ export async function reviewExamItem<T = unknown>(
   paperId: number | string,
   itemId: number | string,
   review: ExamItemReview,
-): Promise<AxiosResponse<T>> {
+): Promise<ApiResponse<T>> {
   return api.post<T>(`/exam-papers/${segment(paperId)}/items/${segment(itemId)}/review`, review);
 }
 
@@ -140,6 +139,6 @@ export async function getExamPaperReview<T = ExamPaperReview>(paperId: number | 
   return expectRecord<T>((await api.get<unknown>(`/exam-papers/${segment(paperId)}/review`)).data, { paper: 'record' });
 }
 
-export async function reschedulePlan<T = unknown>(): Promise<AxiosResponse<T>> {
+export async function reschedulePlan<T = unknown>(): Promise<ApiResponse<T>> {
   return api.post<T>('/plans/reschedule');
 }
