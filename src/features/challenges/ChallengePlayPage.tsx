@@ -231,7 +231,7 @@ export function ChallengePlayPage() {
     <div className="ch-page ch-play">
       <div className="qd-spread-12">
         <h1 className="ch-play-title">{run.config.title}</h1>
-        <span className="ch-lives" aria-label={`剩余生命 ${lives}`}>
+        <span className="ch-lives" role="img" aria-label={`剩余生命 ${lives}`}>
           {lives > 0
             ? Array.from({ length: lives }, (_, i) => <Heart key={i} size={18} className="ch-life" aria-hidden="true" />)
             : <HeartOff size={18} className="ch-life-empty" aria-hidden="true" />}

@@ -76,7 +76,7 @@ export function WebChallengesPage() {
             <p className="ch-asset-label">
               <MedalSymbol size={16} aria-hidden="true" /> 已解锁勋章
             </p>
-            <Link className="ch-asset-value ch-asset-link" to="/medals" aria-label="查看勋章墙">
+            <Link className="ch-asset-value ch-asset-link" to="/medals" aria-label={`${assets ? assets.achievements : '…'} 枚，查看勋章墙`}>
               {assets ? assets.achievements : '…'}
             </Link>
           </div>

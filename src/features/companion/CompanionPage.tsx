@@ -142,7 +142,7 @@ export function CompanionPage() {
           </div>
         )}
 
-        <div ref={list} className="cw-messages" aria-live="polite" aria-label="对话">
+        <div ref={list} className="cw-messages" role="log" aria-live="polite" aria-label="对话" tabIndex={0}>
           {messages.map((message, i) => (
             <p key={i} className={message.role === 'user' ? 'cw-msg cw-msg-me' : 'cw-msg cw-msg-ai'}>
               {message.content}

@@ -100,7 +100,7 @@ function ReviewWalk({ review }: { review: ExamPaperReview }) {
               {summary.total} 题 · 错 {summary.wrong} · 待复核 {summary.pendingReview}
               <span className="ep-m-pos">{cards.length ? `${position + 1}/${cards.length}` : '0/0'}</span>
             </div>
-            <AppMeter pct={cards.length ? ((position + 1) / cards.length) * 100 : 0} />
+            <AppMeter pct={cards.length ? ((position + 1) / cards.length) * 100 : 0} label="复盘进度" />
           </div>
         </div>
       )}

@@ -251,7 +251,7 @@ export function MobileExamReferencePage() {
             <p className="er-goal">{heroGoal(data.card, data.bundle, parent)}</p>
             {bar && (
               <div className="er-bar">
-                <AppMeter pct={bar.pct} tone="green" />
+                <AppMeter pct={bar.pct} tone="green" label="当前预估分" />
                 <div className="er-bar-labels">
                   <span>当前预估 {bar.estimate} 分</span>
                   <span>满分 {bar.fullMark}</span>

@@ -63,7 +63,7 @@ export function MobileMasteryBoard({ counts, percent, clusters, onOpen }: Mobile
                   <span className="ms-m-point-label">{point.label}</span>
                   <span className="ms-m-point-subject">{point.subject}</span>
                 </div>
-                <AppMeter pct={point.pct} tone={point.tone} />
+                <AppMeter pct={point.pct} tone={point.tone} label={point.label} />
               </div>
             ))}
           </div>

@@ -128,7 +128,7 @@ export function ChildHomeworkLogSection({ childrenList }: { childrenList: readon
             const scored = entry.graded === true && entry.obtained != null && entry.total != null;
             return (
               <li key={entry.id} className="pw-hw">
-                <span className={entry.done ? 'pw-check done' : 'pw-check'} aria-label={entry.done ? '已完成' : '未完成'}>
+                <span className={entry.done ? 'pw-check done' : 'pw-check'} role="img" aria-label={entry.done ? '已完成' : '未完成'}>
                   {entry.done ? '✓' : ''}
                 </span>
                 <span>
@@ -265,8 +265,8 @@ export function ChildHonorWallSection({ childrenList }: { childrenList: readonly
     <Card as="section" className="pw-section">
       {head}
       <div className="pw-form">
-        <input className="qd-control" maxLength={64} placeholder="荣誉名称（如：三好学生）" aria-label="荣誉名称" value={title} onChange={(e) => setTitle(e.target.value)} />
-        <input className="qd-control" maxLength={128} placeholder="来源（选填，如：学校期末表彰）" aria-label="来源" value={source} onChange={(e) => setSource(e.target.value)} />
+        <input className="qd-control pw-wide" maxLength={64} placeholder="荣誉名称（如：三好学生）" aria-label="荣誉名称" value={title} onChange={(e) => setTitle(e.target.value)} />
+        <input className="qd-control pw-wide" maxLength={128} placeholder="来源（选填，如：学校期末表彰）" aria-label="来源" value={source} onChange={(e) => setSource(e.target.value)} />
         <select className="qd-control" aria-label="荣誉类别" value={category} onChange={(e) => setCategory(e.target.value)}>
           {HONOR_CATEGORY_ORDER.map((code) => (
             <option key={code} value={code}>
