@@ -282,7 +282,9 @@ describe('MobileCompanionPage', () => {
     fireEvent.click(chip);
     expect(calls.mood).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('今日页')).toBeNull();
-    fireEvent.click(screen.getByText('今日一卡 · 章鱼有三颗心'));
+    const open = screen.getByRole('button', { name: '今日一卡 · 章鱼有三颗心' });
+    expect(open).not.toContainElement(chip);
+    fireEvent.click(open);
     expect(await screen.findByText('今日页')).toBeInTheDocument();
   });
 

@@ -100,7 +100,7 @@ export function ExamReviewPage() {
       <div className="ep-w-head">
         <div>
           <h1 className="qd-page-title">复盘</h1>
-          <p className="ep-w-muted">
+          <p className="qd-text-muted">
             {paper?.examName || '未命名'}
             {typeText && ` · ${typeText}`}
             {origin && ` · ${origin}`}
@@ -123,7 +123,7 @@ export function ExamReviewPage() {
           <span>正确率</span>
         </div>
         <div className="ep-w-tile">
-          <strong className="c-danger">{summary?.wrong ?? 0}</strong>
+          <strong className="qd-text-danger">{summary?.wrong ?? 0}</strong>
           <span>错题</span>
         </div>
         <div className="ep-w-tile">
@@ -141,7 +141,7 @@ export function ExamReviewPage() {
       {pending.length > 0 && (
         <Card as="section" className="ep-w-panel">
           <h2 className="ep-w-h2">待你确认（{pending.length}）</h2>
-          <p className="ep-w-muted ep-w-small">解答/计算题需要你确认对错，确认后会计入掌握度。</p>
+          <p className="qd-text-muted ep-w-small">解答/计算题需要你确认对错，确认后会计入掌握度。</p>
           <ul className="ep-w-list">
             {pending.map((item) => (
               <PendingItemReviewRow key={item.id} paperId={paper?.id ?? paperId} item={item} onReviewed={reload} />
