@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HomeworkDashboard, HomeworkEntry, SchoolClass } from '../src/api';
-import { openApp, snap, type OpenApp } from './harness';
+import { openApp, snap, type OpenApp, expectTouchTargets } from './harness';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 
@@ -71,6 +71,7 @@ describe('class homework book (phone)', () => {
     await page.getByRole('button', { name: '《班级共享说明》▼' }).click();
     await page.getByLabel('我已阅读并同意《班级共享说明》').check();
     await snap(page, 'classes-join-phone');
+    await expectTouchTargets(page, 'joining a class');
     await page.getByRole('button', { name: '加入班级' }).click();
     const [join] = await app.api.waitFor('POST', '/school-classes/join');
     expect(join.body).toEqual({ code: 'AB12CD34', childDisplayName: '王小禾', consentVersion: 'class-share-v1' });
@@ -79,6 +80,7 @@ describe('class homework book (phone)', () => {
     expect(new URL(page.url()).pathname).toBe('/classes');
     expect(await page.getByText('有 1 份作业待完成').isVisible()).toBe(true);
     await snap(page, 'classes-list-phone');
+    await expectTouchTargets(page, 'the class list');
   });
 
   it('creates a school class with a suggested school name', async () => {
@@ -110,6 +112,7 @@ describe('class homework book (phone)', () => {
     expect(new URL(page.url()).pathname).toBe('/classes/77');
     expect(await page.getByText('高新一中初中部 · 3 位成员').isVisible()).toBe(true);
     await snap(page, 'classes-detail-phone');
+    await expectTouchTargets(page, 'a class');
   });
 
   it("adds homework by pasting a teacher's message", async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { CompanionToday } from '../src/features/companion/companionLogic';
-import { openApp, snap, sseFrames, type Layout, type OpenApp } from './harness';
+import { openApp, snap, sseFrames, type Layout, type OpenApp, expectTouchTargets } from './harness';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 
@@ -149,6 +149,7 @@ describe('companion screenshots with a long conversation', () => {
     await field.waitFor();
     await page.waitForTimeout(150);
     await snap(page, `companion-${layout}`);
+    if (layout === 'phone') await expectTouchTargets(page, 'the companion');
     const viewport = page.viewportSize()!;
     const fieldBox = (await field.boundingBox())!;
     expect(fieldBox.y + fieldBox.height).toBeLessThanOrEqual(viewport.height);

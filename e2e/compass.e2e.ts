@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CompassBundle } from '../src/api';
-import { expectHealthy, openApp, snap, sseFrames, type FixtureReply, type Layout } from './harness';
+import { cutPlaceholders, expectHealthy, expectTouchTargets, openApp, snap, sseFrames, type FixtureReply, type Layout } from './harness';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 const PARENT = { role: 'parent', onboardingCompleted: true };
@@ -36,6 +36,7 @@ describe('web compass', () => {
     expect(await app.page.getByRole('spinbutton', { name: '估分总分' }).inputValue()).toBe('600');
     await app.page.getByText('高出 4 分').first().waitFor();
     await snap(app.page, 'compass-before-web');
+    expect(await cutPlaceholders(app.page)).toEqual([]);
 
     await app.page.getByRole('tab', { name: '考后 · 志愿分档' }).click();
     await app.page.getByRole('button', { name: '解读我的分档' }).click();
@@ -99,6 +100,7 @@ describe('exam reference', () => {
       await app.page.getByText('满分 640').waitFor();
     }
     await snap(app.page, `exam-reference-student-${layout}`);
+    if (layout === 'phone') await expectTouchTargets(app.page, 'the exam reference');
   });
 
   it.each<[string, FixtureReply]>([
@@ -148,6 +150,7 @@ describe('exam reference', () => {
     await app.page.getByRole('button', { name: '代录考试 +' }).click();
     await app.page.getByRole('textbox', { name: '考试名称' }).fill('十月月考');
     await snap(app.page, 'exam-reference-parent-phone');
+    await expectTouchTargets(app.page, "the exam reference for a parent");
     await app.page.getByRole('button', { name: '记入孩子的考前模式' }).click();
     await app.page.getByText('十月月考').waitFor();
     expect(app.api.calls('POST', '/exam-prep/events')[0].body).toMatchObject({ title: '十月月考', examType: 'monthly', studentId: 5 });

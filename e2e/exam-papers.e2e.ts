@@ -359,6 +359,14 @@ describe('paper album', () => {
     await page.keyboard.press('Escape');
     await viewer.waitFor({ state: 'detached' });
 
+    // Folded again, the pages stay in place but out of the keyboard's reach.
+    const toggle = page.getByRole('button', { name: '原卷 ×3' });
+    await toggle.click();
+    expect(await toggle.getAttribute('aria-expanded')).toBe('false');
+    await toggle.focus();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('.ep-fold'))).toBe(false);
+
     const made = await page.evaluate(() => (window as unknown as { __made: string[] }).__made);
     expect(made).toHaveLength(2);
     await page.getByRole('button', { name: '看复盘' }).first().click();

@@ -2,7 +2,8 @@
 // and every request under the API base answered from the test's own fixtures.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { afterAll, afterEach, expect } from 'vitest';
@@ -398,6 +399,7 @@ export async function snap(page: Page, name: string): Promise<string> {
   mkdirSync(dir, { recursive: true });
   const file = join(dir, `${name}.png`);
   await page.screenshot({ path: file, fullPage: false });
+  await expectAccessible(page, name);
   return file;
 }
 
@@ -417,4 +419,142 @@ export async function expectHealthy(app: Pick<OpenApp, 'page' | 'pageErrors'>, w
   expect(app.pageErrors, `${label}: page errors`).toEqual([]);
   const text = await app.page.locator('body').innerText();
   expect(text.match(BROKEN_VALUE)?.[0] ?? null, `${label}: broken value in the page text`).toBeNull();
+}
+
+/** The WCAG 2.0 to 2.2 A and AA rules. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/**
+ * Findings the screens have on purpose, each with its reason: a finding is let through when its element lies
+ * inside `within`. Keep this list short; everything else is a fault to mend.
+ */
+const AXE_ALLOWED: { rule: string; within: string; reason: string }[] = [
+  { rule: 'label-content-name-mismatch', within: '[aria-label="返回概览"]', reason: 'the mastery back control "‹ 掌握" is announced as "返回概览"' },
+  { rule: 'label-content-name-mismatch', within: '.vc-say[aria-label="发音"]', reason: 'the pronounce button shows the phonetic and is announced as "发音"' },
+  { rule: 'label-content-name-mismatch', within: '[aria-label="查看今日安排"]', reason: 'the companion\'s today strip shows the day\'s tasks and is announced as "查看今日安排"' },
+  { rule: 'color-contrast', within: '.rm-card.done', reason: 'finished reminders are drawn at half opacity' },
+  { rule: 'color-contrast', within: '.ch-medal-locked, .ch-medal-card-locked', reason: 'locked medals are drawn grey and faded' },
+  { rule: 'color-contrast', within: '.pl-web-task.skipped, .ms-task-skipped', reason: 'skipped plan tasks are drawn grey at reduced opacity' },
+  { rule: 'color-contrast', within: '.pc-kp.learning', reason: 'knowledge points being learnt are white on mid green with a soft shadow' },
+  { rule: 'color-contrast', within: '.ch-credit-label', reason: 'the points won rise and fade out; the scan may catch them mid-fade' },
+];
+
+let axeSource: string | undefined;
+
+/**
+ * Runs axe-core on the page as it stands and fails on any serious or critical finding that is not allowed
+ * above. `snap` calls it, so every screen a test looks at is scanned once it has loaded.
+ */
+export async function expectAccessible(page: Page, where = ''): Promise<void> {
+  axeSource ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const found = await page.evaluate(
+    async ({ tags, allowed }) => {
+      type Finding = { id: string; impact?: string | null; help: string; nodes: { target: unknown[]; html: string; failureSummary?: string }[] };
+      const axe = (window as unknown as { axe: { run(ctx: Document, opts: unknown): Promise<{ violations: Finding[] }> } }).axe;
+      const { violations } = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+      const lines: string[] = [];
+      for (const v of violations) {
+        if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+        for (const node of v.nodes) {
+          const target = node.target.map(String).join(' ');
+          const el = target.includes(' >>> ') ? null : document.querySelector(target);
+          if (el && allowed.some((a) => a.rule === v.id && el.closest(a.within))) continue;
+          lines.push(`${v.id} (${v.impact}): ${v.help}\n  at ${target}\n  ${node.html.slice(0, 200)}\n  ${(node.failureSummary ?? '').replace(/\n/g, '\n  ')}`);
+        }
+      }
+      return lines;
+    },
+    { tags: AXE_TAGS, allowed: AXE_ALLOWED },
+  );
+  expect(found, `${where || page.url()}: accessibility findings`).toEqual([]);
+}
+
+/** The smallest hit area of a control a thumb must hit on the phone. */
+export const TOUCH_TARGET_PX = 44;
+
+export interface SmallTarget {
+  control: string;
+  /** How far a tap may land from the centre and still reach the control, in px: left, right, up, down. */
+  reach: [number, number, number, number];
+}
+
+/**
+ * Every visible control of the page whose hit area is smaller than the touch target. A tap is tried at the
+ * control's centre and at 22 px from it in the four directions: each point must reach the control (or a child),
+ * so a larger invisible hit box counts and a neighbour that covers part of it does not. Controls whose centre
+ * is covered (behind a bar, off screen) are skipped.
+ */
+export async function smallTouchTargets(page: Page): Promise<SmallTarget[]> {
+  return page.evaluate((size) => {
+    const half = size / 2;
+    const selector = 'button, a[href], [role="button"], [role="tab"], summary, label, input:not([type="hidden"]), select, textarea';
+    const describe = (el: Element) => {
+      const text = (el.getAttribute('aria-label') || (el as HTMLElement).innerText || (el as HTMLInputElement).placeholder || '').trim().replace(/\s+/g, ' ');
+      return `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${text.slice(0, 30)}"`;
+    };
+    const takes = (el: Element, hit: Element) => {
+      if (el === hit || el.contains(hit)) return true;
+      // a field's or box's label takes its taps too
+      const labels = (el as HTMLInputElement).labels;
+      return (el instanceof HTMLLabelElement && el.control === hit) || (!!labels && [...labels].some((l) => l.contains(hit)));
+    };
+    const inside = (box: DOMRect, x: number, y: number) => x >= box.left && x < box.right && y >= box.top && y < box.bottom;
+    const found: { control: string; reach: [number, number, number, number] }[] = [];
+    for (const el of document.querySelectorAll(selector)) {
+      // a box's label is the control a thumb hits
+      if ((el as HTMLInputElement).labels?.length && /^(checkbox|radio)$/.test((el as HTMLInputElement).type)) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      // hidden: something drawn over the control (a bar, a scroll area's edge); covered: a neighbour's hit box
+      let hidden = false;
+      let covered = '';
+      const reaches = (x: number, y: number) => {
+        // the screen's edge stops a thumb no less than the box does
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return true;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && takes(el, hit)) return true;
+        const other = hit?.closest(selector);
+        if (other && !other.contains(el) && !inside(other.getBoundingClientRect(), x, y)) covered = describe(other);
+        else if (inside(box, x, y)) hidden = true;
+        return false;
+      };
+      const reach = (dx: number, dy: number) => {
+        let d = 0;
+        while (d < half && reaches(cx + dx * (d + 1), cy + dy * (d + 1))) d += 1;
+        return d;
+      };
+      if (!reaches(cx, cy) && !covered) continue;
+      const r: [number, number, number, number] = [reach(-1, 0), reach(1, 0), reach(0, -1), reach(0, 1)];
+      if (hidden && !covered) continue;
+      if (r[0] + r[1] < size - 1 || r[2] + r[3] < size - 1) found.push({ control: describe(el) + (covered ? ` (under ${covered})` : ''), reach: r });
+    }
+    return found;
+  }, TOUCH_TARGET_PX);
+}
+
+/** Fails when a visible control of the phone screen has a hit area under 44×44 px. */
+export async function expectTouchTargets(page: Page, where = ''): Promise<void> {
+  const small = (await smallTouchTargets(page)).map((t) => `${t.control} reaches ${t.reach.join('/')} px (left/right/up/down)`);
+  expect(small, `${where || page.url()}: controls under ${TOUCH_TARGET_PX}×${TOUCH_TARGET_PX} px`).toEqual([]);
+}
+
+/** The hints of visible one-line fields that their field cuts off, as "hint (needed/available px)". */
+export async function cutPlaceholders(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const context = document.createElement('canvas').getContext('2d')!;
+    const cut: string[] = [];
+    for (const input of document.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+      if (!input.placeholder || input.getClientRects().length === 0) continue;
+      const hint = getComputedStyle(input, '::placeholder');
+      const field = getComputedStyle(input);
+      context.font = `${hint.fontStyle} ${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+      const needed = context.measureText(input.placeholder).width;
+      const room = input.clientWidth - parseFloat(field.paddingLeft) - parseFloat(field.paddingRight);
+      if (needed > room + 0.5) cut.push(`${input.placeholder} (${Math.ceil(needed)}/${Math.floor(room)} px)`);
+    }
+    return cut;
+  });
 }

@@ -112,7 +112,8 @@ describe('parent homework log', () => {
     await page.getByText('已记入作业本').waitFor();
     await page.getByRole('textbox', { name: '作业内容' }).waitFor({ state: 'detached', timeout: 4000 });
     await page.getByRole('button', { name: /明天交：数学/ }).waitFor();
-    const bag = page.getByRole('button', { name: '明天带什么' });
+    // The card is announced by what it shows.
+    const bag = page.getByRole('button', { name: /^明天 · .*记得带：.*降温，加件外套/ });
     await bag.scrollIntoViewIfNeeded();
     expect(await bag.textContent()).toContain('降温，加件外套');
     await snap(page, 'homework-parent-saved-phone');

@@ -209,7 +209,13 @@ describe('peer help', () => {
     photos(app);
     let replies: { id: number; text: string; createdAt: string }[] = [];
     app.api
-      .json('GET', '/peer-help/links', { incoming: [{ linkId: 5, username: 'wangyu' }], classmates: [{ userId: 31, username: 'linxiao' }] })
+      .json('GET', '/peer-help/links', {
+        incoming: [{ linkId: 5, username: 'wangyu' }],
+        classmates: [
+          { userId: 31, username: 'linxiao' },
+          { userId: 32, username: 'xiaoming_zhang_from_class_three' },
+        ],
+      })
       .on('GET', '/peer-help/shares', (req) => ({ json: req.query.get('box') === 'inbox' ? inbox : [] }))
       .json('POST', '/peer-help/shares/11/read', {})
       .on('GET', '/peer-help/shares/11/replies', () => ({ json: replies }))
@@ -232,6 +238,14 @@ describe('peer help', () => {
     await page.getByRole('button', { name: '‹ 返回' }).click();
     await page.getByRole('tab', { name: '同学' }).click();
     await page.getByText('wangyu 想加你为同学').waitFor();
+    // A long name stays on one line, cut with an ellipsis, instead of breaking inside the word.
+    const longName = page.getByText('xiaoming_zhang_from_class_three');
+    const shape = await longName.evaluate((el) => ({
+      oneLine: el.getBoundingClientRect().height < parseFloat(getComputedStyle(el).fontSize) * 2,
+      cut: el.scrollWidth > el.clientWidth,
+      ellipsis: getComputedStyle(el).textOverflow,
+    }));
+    expect(shape).toEqual({ oneLine: true, cut: true, ellipsis: 'ellipsis' });
     await snap(page, 'peers-classmates-phone');
   });
 });

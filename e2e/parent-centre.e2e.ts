@@ -14,7 +14,7 @@ import type {
   ParentNotices,
   ParentReport,
 } from '../src/api';
-import { expectHealthy, openApp, sleep, snap, type ApiFixtures } from './harness';
+import { cutPlaceholders, expectHealthy, expectTouchTargets, openApp, sleep, snap, type ApiFixtures } from './harness';
 
 const PARENT = { role: 'parent' };
 const STUDENT = { role: 'student', onboardingCompleted: true };
@@ -206,6 +206,7 @@ describe('phone parent home', () => {
     await page.getByText('预估总分 512').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('tq_active_child'))).toBe('11');
     await snap(page, 'parent-home-top-phone');
+    await expectTouchTargets(page, 'the parent home');
     await page.getByText('目标学校').scrollIntoViewIfNeeded();
     // The built-in dataset's 2024 line 596 / 700 against the prediction 512 / 640.
     await page.getByText('2024线 85%（非官方） 差 5%').waitFor();
@@ -258,6 +259,7 @@ describe('phone parent home', () => {
     await snap(page, 'parent-home-phone');
     await page.getByText('同学互助').scrollIntoViewIfNeeded();
     await snap(page, 'parent-home-rows-phone');
+    await expectTouchTargets(page, 'the parent home, lower down');
   });
 
   it('binds a child by user name from the empty home', async () => {
@@ -332,6 +334,7 @@ describe('web parent centre', () => {
     await page.getByText('本周建议这样做').waitFor();
     await page.getByText('AI 用量暂时没有加载出来，刷新页面再试。').waitFor();
     await snap(page, 'parent-centre-desktop');
+    expect(await cutPlaceholders(page)).toEqual([]);
     await page.screenshot({ path: new URL('./.out/parent-centre-desktop-full.png', import.meta.url).pathname, fullPage: true });
 
     await page.getByRole('button', { name: '分享' }).click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PersonalEvent, PlanTask, TodayPlan, WeekPlan } from '../src/api';
-import { expectHealthy, openApp, sleep, snap, type FixtureReply, type Layout } from './harness';
+import { cutPlaceholders, expectHealthy, openApp, sleep, snap, type FixtureReply, type Layout } from './harness';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 const PARENT = { role: 'parent' };
@@ -207,6 +207,7 @@ describe('timetable', () => {
     const tuesday = page.getByLabel('周二', { exact: true });
     expect(await tuesday.inputValue()).toBe('数学、语文');
     await snap(page, 'planning-timetable-editor-phone');
+    expect(await cutPlaceholders(page)).toEqual([]);
 
     await tuesday.fill('数学、语文、美术');
     await page.getByRole('button', { name: '保存课表' }).click();

@@ -301,7 +301,8 @@ describe('web compass module', () => {
     await app.page.locator('.tq-page-column').waitFor();
     expect(fetched).toHaveLength(0);
     await openInApp(app.page, '/compass');
-    const loading = app.page.getByText('加载选校罗盘…');
+    // the route's own stand-in, not the compass's later wait for its data (same words)
+    const loading = app.page.getByRole('status').filter({ hasText: '加载选校罗盘…' });
     await loading.waitFor();
     expect(await app.page.getByRole('navigation', { name: '主导航' }).count()).toBe(0);
     await snap(app.page, 'compass-loading-web');

@@ -13,7 +13,7 @@ import type {
   TomorrowWeather,
   Timetable,
 } from '../src/api';
-import { expectHealthy, openApp, snap, type OpenApp } from './harness';
+import { expectHealthy, expectTouchTargets, openApp, snap, type OpenApp } from './harness';
 
 const student = { role: 'student', onboardingCompleted: true };
 
@@ -251,10 +251,12 @@ describe('phone Today', () => {
     expect(body).toContain('班级作业');
     expect(body).toContain('卡点 · 待解决');
     await snap(page, 'today-phone-side-cards');
+    await expectTouchTargets(page, 'Today');
 
     // Every card is reachable inside the screen's own scroll area.
     await page.getByText('明天 18:30 钢琴课').scrollIntoViewIfNeeded();
     await snap(page, 'today-phone-side-cards-scrolled');
+    await expectTouchTargets(page, 'Today, lower down');
 
     app.api.json<TodayConfirmResult>('POST', '/learning/today/confirm', {
       tasks: [{ key: 'weak-2', task: { planTaskId: 102, status: 'pending', startUrl: '' } }],

@@ -49,7 +49,7 @@ export function CompanionComposer(props: CompanionComposerProps) {
 
       <PendingPhotos photos={pending} uploading={uploading} onRemove={props.onRemovePhoto} />
 
-      <div className="qd-row-6">
+      <div className="qd-row-6 cp-input-row">
         <button
           type="button"
           className={pending.length > 0 ? 'cp-icon-btn on' : 'cp-icon-btn'}

@@ -282,12 +282,14 @@ describe('MobileCompanionPage', () => {
     fireEvent.click(chip);
     expect(calls.mood).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('今日页')).toBeNull();
-    fireEvent.click(screen.getByText('今日一卡 · 章鱼有三颗心'));
+    const open = screen.getByRole('button', { name: '今日一卡 · 章鱼有三颗心' });
+    expect(open).not.toContainElement(chip);
+    fireEvent.click(open);
     expect(await screen.findByText('今日页')).toBeInTheDocument();
   });
 
   it('renames the companion: the header follows and the name event goes out; blank or same names send nothing', async () => {
-    const put = vi.spyOn(api, 'put').mockResolvedValue({ data: { assistantName: '阿禾' } } as Awaited<ReturnType<typeof api.put>>);
+    const put = vi.spyOn(api, 'put').mockResolvedValue({ data: { assistantName: '阿禾' } });
     const heard: unknown[] = [];
     const listen = (event: Event) => heard.push((event as CustomEvent).detail);
     window.addEventListener(ASSISTANT_NAME_EVENT, listen);

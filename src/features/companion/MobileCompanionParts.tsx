@@ -28,21 +28,14 @@ export function DailyCardStrip({
   onOpen: () => void;
   onMood: (mood: string) => void;
 }) {
+  // The whole strip opens the day; its button and the mood chips sit side by side (a button holds no buttons),
+  // and the button's click reaches the strip's handler.
   return (
-    <div
-      className="cp-card"
-      role="button"
-      tabIndex={0}
-      onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onOpen();
-        }
-      }}
-    >
-      <Icon name="sparkle" size={16} color="var(--app-tint)" />
-      <span className="cp-card-title">今日一卡 · {title}</span>
+    <div className="cp-card" onClick={onOpen}>
+      <button type="button" className="cp-card-open">
+        <Icon name="sparkle" size={16} color="var(--app-tint)" />
+        <span className="cp-card-title">今日一卡 · {title}</span>
+      </button>
       <span className="cp-moods">
         {COMPANION_MOODS.map((m) => (
           <button

@@ -93,14 +93,14 @@ function ReviewWalk({ review }: { review: ExamPaperReview }) {
             <span className={`ep-m-acc-v ${accuracyTone(pct)}`} data-testid="accuracy">
               {pct}%
             </span>
-            <span className="ep-m-acc-k">正确率</span>
+            <span className="app-text-ink3-12">正确率</span>
           </div>
           <div className="ep-m-sum-right">
             <div className="ep-m-sum-line">
               {summary.total} 题 · 错 {summary.wrong} · 待复核 {summary.pendingReview}
               <span className="ep-m-pos">{cards.length ? `${position + 1}/${cards.length}` : '0/0'}</span>
             </div>
-            <AppMeter pct={cards.length ? ((position + 1) / cards.length) * 100 : 0} />
+            <AppMeter pct={cards.length ? ((position + 1) / cards.length) * 100 : 0} label="复盘进度" />
           </div>
         </div>
       )}
@@ -110,7 +110,7 @@ function ReviewWalk({ review }: { review: ExamPaperReview }) {
           <div className="qd-wrap-mid-6">
             {card.kind === 'pending' ? <AppChip tone="orange">待你复核</AppChip> : <AppChip tone="red">错题</AppChip>}
             {card.kpTitle && <AppChip>{card.kpTitle}</AppChip>}
-            {card.kind === 'wrong' && card.mistakeLabel && <span className="ep-m-cause">{card.mistakeLabel}</span>}
+            {card.kind === 'wrong' && card.mistakeLabel && <span className="app-text-ink3-12">{card.mistakeLabel}</span>}
           </div>
           <p className="ep-m-stem">{card.stem}</p>
           <div className="ep-m-answer">

@@ -154,7 +154,7 @@ export function PaperAlbumPage() {
                     )}
                   </div>
                 </div>
-                <div className={isOpen ? 'ep-fold open' : 'ep-fold'} aria-hidden={!isOpen}>
+                <div className={isOpen ? 'ep-fold open' : 'ep-fold'} inert={!isOpen}>
                   <div className="ep-fold-inner">
                     {slots.length > 0 && (
                       <div className="ep-album-grid">

@@ -197,7 +197,7 @@ function ExamScheduleCard({ events, studentId, reload }: { events: ExamPrepEvent
       {upcoming.map((e, i) => (
         <div key={e.id} className="er-event">
           <AppChip tone={i === 0 ? 'tint' : 'gray'}>{e.examTypeLabel}</AppChip>
-          <span className="er-event-title">{e.title}</span>
+          <span className="qd-grow-clip">{e.title}</span>
           <span className={e.daysLeft <= 7 ? 'er-days soon' : 'er-days'}>{e.daysLeft} 天</span>
         </div>
       ))}
@@ -251,7 +251,7 @@ export function MobileExamReferencePage() {
             <p className="er-goal">{heroGoal(data.card, data.bundle, parent)}</p>
             {bar && (
               <div className="er-bar">
-                <AppMeter pct={bar.pct} tone="green" />
+                <AppMeter pct={bar.pct} tone="green" label="当前预估分" />
                 <div className="er-bar-labels">
                   <span>当前预估 {bar.estimate} 分</span>
                   <span>满分 {bar.fullMark}</span>

@@ -8,7 +8,7 @@ export function pageCount(blockCount: number): number {
 }
 
 /** Long static texts, two prepared blocks per page; a block is never split. */
-export function PagedReader({ title, blocks }: { title: ReactNode; blocks: ReactNode[] }) {
+export function PagedReader({ title, blocks }: { title: string; blocks: ReactNode[] }) {
   const navigate = useNavigate();
   const [page, setPage] = useState(0);
   const count = pageCount(blocks.length);
@@ -32,7 +32,8 @@ export function PagedReader({ title, blocks }: { title: ReactNode; blocks: React
       </div>
       <AppLargeTitle title={title} sub={`第 ${current + 1} / ${count} 页`} />
       <AppPane>
-        <AppCard className="app-reader-card">
+        {/* A long page scrolls inside the card, so the card takes keyboard focus. */}
+        <AppCard className="app-reader-card" role="region" aria-label={title} tabIndex={0}>
           {shown.map((block, i) => (
             <div className="app-reader-block" key={current * 2 + i}>
               {block}

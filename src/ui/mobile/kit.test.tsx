@@ -153,13 +153,14 @@ describe('Icon', () => {
 
 describe('widgets', () => {
   it.each([
-    [130, '100%'],
-    [-5, '0%'],
-    [42.5, '42.5%'],
-    [Number.NaN, '0%'],
-  ])('AppMeter with pct %s fills %s', (pct, width) => {
-    const { container } = render(<AppMeter pct={pct} />);
+    [130, '100%', '100'],
+    [-5, '0%', '0'],
+    [42.5, '42.5%', '43'],
+    [Number.NaN, '0%', '0'],
+  ])('AppMeter with pct %s fills %s and is a named progress bar at %s', (pct, width, now) => {
+    const { container } = render(<AppMeter pct={pct} label="今日进度" />);
     expect((container.querySelector('.app-meter-fill') as HTMLElement).style.width).toBe(width);
+    expect(screen.getByRole('progressbar', { name: '今日进度' })).toHaveAttribute('aria-valuenow', now);
   });
 
   it.each([
@@ -167,7 +168,7 @@ describe('widgets', () => {
     ['green', 'green'],
     ['gray', 'tint'],
   ])('AppMeter tone %s fills with %s', (tone, fill) => {
-    const { container } = render(<AppMeter pct={50} tone={tone} />);
+    const { container } = render(<AppMeter pct={50} tone={tone} label="进度" />);
     expect(container.querySelector('.app-meter-fill')).toHaveClass(fill);
   });
 

@@ -11,12 +11,13 @@ export function clampPct(pct: number): number {
 }
 
 /** A rounded progress track; other tones than red, orange and green fill with the tint. */
-export function AppMeter({ pct, tone = 'tint' }: { pct: number; tone?: string }) {
+export function AppMeter({ pct, tone = 'tint', label }: { pct: number; tone?: string; label: string }) {
   const width = clampPct(pct);
   return (
     <div
       className="app-meter"
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(width)}

@@ -17,7 +17,7 @@ export function TomorrowBagCard({ log }: { log: ParentHomeworkLog }) {
     tomorrow: tomorrowLocalDate(),
   });
   return (
-    <button type="button" className="app-card phl-bag" aria-label="明天带什么" onClick={() => navigate('/schedule')}>
+    <button type="button" className="app-card phl-bag" onClick={() => navigate('/schedule')}>
       <span className="qd-row-12">
         <span className="phl-bag-ico" aria-hidden="true">
           <Icon name="calendar" size={18} color="var(--app-tint)" />

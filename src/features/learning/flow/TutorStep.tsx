@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { useFrameText } from '../../../shared/frameText';
 import { Link } from '../../../ui/Link';
 import { AiNote } from '../../../ui/mobile/AiNote';
@@ -39,19 +39,68 @@ const TutorPlanPanel = memo(function TutorPlanPanel({ plan }: { plan: TutorPlan 
   );
 });
 
+interface Conversation {
+  /** Adds the student's question and the tutor's empty answer below it. */
+  ask(text: string): void;
+  /** Appends to the tutor's last answer. */
+  append(text: string): void;
+}
+
+/** The conversation keeps its own messages, so that a growing answer draws only this box. */
+const TutorConversation = memo(function TutorConversation({
+  handle,
+  askRow,
+}: {
+  handle: Ref<Conversation>;
+  askRow: RefObject<HTMLDivElement | null>;
+}) {
+  const [messages, setMessages] = useState<TutorMessage[]>([]);
+  const box = useRef<HTMLDivElement>(null);
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      ask: (text) => setMessages((list) => [...list, { role: 'student', text }, { role: 'tutor', text: '' }]),
+      append: (text) => setMessages((list) => appendTutorText(list, text)),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    el.scrollTop = el.scrollHeight;
+    if (messages.length > 0) keepAboveQuestionRow(el, askRow.current);
+  }, [messages, askRow]);
+
+  return (
+    <div ref={box} className="lf-chat" role="log" aria-live="polite" aria-label="辅导对话" tabIndex={0}>
+      {messages.length === 0 ? (
+        <p className="lf-chat-empty">向老师提问，开始互动辅导～</p>
+      ) : (
+        <>
+          <AiNote text="老师的回答由 AI 生成，仅供参考" />
+          {messages.map((message, i) => (
+            <TutorBubble key={i} role={message.role} text={message.text} />
+          ))}
+        </>
+      )}
+    </div>
+  );
+});
+
 export function TutorStep({ targetType, targetId }: { targetType: string; targetId: number }) {
   const [plan, setPlan] = useState<TutorPlan | null>(null);
-  const [messages, setMessages] = useState<TutorMessage[]>([]);
   const [question, setQuestion] = useState('');
   const { send, streaming } = useTutorStream();
   const speech = useSpeechInput('zh-CN');
   const planRound = useRef(0);
   const asking = useRef(false);
   const alive = useRef(true);
-  const box = useRef<HTMLDivElement>(null);
   const askRow = useRef<HTMLDivElement>(null);
+  const conversation = useRef<Conversation>(null);
   const reply = useFrameText((text) => {
-    if (alive.current) setMessages((list) => appendTutorText(list, text));
+    if (alive.current) conversation.current?.append(text);
   });
 
   const loadPlan = useCallback(() => {
@@ -79,24 +128,17 @@ export function TutorStep({ targetType, targetId }: { targetType: string; target
     if (speech.transcript) setQuestion(speech.transcript);
   }, [speech.transcript]);
 
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    el.scrollTop = el.scrollHeight;
-    if (messages.length > 0) keepAboveQuestionRow(el, askRow.current);
-  }, [messages]);
-
   const ask = async () => {
     const text = question.trim();
     if (!text || streaming || asking.current) return;
     asking.current = true;
-    setMessages((list) => [...list, { role: 'student', text }, { role: 'tutor', text: '' }]);
+    conversation.current?.ask(text);
     setQuestion('');
     let received = '';
     // the failure text goes after every fragment that had arrived
     const appendFailure = (reason: string) => {
       reply.flush();
-      if (alive.current) setMessages((list) => appendTutorText(list, `[出错了] ${reason}`));
+      if (alive.current) conversation.current?.append(`[出错了] ${reason}`);
     };
     try {
       await send({ targetType, targetId, message: text }, (value) => {
@@ -121,18 +163,7 @@ export function TutorStep({ targetType, targetId }: { targetType: string; target
       <h2 className="lf-heading">老师讲解</h2>
       <TutorPlanPanel plan={plan} />
 
-      <div ref={box} className="lf-chat" aria-live="polite" aria-label="辅导对话">
-        {messages.length === 0 ? (
-          <p className="lf-chat-empty">向老师提问，开始互动辅导～</p>
-        ) : (
-          <>
-            <AiNote text="老师的回答由 AI 生成，仅供参考" />
-            {messages.map((message, i) => (
-              <TutorBubble key={i} role={message.role} text={message.text} />
-            ))}
-          </>
-        )}
-      </div>
+      <TutorConversation handle={conversation} askRow={askRow} />
 
       <div className="lf-ask" ref={askRow}>
         {speech.supported && (

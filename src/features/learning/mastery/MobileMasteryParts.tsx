@@ -63,7 +63,7 @@ export function MobileMasteryBoard({ counts, percent, clusters, onOpen }: Mobile
                   <span className="ms-m-point-label">{point.label}</span>
                   <span className="ms-m-point-subject">{point.subject}</span>
                 </div>
-                <AppMeter pct={point.pct} tone={point.tone} />
+                <AppMeter pct={point.pct} tone={point.tone} label={point.label} />
               </div>
             ))}
           </div>
@@ -107,7 +107,7 @@ function Figure({ value, label, tone }: { value: number; label: string; tone: st
       <span className="ms-m-figure-v" style={{ color: `var(--app-${tone})` }}>
         {value}
       </span>
-      <span className="ms-m-figure-k">{label}</span>
+      <span className="app-text-ink3-12">{label}</span>
     </div>
   );
 }

@@ -18,7 +18,7 @@ export function WeeklyProgressPanel({ week, counts }: WeeklyProgressPanelProps) 
           <p className="ms-muted">
             {p.done}/{p.planned} 分钟
           </p>
-          <div className="ms-bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.min(100, p.rate)}>
+          <div className="ms-bar" role="progressbar" aria-label="本周计划完成率" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.min(100, p.rate)}>
             <div className="ms-bar-fill" style={{ width: `${Math.min(100, p.rate)}%` }} />
           </div>
         </Card>

@@ -41,10 +41,9 @@ export function HabitRingCard({ rings }: { rings: HabitRing[] }) {
           type="button"
           className="mt-ring"
           title={ringTitle(ring)}
-          aria-label={ringTitle(ring)}
           onClick={() => navigate(ringPath(ring.key))}
         >
-          <span className={ring.lit ? 'mt-ring-dot mt-ring-lit' : 'mt-ring-dot'}>
+          <span className={ring.lit ? 'mt-ring-dot mt-ring-lit' : 'mt-ring-dot'} aria-hidden="true">
             {ring.lit ? '✓' : ring.label.slice(0, 1)}
           </span>
           <span className="mt-ring-label">{ring.label}</span>

@@ -33,7 +33,7 @@ export function TomorrowCard(props: TomorrowCardProps) {
   }
 
   return (
-    <Link className="app-card mt-tomorrow" to="/schedule" aria-label="明天">
+    <Link className="app-card mt-tomorrow" to="/schedule">
       <span className="qd-row-12">
         <span className="mt-ico" aria-hidden="true">
           <Icon name="calendar" size={18} />

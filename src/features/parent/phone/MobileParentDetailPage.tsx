@@ -76,7 +76,7 @@ export function MobileParentDetailPage() {
     const today = localToday();
     const scale = trendScale(trend);
     body = (
-      <div className="app-scroll pc-col">
+      <div className="app-scroll pc-col" role="region" aria-label="本周详解" tabIndex={0}>
         <AppCard>
           <CardHead title={`薄弱点（${weak.length}）`} caption="按错误频次排序" />
           {weak.length === 0 ? (
@@ -125,7 +125,7 @@ export function MobileParentDetailPage() {
             ).map(([label, pct, tone]) => (
               <div className="pc-evidence" key={label}>
                 <span>{label}</span>
-                <AppMeter pct={pct} tone={tone} />
+                <AppMeter pct={pct} tone={tone} label={`${label}占比`} />
                 <span>{pct}%</span>
               </div>
             ))}

@@ -44,7 +44,7 @@ export function MobileStudyPlanPage() {
               {plan.doneMinutes}/{plan.totalMinutes} 分钟
             </span>
           </div>
-          <AppMeter pct={minutesPct(plan.doneMinutes, plan.totalMinutes)} />
+          <AppMeter pct={minutesPct(plan.doneMinutes, plan.totalMinutes)} label="今日进度" />
         </AppCard>
         {tasks.length === 0 ? (
           <AppEmptyState title="今天没有安排任务" desc="保持节奏，明天见" />

@@ -203,7 +203,7 @@ export function StudyPlanPage() {
                   <div className="pl-web-day-line">
                     {day.tasks?.length ?? 0} 项 · {day.doneMinutes}/{day.totalMinutes}′
                   </div>
-                  <div className="pl-web-bar" role="progressbar" aria-valuenow={pct} aria-valuemin={0} aria-valuemax={100}>
+                  <div className="pl-web-bar" role="progressbar" aria-label={`${day.weekday}完成进度`} aria-valuenow={pct} aria-valuemin={0} aria-valuemax={100}>
                     <div style={{ width: `${Math.min(100, Math.max(0, pct))}%` }} />
                   </div>
                 </li>

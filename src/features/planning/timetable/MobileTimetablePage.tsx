@@ -195,7 +195,7 @@ function TimetableScreen({ isParent, studentId }: { isParent: boolean; studentId
         </AppCard>
         <AppCard className="tt-rows">
           {TIMETABLE_SLOT_KEYS.map((key) => (
-            <label key={key} className="qd-row-10">
+            <label key={key} className="qd-col-6">
               <span className="tt-row-label">{TIMETABLE_SLOT_LABELS[key]}</span>
               <input
                 className="tt-row-input"
