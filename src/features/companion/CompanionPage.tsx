@@ -4,7 +4,7 @@ import { errorMessage, getCompanionToday, postCompanionChat, recordOf } from '..
 import { useLoad } from '../../shared/useLoad';
 import { Button, Card, ErrorNotice, PageHeader } from '../../ui/web';
 import {
-  DEFAULT_ASSISTANT_NAME,
+  assistantNameOf,
   INPUT_MAX_LENGTH,
   SEND_FAILED,
   chatUsedUp,
@@ -96,7 +96,7 @@ export function CompanionPage() {
     );
   }
 
-  const name = record.assistantName?.trim() || DEFAULT_ASSISTANT_NAME;
+  const name = assistantNameOf(record);
   const blocked = chatUsedUp(record);
   const category = COMPANION_CARD_CATEGORIES[cardCategory(record.card?.category)];
   const reactions = reactionsOf(record);

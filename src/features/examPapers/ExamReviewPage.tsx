@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router';
 import { Link } from '../../ui/Link';
-import { getExamPaperReview, type ExamPaperReview } from '../../api';
+import { getExamPaperReview, textOf, type ExamPaperReview } from '../../api';
 import { Button, Card } from '../../ui/web';
 import { PendingItemReviewRow } from './PendingItemReviewRow';
 import { ReviewFocusPanel, ReviewWrongPanel } from './ReviewPanels';
@@ -88,7 +88,7 @@ export function ExamReviewPage() {
   const wrongItems = Array.isArray(review.wrongItems) ? review.wrongItems : [];
   const pending = Array.isArray(review.pendingReview) ? review.pendingReview : [];
   const focus = Array.isArray(review.focusTargets) ? review.focusTargets : [];
-  const typeText = paper?.examType ? (examTypeLabel(paper.examType) ?? paper.examType) : null;
+  const typeText = examTypeLabel(paper?.examType) ?? (textOf(paper?.examType) || null);
   const origin = originLabel(paper?.origin);
   const reload = async () => {
     const outcome = await fetchReview(paper?.id ?? paperId);

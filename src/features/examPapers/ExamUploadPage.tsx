@@ -9,6 +9,7 @@ import {
   listExamPapers,
   reschedulePlan,
   submitExamPaper,
+  textOf,
   type ExamPaperSubmitResult,
   type ExamType,
   type PaperOrigin,
@@ -183,8 +184,8 @@ export function ExamUploadPage() {
                 <option value="">（请选择孩子）</option>
                 {children.map((c) => (
                   <option key={c.studentId} value={c.studentId}>
-                    {c.nickname || '孩子'}
-                    {c.grade ? ` · ${c.grade}` : ''}
+                    {textOf(c.nickname) || '孩子'}
+                    {textOf(c.grade) && ` · ${textOf(c.grade)}`}
                   </option>
                 ))}
               </select>

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import type { ExamItem, ExamItemReview } from '../../api';
+import { textOf, type ExamItem, type ExamItemReview } from '../../api';
 import { MISTAKE_TYPE_OPTIONS, mistakeLabel, reviewBody } from './paperLogic';
 
 function VerdictMark({ isCorrect }: { isCorrect: boolean | null | undefined }) {
@@ -46,8 +46,8 @@ export function PaperItemReviewRow({ item, onReview }: PaperItemReviewRowProps) 
       </div>
       <div className="qd-text-muted ep-w-small">
         我的答案：{item.studentAnswer || '（空）'} · 标准答案：{item.standardAnswer || '—'}
-        {item.kpTitle && ` · 知识点：${item.kpTitle}`}
-        {item.mistakeType && ` · 错因：${mistakeLabel(item.mistakeType)}`}
+        {textOf(item.kpTitle) && ` · 知识点：${textOf(item.kpTitle)}`}
+        {mistakeLabel(item.mistakeType) && ` · 错因：${mistakeLabel(item.mistakeType)}`}
       </div>
       {item.needsReview && (
         <button type="button" className="ep-w-textbtn" aria-expanded={open} onClick={() => setOpen((v) => !v)}>

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { Link } from '../../ui/Link';
-import type { FocusTarget, ReviewWrongItem } from '../../api';
+import { textOf, type FocusTarget, type ReviewWrongItem } from '../../api';
 import { Card } from '../../ui/web';
 import { kpTutorAddress, tutorAddress } from './paperLogic';
 
@@ -58,7 +58,7 @@ export function ReviewWrongPanel({ items }: { items: readonly ReviewWrongItem[] 
             </div>
             <div className="qd-text-muted ep-w-small">
               我的答案：{item.studentAnswer || '（空）'} · 标准答案：{item.standardAnswer || '—'}
-              {item.kpTitle && ` · ${item.kpTitle}`}
+              {textOf(item.kpTitle) && ` · ${textOf(item.kpTitle)}`}
             </div>
             {item.prerequisiteKpTitle && item.prerequisiteKpId ? (
               <div className="c-warning ep-w-small">

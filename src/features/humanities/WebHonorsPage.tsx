@@ -3,7 +3,7 @@ import { Trophy } from 'lucide-react';
 import type { Honor } from '../../api';
 import { Button, Card, ErrorNotice, PageHeader } from '../../ui/web';
 import { formatMonthDay } from '../../shared/dates';
-import { HONOR_CATEGORY_LABELS, HONOR_CATEGORY_ORDER, HONOR_CATEGORY_TONES, honorCategory } from '../../shared/honors';
+import { HONOR_CATEGORY_LABELS, HONOR_CATEGORY_ORDER, HONOR_CATEGORY_TONES, honorCategory, honorSourceText } from '../../shared/honors';
 import { StoredPhoto } from '../../ui/StoredPhoto';
 import {
   DELETE_QUESTION,
@@ -161,7 +161,7 @@ export function WebHonorsPage() {
                           <span className={`hw-chip hw-tone-${HONOR_CATEGORY_TONES[category]}`}>{HONOR_CATEGORY_LABELS[category]}</span>
                           <p className="hw-meta">
                             {formatMonthDay(honor.achievedAt)}
-                            {honor.sourceNote ? ` · ${honor.sourceNote}` : ''} · {recorderText(honor, 'web')}
+                            {honorSourceText(honor)} · {recorderText(honor, 'web')}
                           </p>
                           <button type="button" className="hw-delete" disabled={deleting === honor.id} onClick={() => void remove(honor)}>
                             {deleting === honor.id ? '删除中…' : '删除'}

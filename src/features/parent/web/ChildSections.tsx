@@ -1,3 +1,4 @@
+import { childDisplayName } from '../../../platform/activeChild';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Link } from '../../../ui/Link';
 import {
@@ -7,6 +8,7 @@ import {
   getChildClassicRecent,
   getChildHomework,
   listChildHonors,
+  textOf,
   uploadFiles,
   type ChildClassicReads,
   type ChildHomework,
@@ -17,7 +19,7 @@ import { HOMEWORK_SUBJECT_LABELS, codeLabel } from '../../../shared/codes';
 import { Card } from '../../../ui/web';
 import { asList, homeworkWindowStart } from '../parentLogic';
 import { todayLocalDate } from '../../../shared/dates';
-import { HONOR_CATEGORY_LABELS, HONOR_CATEGORY_ORDER, groupBySemester } from '../../../shared/honors';
+import { HONOR_CATEGORY_LABELS, HONOR_CATEGORY_ORDER, groupBySemester, honorSourceText } from '../../../shared/honors';
 import { StoredPhoto } from '../../../ui/StoredPhoto';
 
 export interface ChildListItem {
@@ -53,7 +55,7 @@ function ChildPicker({ list, value, onChange, label: aria }: { list: readonly Ch
     <select className="qd-control pw-picker" aria-label={aria} value={value ?? ''} onChange={(e) => onChange(Number(e.target.value))}>
       {list.map((child) => (
         <option key={child.studentId} value={child.studentId}>
-          {child.nickname || child.username}
+          {childDisplayName(child)}
         </option>
       ))}
     </select>
@@ -108,7 +110,7 @@ export function ChildHomeworkLogSection({ childrenList }: { childrenList: readon
   return (
     <Card as="section" className="pw-section">
       <SectionHead
-        title={`作业记录 · ${child?.nickname || '孩子'}`}
+        title={`作业记录 · ${textOf(child?.nickname) || '孩子'}`}
         picker={<ChildPicker list={choosable} value={chosen} onChange={setChosen} label="作业记录的孩子" />}
       />
       <p className="pw-hint">近 7 天的作业条目和完成状态，孩子记一笔或拍照判卷后，你这里同步可见。</p>
@@ -123,8 +125,8 @@ export function ChildHomeworkLogSection({ childrenList }: { childrenList: readon
       ) : (
         <ul className="qd-list-col-8">
           {entries.map((entry) => {
-            const [, m, d] = (entry.forDate ?? '').split('-');
-            const day = m && d ? `${Number(m)}/${Number(d)}` : entry.forDate;
+            const [, m, d] = textOf(entry.forDate).split('-');
+            const day = m && d ? `${Number(m)}/${Number(d)}` : textOf(entry.forDate);
             const scored = entry.graded === true && entry.obtained != null && entry.total != null;
             return (
               <li key={entry.id} className="pw-hw">
@@ -323,7 +325,7 @@ export function ChildHonorWallSection({ childrenList }: { childrenList: readonly
                       <b>{honor.title}</b>
                       <span className="qd-text-muted pw-small">
                         {honor.achievedAt}
-                        {honor.sourceNote ? ` · ${honor.sourceNote}` : ''} ·{' '}
+                        {honorSourceText(honor)} ·{' '}
                         {honor.uploadedByRole === 'parent' ? '你记录的' : '孩子自己记录的'}
                       </span>
                     </span>
@@ -375,7 +377,7 @@ export function ChildClassicsSection({ childrenList }: { childrenList: readonly 
         <p className="qd-text-muted-14-m0">加载中…</p>
       ) : items.length === 0 ? (
         <p className="qd-text-muted-14-m0">
-          {child?.nickname || '孩子'}还没开始读。不妨从陆游的《钗头凤》读起，诗人和唐琬的故事，孩子一定会喜欢。
+          {textOf(child?.nickname) || '孩子'}还没开始读。不妨从陆游的《钗头凤》读起，诗人和唐琬的故事，孩子一定会喜欢。
         </p>
       ) : (
         <>
