@@ -1,4 +1,4 @@
-import type { Classic, SolarFestival, SolarTerm } from '../../api';
+import { textOf, type Classic, type SolarFestival, type SolarTerm } from '../../api';
 
 export const isMustRecite = (classic: Pick<Classic, 'gradeLabel'>) => String(classic.gradeLabel ?? '').startsWith('课标必背');
 
@@ -14,7 +14,7 @@ export const readMilestoneLabel = (n: number) => (n === 1 ? '初读' : `${n} 篇
 
 /** The poem card's line: the first two non-empty lines of the body, joined without a separator. */
 export function poemCardLine(body: string | null | undefined): string {
-  return String(body ?? '')
+  return textOf(body)
     .split('\n')
     .map((line) => line.trim())
     .filter(Boolean)
