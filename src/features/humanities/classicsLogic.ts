@@ -7,6 +7,14 @@ export function splitShelf<T extends Pick<Classic, 'gradeLabel'>>(list: readonly
   return { must: list.filter(isMustRecite), more: list.filter((c) => !isMustRecite(c)) };
 }
 
+/** "宋·苏轼", leaving out a part that is not text. */
+export const classicByline = (classic: Pick<Classic, 'dynasty' | 'author'>) =>
+  [textOf(classic.dynasty), textOf(classic.author)].filter(Boolean).join('·');
+
+/** "宋·苏轼 · 课标必背·九年级" under a shelf row. */
+export const classicRowLine = (classic: Pick<Classic, 'dynasty' | 'author' | 'gradeLabel'>) =>
+  [classicByline(classic), textOf(classic.gradeLabel)].filter(Boolean).join(' · ');
+
 export const READ_MILESTONES = [1, 7, 30, 100] as const;
 export const FAMILY_MILESTONES = [1, 7, 30] as const;
 
