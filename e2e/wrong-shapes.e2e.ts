@@ -1,7 +1,7 @@
 // Answers whose top-level shape a screen cannot use: each main screen shows its failure (with its retry) or
 // its sound state, and never the app's error screen nor an endless wait.
 import { describe, expect, it } from 'vitest';
-import { expectAccessible, openApp, type ApiFixtures, type Layout } from './harness';
+import { expectAccessible, expectHealthy, openApp, snap, type ApiFixtures, type Layout } from './harness';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 const PARENT = { role: 'parent' };
@@ -177,4 +177,109 @@ describe('answers of the wrong shape', () => {
   it('desktop: the operations console shows its failure or no tenants', async () => {
     expect(await visitAll('desktop', ADMIN, adminScreens)).toEqual([]);
   });
+});
+
+// Text fields answered as a record or a list, next to well-formed records: the screen shows what it can,
+// leaves the field out and never prints "[object Object]".
+const REC = { text: '不是文字' };
+
+interface TextCase {
+  name: string;
+  path: string;
+  token: Record<string, unknown>;
+  layouts: Layout[];
+  answers: (api: ApiFixtures) => void;
+  /** Texts of the well-formed parts, per layout where they differ. */
+  shows: (layout: Layout) => (string | RegExp)[];
+}
+
+const textCases: TextCase[] = [
+  {
+    name: 'companion',
+    path: '/companion',
+    token: STUDENT,
+    layouts,
+    answers: (api) =>
+      api
+        .json('GET', '/companion/today', {
+          assistantName: REC,
+          opening: [REC],
+          streakDays: 5,
+          turnsUsed: 1,
+          turnsLimit: 10,
+          messages: [],
+          card: { category: 'trivia', title: '蜂鸟是唯一能倒着飞的鸟', body: REC, reactions: ['真的吗'] },
+          examCare: { active: true, daysLeft: 3, examTitle: REC },
+        })
+        .json('GET', '/learning/today/sequence', { items: [{ title: REC, status: 'done' }], confirmed: true }),
+    // the default name stands in for the unusable one
+    shows: (layout) => (layout === 'phone' ? ['还有 3 天 考试,这几天聊的都是安心话', '今天 · 1/1 · 看看今天练什么'] : ['连续 5 天']),
+  },
+  {
+    name: 'honours wall',
+    path: '/honors',
+    token: STUDENT,
+    layouts,
+    answers: (api) =>
+      api
+        .json('GET', '/honors', [
+          {
+            id: 1,
+            title: REC,
+            category: 'sport',
+            sourceNote: REC,
+            achievedAt: '2025-10-18',
+            imageUrl: [REC],
+            uploadedByRole: 'parent',
+            uploadedByName: REC,
+          },
+          { id: 2, title: '区英语演讲比赛一等奖', category: 'study', sourceNote: '区教育局', achievedAt: '2025-11-02', uploadedByRole: 'student' },
+        ])
+        .json('GET', '/honors/stats', { total: 2, byYear: [{ year: 2025, count: 2 }] }),
+    shows: (layout) => [/区英语演讲比赛一等奖/, /区教育局/, layout === 'phone' ? '家人帮你记录的' : /家人 帮你记录的/],
+  },
+  {
+    name: 'wrong-question print sheet',
+    path: '/wrong-items/print',
+    token: STUDENT,
+    layouts,
+    answers: (api) =>
+      api.json('GET', '/learning/wrong-items', [
+        { id: 1, status: 'weak', question: { stem: [REC], type: REC, options: [REC, 'B. 3'] }, mistakeType: REC, wrongCount: 2 },
+        { id: 2, status: 'weak', question: { stem: '解方程：x + 1 = 3', type: 'fill' }, mistakeType: 'careless', wrongCount: 1 },
+      ]),
+    shows: () => ['解方程：x + 1 = 3', '错因：粗心失误', 'B. 3', /共 2 题/, '错过 2 次'],
+  },
+  {
+    name: "parent's account",
+    path: '/account',
+    token: PARENT,
+    layouts: ['phone'],
+    answers: (api) =>
+      api
+        .json('GET', '/parent/children', [
+          { studentId: 11, username: REC, nickname: REC, grade: REC },
+          { studentId: 12, username: 'xiaoyu', nickname: '小雨', grade: '初二' },
+        ])
+        .json('GET', '/parent/report', { days: 7, summary: { totalAiCalls: 2 } }),
+    shows: () => ['答案保护 · 小雨', '初二 · 机构学情', '机构学情'],
+  },
+];
+
+describe('text fields answered as records or lists', () => {
+  it.each(textCases.flatMap((c) => c.layouts.map((layout) => [c.name, layout, c] as const)))(
+    '%s, %s: shows the rest of the screen and leaves the field out',
+    async (_name, layout, textCase) => {
+      const app = await openApp({ layout, token: textCase.token });
+      app.api.on('GET', /.*/, { status: 404, json: {} });
+      textCase.answers(app.api);
+      await app.goto(textCase.path);
+      try {
+        for (const text of textCase.shows(layout)) await app.page.getByText(text, { exact: typeof text === 'string' }).first().waitFor({ timeout: 6000 });
+      } finally {
+        await snap(app.page, `wrong-text-${textCase.path.slice(1).replace(/\W+/g, '-')}-${layout}`);
+      }
+      await expectHealthy(app, `${layout} ${textCase.path}`);
+    },
+  );
 });

@@ -7,6 +7,7 @@ import { SiteConfigProvider } from './shared/siteConfig';
 import { isMobileWeb } from './platform/detect';
 import { CityProvider } from './shared/city';
 import { applyStoredTextSize } from './features/accounts/settings/textSize';
+import { dropRecordChildren } from './ui/answerChildren';
 // Last, so that the shared layout blocks stand where each screen's own rules stood.
 import './ui/web/layout.css';
 
@@ -14,6 +15,9 @@ import './ui/web/layout.css';
 if (isMobileWeb()) document.documentElement.classList.add('ua-mobile-web');
 // The text size chosen in the settings holds from the first screen on.
 applyStoredTextSize();
+
+// A text field answered as a record shows as absent instead of breaking the screen.
+dropRecordChildren();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

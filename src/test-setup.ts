@@ -3,6 +3,7 @@ import { afterAll, afterEach } from 'vitest';
 import { options } from 'preact';
 import { configure } from '@testing-library/dom';
 import { cleanup } from '@testing-library/react';
+import { dropRecordChildren } from './ui/answerChildren';
 
 // A whole run loads every core; findBy/waitFor allow for that rather than failing a slow but correct screen.
 configure({ asyncUtilTimeout: 4000 });
@@ -12,6 +13,9 @@ configure({ asyncUtilTimeout: 4000 });
 options.requestAnimationFrame = (flush) => {
   setTimeout(flush, 0);
 };
+
+// Screens render under the same element checks as in the app.
+dropRecordChildren();
 
 afterEach(() => {
   cleanup();

@@ -1,5 +1,11 @@
+import type { AxiosResponseHeaders, InternalAxiosRequestConfig } from 'axios';
+import Axios from 'axios/unsafe/core/Axios.js';
+import AxiosError from 'axios/unsafe/core/AxiosError.js';
+import mergeConfig from 'axios/unsafe/core/mergeConfig.js';
+import defaults from 'axios/unsafe/defaults/index.js';
+import isCancel from 'axios/unsafe/cancel/isCancel.js';
+import isAxiosError from 'axios/unsafe/helpers/isAxiosError.js';
 import { UNAUTHORIZED_EVENT, clearToken, getToken } from './session';
-import { NoAnswer, xhrTransport, type AnswerForm, type WireAnswer, type WireRequest } from './transport';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -32,36 +38,11 @@ export interface ApiErrorReply {
   [field: string]: unknown;
 }
 
-export interface RequestOptions {
-  /** Query parameters; see `serializeQuery`. */
-  params?: unknown;
-  headers?: Record<string, string>;
-  /** The form of the answer's body: parsed JSON (the default), text, or binary. */
-  responseType?: AnswerForm;
-  signal?: AbortSignal;
-  /** Milliseconds; REQUEST_TIMEOUT_MS when not given. */
-  timeout?: number;
-  /** A public request goes out without the stored token, so a stale token cannot sign the visitor out. */
-  withoutToken?: boolean;
-}
-
-/** A request as the client sent it. */
-export interface SentRequest extends WireRequest {
-  /** The request path as the caller gave it, relative to API_BASE. */
-  path: string;
-}
-
-export interface ApiResponse<T> {
-  data: T;
-  status: number;
-  statusText: string;
-  /** Header names in lower case. */
-  headers: Record<string, string>;
-  config: SentRequest;
-}
-
-/** What every failed request rejects with. */
-export interface RequestFailure extends Error {
+/**
+ * What every failed request rejects with. It stays the client's own error object, so
+ * `response`, `code` and cancellation checks keep working beside the parts named here.
+ */
+export interface RequestFailure extends AxiosError<unknown> {
   readonly isRequestFailure: true;
   /** HTTP status; undefined when no answer arrived (network, time-out, cancellation). */
   status: number | undefined;
@@ -71,9 +52,6 @@ export interface RequestFailure extends Error {
   path: string;
   cancelled: boolean;
   timedOut: boolean;
-  /** The answer, when one arrived. */
-  response?: ApiResponse<unknown>;
-  config: SentRequest;
 }
 
 export function isRequestFailure(value: unknown): value is RequestFailure {
@@ -85,11 +63,13 @@ export function failureStatus(err: unknown): number | undefined {
 }
 
 export function failureBody(err: unknown): unknown {
-  return isRequestFailure(err) ? err.body : undefined;
+  if (isRequestFailure(err)) return err.body;
+  if (isAxiosError(err)) return err.response?.data;
+  return undefined;
 }
 
 export function isRequestCancelled(err: unknown): boolean {
-  return isRequestFailure(err) && err.cancelled;
+  return (isRequestFailure(err) && err.cancelled) || isCancel(err);
 }
 
 /** The reply's `message`: a non-empty text, or a list of texts joined with "；". */
@@ -150,24 +130,26 @@ async function parsedBody(data: unknown): Promise<unknown> {
   return data;
 }
 
-async function failure(
-  config: SentRequest,
-  noAnswer: NoAnswer['reason'] | null,
-  response?: ApiResponse<unknown>,
-): Promise<RequestFailure> {
-  const cancelled = noAnswer === 'cancelled';
-  const timedOut = noAnswer === 'timeout';
-  const status = response?.status;
-  return Object.assign(new Error(ownText(status, cancelled, timedOut)), {
-    isRequestFailure: true as const,
+/** Turns whatever a request threw into a RequestFailure (idempotent). */
+export async function toRequestFailure(error: unknown): Promise<RequestFailure> {
+  if (isRequestFailure(error)) return error;
+  const base: AxiosError =
+    error instanceof AxiosError ? error : AxiosError.from(error instanceof Error ? error : new Error(String(error)));
+  const response = base.response;
+  const cancelled = isCancel(base) || base.code === AxiosError.ERR_CANCELED;
+  const timedOut = !response && (base.code === AxiosError.ECONNABORTED || base.code === AxiosError.ETIMEDOUT);
+  const status = response ? response.status : undefined;
+  const failure = base as RequestFailure;
+  Object.assign(failure, {
+    isRequestFailure: true,
     status,
     body: response ? await parsedBody(response.data) : undefined,
-    path: config.path,
+    path: base.config?.url ?? '',
     cancelled,
     timedOut,
-    response,
-    config,
   });
+  failure.message = ownText(status, cancelled, timedOut);
+  return failure;
 }
 
 function writeQueryValue(value: unknown): string {
@@ -193,157 +175,73 @@ export function serializeQuery(params: unknown): string {
 
 export const UNREADABLE_ANSWER_TEXT = '服务返回的数据不完整，请稍后重试';
 
-class UnreadableAnswer extends Error {}
-
 /**
- * A text answer is parsed as JSON where it is JSON; a successful JSON answer whose body does not parse
- * (cut off, truncated by a proxy) is a failed request: read as data it would show empty lists and
- * report saves that never happened as done.
+ * A successful JSON answer whose body does not parse (cut off, truncated by a proxy) is a failed
+ * request: read as data it would show empty lists and report saves that never happened as done.
  */
-function answerData(config: SentRequest, answer: WireAnswer): unknown {
-  const { data, status } = answer;
-  if (typeof data !== 'string' || !data) return data;
-  if (config.responseType && config.responseType !== 'json') return data;
+function strictJson(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosResponseHeaders, status?: number) {
+  if (typeof data !== 'string' || !data.trim()) return data;
+  if (this.responseType && this.responseType !== 'json') return data;
+  if (status !== undefined && (status < 200 || status >= 300)) return data;
+  if (!/\bjson\b/i.test(String(headers?.['content-type'] ?? ''))) return data;
   try {
     return JSON.parse(data) as unknown;
   } catch {
-    if (status >= 200 && status < 300 && data.trim() && /\bjson\b/i.test(answer.headers['content-type'] ?? '')) {
-      throw new UnreadableAnswer();
-    }
-    return data;
-  }
-}
-
-function setHeader(headers: Record<string, string>, name: string, value: string | null, keep = false): void {
-  for (const key of Object.keys(headers)) {
-    if (key.toLowerCase() !== name.toLowerCase()) continue;
-    if (keep) return;
-    delete headers[key];
-  }
-  if (value !== null) headers[name] = value;
-}
-
-/** The body as sent: form data and binary as they are, anything else as JSON (absent keys left out). */
-function requestBody(data: unknown, headers: Record<string, string>): XMLHttpRequestBodyInit | undefined {
-  if (data === undefined || data === null) {
-    setHeader(headers, 'Content-Type', null);
-    return undefined;
-  }
-  // the browser writes the form's own content type, with its boundary
-  if (data instanceof FormData) {
-    setHeader(headers, 'Content-Type', null);
-    return data;
-  }
-  if (typeof data === 'string' || data instanceof Blob || data instanceof ArrayBuffer) return data;
-  if (data instanceof URLSearchParams) {
-    setHeader(headers, 'Content-Type', 'application/x-www-form-urlencoded;charset=utf-8', true);
-    return data.toString();
-  }
-  setHeader(headers, 'Content-Type', 'application/json', true);
-  return JSON.stringify(data);
-}
-
-function requestUrl(path: string, params: unknown): string {
-  let url = /^([a-z][a-z\d+\-.]*:)?\/\//i.test(path) ? path : `${API_BASE.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}`;
-  const query = serializeQuery(params);
-  if (query) url = url.split('#')[0] + (url.includes('?') ? '&' : '?') + query;
-  return url;
-}
-
-function sameOrigin(url: string): boolean {
-  if (typeof window === 'undefined') return false;
-  const target = new URL(url, window.location.href);
-  return target.protocol === window.location.protocol && target.host === window.location.host;
-}
-
-function cookie(name: string): string | null {
-  if (typeof document === 'undefined') return null;
-  for (const part of document.cookie.split(';')) {
-    const pair = part.replace(/^\s+/, '');
-    const at = pair.indexOf('=');
-    if (at <= 0 || pair.slice(0, at) !== name) continue;
-    const value = pair.slice(at + 1);
-    try {
-      return decodeURIComponent(value);
-    } catch {
-      return value;
-    }
-  }
-  return null;
-}
-
-/** The shared HTTP client: a 2xx answer resolves with its response, anything else rejects with a RequestFailure. */
-export class ApiClient {
-  /** What carries requests; tests put a stub in its place. */
-  transport: (request: SentRequest) => Promise<WireAnswer> = xhrTransport;
-
-  // The answer's type is open by default: callers check the shape of what they read.
-  get<T = any>(path: string, options?: RequestOptions): Promise<ApiResponse<T>> {
-    return this.request<T>('GET', path, undefined, options);
-  }
-
-  delete<T = any>(path: string, options?: RequestOptions): Promise<ApiResponse<T>> {
-    return this.request<T>('DELETE', path, undefined, options);
-  }
-
-  post<T = any>(path: string, data?: unknown, options?: RequestOptions): Promise<ApiResponse<T>> {
-    return this.request<T>('POST', path, data, options);
-  }
-
-  put<T = any>(path: string, data?: unknown, options?: RequestOptions): Promise<ApiResponse<T>> {
-    return this.request<T>('PUT', path, data, options);
-  }
-
-  patch<T = any>(path: string, data?: unknown, options?: RequestOptions): Promise<ApiResponse<T>> {
-    return this.request<T>('PATCH', path, data, options);
-  }
-
-  async request<T>(method: string, path: string, data: unknown, options: RequestOptions = {}): Promise<ApiResponse<T>> {
-    const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
-    for (const [name, value] of Object.entries(options.headers ?? {})) setHeader(headers, name, value);
-    const token = options.withoutToken ? null : getToken();
-    if (token) setHeader(headers, 'Authorization', `Bearer ${token}`);
-    const url = requestUrl(path, options.params);
-    const xsrf = sameOrigin(url) ? cookie('XSRF-TOKEN') : null;
-    if (xsrf) setHeader(headers, 'X-XSRF-TOKEN', xsrf);
-    const config: SentRequest = {
-      method,
-      url,
+    throw new AxiosError(UNREADABLE_ANSWER_TEXT, AxiosError.ERR_BAD_RESPONSE, this, null, {
+      data,
+      status: status ?? 200,
+      statusText: '',
       headers,
-      data: requestBody(data, headers),
-      responseType: options.responseType,
-      timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
-      signal: options.signal,
-      path,
-    };
-    let failed: RequestFailure;
-    try {
-      if (options.signal?.aborted) throw new NoAnswer('cancelled');
-      const answer = await this.transport(config);
-      if (options.signal?.aborted) throw new NoAnswer('cancelled');
-      const response: ApiResponse<unknown> = { ...answer, config };
-      try {
-        response.data = answerData(config, answer);
-      } catch {
-        // answered 2xx, so its own text is UNREADABLE_ANSWER_TEXT
-        throw await failure(config, null, response);
-      }
-      if (response.status >= 200 && response.status < 300) return response as ApiResponse<T>;
-      failed = await failure(config, null, response);
-    } catch (error) {
-      failed = isRequestFailure(error) ? error : await failure(config, error instanceof NoAnswer ? error.reason : 'network');
-    }
-    // The token the request went out with, so a late 401 cannot sign out a newer session.
+      config: this,
+    });
+  }
+}
+
+const defaultResponseTransforms = defaults.transformResponse;
+
+// What axios.create makes, less its call signature: requests go through the methods.
+export const api = new Axios(
+  mergeConfig(defaults, {
+    baseURL: API_BASE,
+    timeout: REQUEST_TIMEOUT_MS,
+    paramsSerializer: { serialize: serializeQuery },
+    transformResponse: [
+      strictJson,
+      ...(Array.isArray(defaultResponseTransforms) ? defaultResponseTransforms : defaultResponseTransforms ? [defaultResponseTransforms] : []),
+    ],
+  }),
+);
+
+// The token each request went out with, so a late 401 cannot sign out a newer session.
+const sentTokens = new WeakMap<InternalAxiosRequestConfig, string | null>();
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A public request goes out without the stored token, so a stale token cannot sign the visitor out. */
+    withoutToken?: boolean;
+  }
+}
+
+api.interceptors.request.use((config) => {
+  const token = config.withoutToken ? null : getToken();
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  sentTokens.set(config, token);
+  return config;
+});
+
+api.interceptors.response.use(undefined, async (error: unknown) => {
+  const failure = await toRequestFailure(error);
+  if (failure.status === 401 && !failure.path.startsWith('/auth/')) {
     const stored = getToken();
-    if (failed.status === 401 && !path.startsWith('/auth/') && stored && token === stored) {
+    const config = failure.config;
+    const sent = config && sentTokens.has(config) ? sentTokens.get(config) : stored;
+    if (stored && sent === stored) {
       clearToken();
       window.dispatchEvent(new Event(UNAUTHORIZED_EVENT));
     }
-    throw failed;
   }
-}
-
-export const api = new ApiClient();
+  throw failure;
+});
 
 /** A server-relative file path made absolute on the API's origin. */
 export function absoluteApiUrl(input: string | null | undefined): string | null {

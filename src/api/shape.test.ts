@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectList, expectRecord, isWrongShape, recordOf } from './shape';
+import { expectList, expectRecord, isWrongShape, recordOf, textOf } from './shape';
 
 describe('expectRecord', () => {
   const parts = { event: 'record', plan: 'list', note: 'record?', tags: 'list?' } as const;
@@ -41,5 +41,21 @@ describe('expectList', () => {
   it('passes a list through', () => {
     const list = [1];
     expect(expectList(list)).toBe(list);
+  });
+});
+
+describe('textOf', () => {
+  it.each([
+    ['数学', '数学'],
+    ['', ''],
+    [3, '3'],
+    [Number.NaN, ''],
+    [{ name: '数学' }, ''],
+    [['数学'], ''],
+    [null, ''],
+    [undefined, ''],
+    [true, ''],
+  ])('%j shows as %j', (value, shown) => {
+    expect(textOf(value)).toBe(shown);
   });
 });

@@ -67,3 +67,11 @@ export function expectListOrNone<T>(value: unknown): T[] {
 export function expectRecordOrNone<T>(value: unknown, parts: Record<string, PartShape> = {}): T | null {
   return value === null || value === undefined || value === '' ? null : expectRecord<T>(value, parts);
 }
+
+/**
+ * An answer's text field as text: a string as it is, a number written out, anything else (a record, a
+ * list, nothing) as "" so that the screen shows the field as absent rather than "[object Object]".
+ */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

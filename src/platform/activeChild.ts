@@ -1,5 +1,6 @@
 // The child a parent is looking at in the phone layout, kept across launches.
 import { useSyncExternalStore } from 'react';
+import { textOf } from '../api';
 
 export const ACTIVE_CHILD_STORAGE_KEY = 'tq_active_child';
 
@@ -55,8 +56,8 @@ export function useActiveChildId(): number | null {
 }
 
 /** The display name of a child: the nickname, else the user name. */
-export function childDisplayName(child: { nickname?: string | null; username: string }): string {
-  return child.nickname || child.username;
+export function childDisplayName(child: { nickname?: string | null; username?: string | null }): string {
+  return textOf(child.nickname) || textOf(child.username);
 }
 
 /**

@@ -61,8 +61,11 @@ describe('label lookups', () => {
     // inherited object names are not codes
     [AI_FEATURE_LABELS, 'constructor', 'constructor'],
     [MISTAKE_CAUSE_LABELS, 'toString', 'toString'],
+    // a code answered as a record or a list shows as nothing
+    [MISTAKE_CAUSE_LABELS, { code: 'careless' }, ''],
+    [MISTAKE_CAUSE_LABELS, ['careless'], ''],
   ])('%#: %s', (table, code, label) => {
-    expect(codeLabel(table, code)).toBe(label);
+    expect(codeLabel(table, code as string)).toBe(label);
   });
 
   it('gives a fallback instead of an unlisted code when asked', () => {

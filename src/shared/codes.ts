@@ -1,6 +1,6 @@
 // Code tables shared by several screens. The order of entries matters: screens offer, cycle and list codes
 // in table order.
-import type { ExamType, MistakeType, PaperOrigin, RelationType } from '../api';
+import { textOf, type ExamType, type MistakeType, type PaperOrigin, type RelationType } from '../api';
 
 // The code unions are the records' own; the tables here give them labels.
 export type { ExamType, MistakeType, PaperOrigin, RelationType };
@@ -188,11 +188,11 @@ export function codeEntry<V>(table: CodeTable<V>, code: string | null | undefine
   return hasCode(table, code) ? table[code] : undefined;
 }
 
-/** The label of a code; an unlisted code is shown as itself unless a fallback is given. */
+/** The label of a code; an unlisted code is shown as itself (a record as nothing) unless a fallback is given. */
 export function codeLabel(table: CodeTable, code: string | null | undefined, fallback?: string): string {
   const label = codeEntry(table, code);
   if (label !== undefined) return label;
-  return fallback ?? code ?? '';
+  return fallback ?? textOf(code);
 }
 
 /** The code whose label this is (first in table order), or undefined. */

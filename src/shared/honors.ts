@@ -1,5 +1,5 @@
 // Honour categories and the grouping of honours by year and by school term.
-import type { DateKey, HonorCategory } from '../api';
+import { textOf, type DateKey, type Honor, type HonorCategory } from '../api';
 import { codeEntry } from './codes';
 import type { AppTone } from './tones';
 
@@ -71,4 +71,10 @@ export function groupBySemester<T>(list: readonly T[], dateOf: (item: T) => Date
 
 export function groupByYear<T>(list: readonly T[], dateOf: (item: T) => DateKey): Group<T>[] {
   return groupRuns(list, (item) => `${String(dateOf(item) ?? '').slice(0, 4)} 年`);
+}
+
+/** " · 市教育局" after the date, or nothing without a source. */
+export function honorSourceText(honor: Pick<Honor, 'sourceNote'>): string {
+  const note = textOf(honor.sourceNote);
+  return note ? ` · ${note}` : '';
 }

@@ -2,6 +2,7 @@
 // read-only. The default build carries the regions and a few reference rows; a deployment supplies the
 // full rows as a JSON file of the same shape through the SCHOOL_DATASET_FILE build setting.
 import supplied from 'virtual:school-dataset';
+import { textOf } from '../api';
 
 export type RegionType = 'DISTRICT' | 'COUNTY' | 'DEV_ZONE';
 
@@ -420,7 +421,7 @@ export function isSupplementaryLine(line: Pick<ScoreLine, 'batch' | 'note'>): bo
 }
 
 export function schoolIdByName(name: string | null | undefined): string | null {
-  const wanted = (name ?? '').trim();
+  const wanted = textOf(name).trim();
   if (!wanted) return null;
   return DATASET_SCHOOLS.find((s) => s.name === wanted)?.id ?? null;
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { textOf } from '../api';
 import { ImageLightbox } from './ImageLightbox';
 import './FigureText.css';
 
@@ -25,7 +26,7 @@ const FIGURE_ALT = '题目配图';
 /** Question text with each picture marker shown as a zoomable inline picture. */
 export function FigureText({ text, className }: { text?: string | null; className?: string }) {
   const [open, setOpen] = useState<string | null>(null);
-  const source = text ?? '';
+  const source = textOf(text);
   const parts = splitFigureText(source);
 
   if (!parts.some((part) => part.kind === 'figure')) return <span className={className}>{source}</span>;

@@ -1,4 +1,5 @@
-import { api, type ApiResponse } from '../client';
+import type { AxiosResponse } from 'axios';
+import { api } from '../client';
 import { expectList, expectRecord } from '../shape';
 import { segment } from './path';
 import type { LearningTarget, MistakeType } from './records';
@@ -114,7 +115,7 @@ export interface ExamPaperReview {
 
 export async function submitExamPaper<T = ExamPaperSubmitResult>(
   submission: ExamPaperSubmission,
-): Promise<ApiResponse<T>> {
+): Promise<AxiosResponse<T>> {
   return api.post<T>('/exam-papers', submission);
 }
 
@@ -130,7 +131,7 @@ export async function reviewExamItem<T = unknown>(
   paperId: number | string,
   itemId: number | string,
   review: ExamItemReview,
-): Promise<ApiResponse<T>> {
+): Promise<AxiosResponse<T>> {
   return api.post<T>(`/exam-papers/${segment(paperId)}/items/${segment(itemId)}/review`, review);
 }
 
@@ -139,6 +140,6 @@ export async function getExamPaperReview<T = ExamPaperReview>(paperId: number | 
   return expectRecord<T>((await api.get<unknown>(`/exam-papers/${segment(paperId)}/review`)).data, { paper: 'record' });
 }
 
-export async function reschedulePlan<T = unknown>(): Promise<ApiResponse<T>> {
+export async function reschedulePlan<T = unknown>(): Promise<AxiosResponse<T>> {
   return api.post<T>('/plans/reschedule');
 }

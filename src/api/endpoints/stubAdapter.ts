@@ -1,6 +1,8 @@
 // Test helper: replaces the transport of `api` so tests see exactly what would go on the wire.
-import { API_BASE, api, type SentRequest } from '../client';
-import { NoAnswer } from '../transport';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import AxiosError from 'axios/unsafe/core/AxiosError.js';
+import AxiosHeaders from 'axios/unsafe/core/AxiosHeaders.js';
+import { api } from '../client';
 
 export interface CapturedRequest {
   method: string;
@@ -9,11 +11,10 @@ export interface CapturedRequest {
   /** The query text after "?", "" when there is none. */
   query: string;
   url: string;
-  /** Header names in lower case. */
   headers: Record<string, string>;
   /** The JSON body parsed back, the FormData as it is, or undefined when none was sent. */
   body: unknown;
-  config: SentRequest;
+  config: InternalAxiosRequestConfig;
 }
 
 export type StubReply =
@@ -28,13 +29,16 @@ export interface ApiStub {
   restore(): void;
 }
 
-function capture(config: SentRequest): CapturedRequest {
-  const [full, query = ''] = config.url.split('?');
-  const base = API_BASE.replace(/\/+$/, '');
+function capture(config: InternalAxiosRequestConfig): CapturedRequest {
+  const url = api.getUri(config);
+  const base = (config.baseURL ?? '').replace(/\/+$/, '');
+  const [full, query = ''] = url.split('?');
   const path = base && full.startsWith(base) ? full.slice(base.length) : full;
   const headers: Record<string, string> = {};
-  for (const [key, value] of Object.entries(config.headers)) headers[key.toLowerCase()] = value;
-  let body: unknown = config.data ?? undefined;
+  for (const [key, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON() as Record<string, unknown>)) {
+    if (value !== undefined && value !== null && value !== false) headers[key.toLowerCase()] = String(value);
+  }
+  let body: unknown = config.data;
   if (typeof body === 'string') {
     try {
       body = JSON.parse(body);
@@ -42,29 +46,47 @@ function capture(config: SentRequest): CapturedRequest {
       // left as text
     }
   }
-  return { method: config.method.toUpperCase(), path, query, url: config.url, headers, body, config };
+  return { method: (config.method ?? 'get').toUpperCase(), path, query, url, headers, body, config };
 }
 
 export function stubApi(responder: StubResponder = () => ({ status: 200, data: {} })): ApiStub {
-  const original = api.transport;
+  const original = api.defaults.adapter;
   let current = responder;
   const calls: CapturedRequest[] = [];
-  api.transport = async (config) => {
+  const adapter: AxiosAdapter = async (config) => {
     const request = capture(config);
     calls.push(request);
     const reply = await current(request);
-    if ('fail' in reply) throw new NoAnswer(reply.fail);
-    const headers: Record<string, string> = {};
-    for (const [key, value] of Object.entries(reply.headers ?? {})) headers[key.toLowerCase()] = value;
-    return { data: reply.data, status: reply.status ?? 200, statusText: '', headers };
+    if ('fail' in reply) {
+      throw reply.fail === 'timeout'
+        ? new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config)
+        : new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    }
+    const response = {
+      data: reply.data,
+      status: reply.status ?? 200,
+      statusText: '',
+      headers: reply.headers ?? {},
+      config,
+      request: {},
+    };
+    if (response.status >= 200 && response.status < 300) return response;
+    throw new AxiosError(
+      `Request failed with status code ${response.status}`,
+      response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+      config,
+      {},
+      response,
+    );
   };
+  api.defaults.adapter = adapter;
   return {
     calls,
     respond(next) {
       current = next;
     },
     restore() {
-      api.transport = original;
+      api.defaults.adapter = original;
     },
   };
 }

@@ -73,7 +73,7 @@ function PhoneRecovery({ model }: { model: RecoveryModel }) {
   const view = recoveryStepView(model, 'phone');
   const sub = model.done ? undefined : model.step === 'verify' ? '验证注册信息' : '设置新密码';
   const errorLine = model.error ? (
-    <p className="acc-m-error" role="alert">
+    <p className="app-text-red-13-center-m0" role="alert">
       {model.error}
     </p>
   ) : null;
@@ -96,7 +96,7 @@ function PhoneRecovery({ model }: { model: RecoveryModel }) {
             {view.note && <p className="acc-m-note">{view.note}</p>}
             {view.fields.map((field) => (
               <label key={field.caption} className="qd-col-6">
-                <span className="acc-m-caption">{field.caption}</span>
+                <span className="app-text-ink2-13">{field.caption}</span>
                 <input
                   style={MOBILE_INPUT_STYLE}
                   {...field.input}
@@ -137,7 +137,7 @@ function WebRecovery({ model }: { model: RecoveryModel }) {
           <div className="acc-done">
             <CircleCheck size={48} color="var(--qd-success)" aria-hidden="true" />
             <p className="acc-done-title">密码已重置</p>
-            <p className="acc-done-text">旧登录已全部失效，用新密码登录即可</p>
+            <p className="qd-text-muted-14-m0">旧登录已全部失效，用新密码登录即可</p>
             <Link className="acc-link" to="/login">
               去登录
             </Link>

@@ -122,7 +122,7 @@ export function MobileOnboardingPage() {
   }
 
   const errorLine = error ? (
-    <p className="obx-error" role="alert">
+    <p className="app-text-red-13-center-m0" role="alert">
       {error}
     </p>
   ) : null;

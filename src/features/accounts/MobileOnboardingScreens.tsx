@@ -29,7 +29,7 @@ function Pill({ on, onClick, children }: { on: boolean; onClick: () => void; chi
 }
 
 function Caption({ children }: { children: ReactNode }) {
-  return <span className="obx-caption">{children}</span>;
+  return <span className="app-text-ink2-13">{children}</span>;
 }
 
 function TextField(props: {

@@ -14,7 +14,7 @@ export function MobileRegisterPage() {
       <AppLargeTitle title="创建账号" sub="只填身份，剩下的进门再说" />
       <AppPane className="app-scroll">
         <div className="app-card qd-col-12">
-          <div className="acc-m-caption">我是</div>
+          <div className="app-text-ink2-13">我是</div>
           <div className="qd-flex-10">
             {REGISTER_ROLE_OPTIONS.map((option) => (
               <button
@@ -33,7 +33,7 @@ export function MobileRegisterPage() {
         <div className="app-card qd-col-12">
           {REGISTRATION_FIELDS.map((field) => (
             <label key={field.key} className="qd-col-6">
-              <span className="acc-m-caption">{field.caption}</span>
+              <span className="app-text-ink2-13">{field.caption}</span>
               <input
                 style={MOBILE_INPUT_STYLE}
                 {...field.input}
@@ -49,7 +49,7 @@ export function MobileRegisterPage() {
         </ConsentToggle>
 
         {error && (
-          <p className="acc-m-error" role="alert">
+          <p className="app-text-red-13-center-m0" role="alert">
             {error}
           </p>
         )}

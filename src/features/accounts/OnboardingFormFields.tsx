@@ -158,7 +158,7 @@ export function OnboardingFormFields(props: OnboardingFormFieldsProps) {
         {!props.guardianConfirmed && (
           <div className="acc-guardian">
             <h3 className="acc-guardian-title">监护人确认（未成年人必填）</h3>
-            <p className="acc-guardian-text">未满十四周岁使用学习服务，须经监护人同意。请由爸爸或妈妈填写并勾选。</p>
+            <p className="qd-text-muted-13-lh16-m0">未满十四周岁使用学习服务，须经监护人同意。请由爸爸或妈妈填写并勾选。</p>
             <LabeledField caption="监护人手机号">
               <PhoneInput placeholder="父亲/母亲的 11 位手机号" value={props.guardianPhone} onDigits={props.onGuardianPhone} />
             </LabeledField>

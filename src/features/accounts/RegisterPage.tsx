@@ -37,7 +37,7 @@ export function RegisterPage() {
         <h2 className="acc-card-heading">创建账号</h2>
         <form className="acc-form" onSubmit={(e) => void submitRegistration(e)} noValidate>
           <fieldset className="acc-role-group">
-            <legend className="acc-field-caption">我是</legend>
+            <legend className="qd-text-muted-13">我是</legend>
             <div className="qd-flex-10">
               {REGISTER_ROLE_OPTIONS.map((option) => (
                 <button

@@ -10,7 +10,7 @@ export const TYPING_AIDS_OFF = { autoCapitalize: 'off', autoCorrect: 'off', spel
 export function LabeledField({ caption, children, className }: { caption: ReactNode; children: ReactNode; className?: string }) {
   return (
     <label className={className ? `acc-field ${className}` : 'acc-field'}>
-      <span className="acc-field-caption">{caption}</span>
+      <span className="qd-text-muted-13">{caption}</span>
       {children}
     </label>
   );

@@ -60,7 +60,7 @@ export function AdminAccountsTab({
       />
       <AdminFormCard title="新成员资料" onSubmit={submit}>
         <div className="adm-field">
-          <span className="adm-field-label">账号类型</span>
+          <span className="qd-text-muted-13r-w6">账号类型</span>
           <div className="qd-wrap-6" role="group" aria-label="账号类型">
             {(['channel', 'org'] as const).map((t) => (
               <button key={t} type="button" className="adm-segment" aria-pressed={type === t} onClick={() => setType(t)}>

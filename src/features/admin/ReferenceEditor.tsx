@@ -119,7 +119,7 @@ export function ReferenceEditor<F extends { [K in keyof F]: string | boolean }, 
             </label>
           ) : f.kind === 'select' ? (
             <label key={f.key} className="adm-field">
-              <span className="adm-field-label">{f.label}</span>
+              <span className="qd-text-muted-13r-w6">{f.label}</span>
               <select className="qd-control" value={String(form[f.key])} onChange={(e) => set(f.key, e.target.value)}>
                 {(f.options ?? []).map((o) => (
                   <option key={o} value={o}>
@@ -130,7 +130,7 @@ export function ReferenceEditor<F extends { [K in keyof F]: string | boolean }, 
             </label>
           ) : (
             <label key={f.key} className="adm-field">
-              <span className="adm-field-label">{f.label}</span>
+              <span className="qd-text-muted-13r-w6">{f.label}</span>
               <input
                 className="qd-control"
                 type={f.kind}

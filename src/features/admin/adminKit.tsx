@@ -53,7 +53,7 @@ export function AdminTextField({
 }) {
   return (
     <label className="adm-field">
-      <span className="adm-field-label">{label}</span>
+      <span className="qd-text-muted-13r-w6">{label}</span>
       <input
         className="qd-control"
         type={type}
@@ -79,7 +79,7 @@ export function AdminSelect({
 }) {
   return (
     <label className="adm-field">
-      <span className="adm-field-label">{label}</span>
+      <span className="qd-text-muted-13r-w6">{label}</span>
       <select className="qd-control" value={value} onChange={(e) => onChange(e.target.value)}>
         {options.map((o) => (
           <option key={o.value} value={o.value}>

@@ -305,7 +305,7 @@ export function ChallengePlayPage() {
         </Button>
       )}
       {failure && (
-        <p role="alert" className="ch-failure">
+        <p role="alert" className="qd-text-danger-m0">
           {failure}
         </p>
       )}
@@ -345,7 +345,7 @@ function ResultView({
           {result.cleared ? <Trophy size={28} aria-hidden="true" /> : <X size={28} aria-hidden="true" />}
           <h1 className="ch-result-title">{result.cleared ? '通关成功！' : '挑战失败'}</h1>
         </div>
-        <p className="ch-result-score">
+        <p className="qd-text-ink-m0">
           得分 {result.score} · 正确率 {result.rate}%（{result.correctCount}/{answered}）
         </p>
         {credited && (
@@ -354,10 +354,10 @@ function ResultView({
               积分到账
             </span>
             <p className="ch-credit-points">+{points}</p>
-            {summary && <p className="ch-balance">当前余额 {balance} 分</p>}
+            {summary && <p className="qd-text-ink-m0">当前余额 {balance} 分</p>}
           </div>
         )}
-        {result.myRank != null && <p className="ch-rank">我的排名 #{result.myRank}</p>}
+        {result.myRank != null && <p className="qd-text-ink-m0">我的排名 #{result.myRank}</p>}
       </Card>
       {summary && (
         <Card className="ch-season" aria-label="段位与连胜">
@@ -395,7 +395,7 @@ function ResultView({
                     {medal.name}
                     <span className={`ch-chip ch-tone-${rarityTone(medal.rarity || 'common')}`}>{rarityLabel(medal.rarity)}</span>
                   </p>
-                  {medal.description && <p className="ch-medal-desc">{medal.description}</p>}
+                  {medal.description && <p className="qd-text-muted-13">{medal.description}</p>}
                 </div>
               </li>
             ))}

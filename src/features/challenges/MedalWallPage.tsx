@@ -112,7 +112,7 @@ export function MedalWallPage() {
             </h2>
             {medals.length === 0 ? (
               <Card>
-                <p className="ch-muted">勋章即将上线，先去打一场挑战吧。</p>
+                <p className="qd-text-muted-m0">勋章即将上线，先去打一场挑战吧。</p>
               </Card>
             ) : (
               <div className="ch-medal-grid">
@@ -123,8 +123,8 @@ export function MedalWallPage() {
                       <MedalPicture icon={medal.icon} rarity={medal.rarity} locked={locked} />
                       <p className="ch-medal-card-name">{medal.name}</p>
                       <span className={`ch-chip ch-tone-${rarityTone(medal.rarity)}`}>{rarityLabel(medal.rarity)}</span>
-                      {medal.description && <p className="ch-medal-desc">{medal.description}</p>}
-                      <p className="ch-medal-when">{locked ? '未解锁' : `解锁于 ${dateKeyOfTime(medal.unlockedAt)}`}</p>
+                      {medal.description && <p className="qd-text-muted-13">{medal.description}</p>}
+                      <p className="qd-text-muted-12">{locked ? '未解锁' : `解锁于 ${dateKeyOfTime(medal.unlockedAt)}`}</p>
                     </Card>
                   );
                 })}
@@ -154,7 +154,7 @@ export function MedalWallPage() {
                   {entries.map((entry) => (
                     <li key={entry.id} className="ch-board-row">
                       <span className="ch-board-name">{pointReasonLabel(entry.reason)}</span>
-                      <span className="ch-muted">{dateKeyOfTime(entry.createdAt)}</span>
+                      <span className="qd-text-muted-m0">{dateKeyOfTime(entry.createdAt)}</span>
                       <span className={entry.amount >= 0 ? 'ch-amount ch-amount-up' : 'ch-amount ch-amount-down'}>
                         {entry.amount >= 0 ? `+${entry.amount}` : entry.amount}
                       </span>

@@ -56,7 +56,7 @@ export function MobileChallengesPage() {
           </span>
           <span className="chm-summary-text">
             <span className="chm-summary-main">{streakLine}</span>
-            <span className="chm-summary-sub">{medalLine}</span>
+            <span className="app-text-ink2-13">{medalLine}</span>
           </span>
           <span className="chm-summary-go" aria-hidden="true">
             ›

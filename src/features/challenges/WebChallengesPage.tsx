@@ -133,7 +133,7 @@ export function WebChallengesPage() {
                     </h3>
                     <span className={`ch-chip ch-tone-${webTierTone(c.difficultyTier)}`}>{webTierLabel(c.difficultyTier)}</span>
                   </div>
-                  {c.description && <p className="ch-card-desc">{c.description}</p>}
+                  {c.description && <p className="qd-text-muted-14-m0">{c.description}</p>}
                   <p className="ch-card-figures">
                     {name && <span className="ch-chip ch-tone-neutral">{name}</span>}
                     <span>{c.questionCount} 题</span>
@@ -165,7 +165,7 @@ export function WebChallengesPage() {
         {assetsError ? null : !assets ? (
           <Skeleton lines={3} />
         ) : assets.board.length === 0 ? (
-          <p className="ch-muted">暂无积分记录。</p>
+          <p className="qd-text-muted-m0">暂无积分记录。</p>
         ) : (
           <Card>
             <ol className="qd-list-col-10">

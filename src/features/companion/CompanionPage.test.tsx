@@ -67,7 +67,7 @@ describe('CompanionPage', () => {
   });
 
   it('a failed send keeps the message, clears the field and leaves the count', async () => {
-    calls.chat.mockRejectedValue(Object.assign(new Error('x'), { isRequestFailure: true, status: 500, body: { message: '太忙了' } }));
+    calls.chat.mockRejectedValue({ isAxiosError: true, response: { status: 500, data: { message: '太忙了' } } });
     calls.today.mockResolvedValue(record({ turnsUsed: 2 }));
     renderPage();
     fireEvent.change(await screen.findByRole('textbox', { name: '输入消息' }), { target: { value: ' 你好 ' } });

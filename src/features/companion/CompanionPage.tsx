@@ -4,7 +4,7 @@ import { errorMessage, getCompanionToday, postCompanionChat, recordOf } from '..
 import { useLoad } from '../../shared/useLoad';
 import { Button, Card, ErrorNotice, PageHeader } from '../../ui/web';
 import {
-  DEFAULT_ASSISTANT_NAME,
+  assistantNameOf,
   INPUT_MAX_LENGTH,
   SEND_FAILED,
   chatUsedUp,
@@ -89,14 +89,14 @@ export function CompanionPage() {
           <ErrorNotice title="加载失败" message={errorMessage(today.error, LOAD_FAILED)} onRetry={today.reload} />
         ) : (
           <Card padding="lg">
-            <p className="cw-muted">加载中…</p>
+            <p className="qd-text-muted-m0">加载中…</p>
           </Card>
         )}
       </div>
     );
   }
 
-  const name = record.assistantName?.trim() || DEFAULT_ASSISTANT_NAME;
+  const name = assistantNameOf(record);
   const blocked = chatUsedUp(record);
   const category = COMPANION_CARD_CATEGORIES[cardCategory(record.card?.category)];
   const reactions = reactionsOf(record);
@@ -127,7 +127,7 @@ export function CompanionPage() {
             <category.Icon size={14} aria-hidden="true" />
             {category.label} · 今日
           </span>
-          <span className="cw-turns">{turnLine(record)}</span>
+          <span className="qd-text-muted-13">{turnLine(record)}</span>
         </div>
         <h2 className="cw-title">{record.card?.title}</h2>
         {record.card?.body && <p className="cw-body">{record.card.body}</p>}

@@ -289,7 +289,7 @@ describe('MobileCompanionPage', () => {
   });
 
   it('renames the companion: the header follows and the name event goes out; blank or same names send nothing', async () => {
-    const put = vi.spyOn(api, 'put').mockResolvedValue({ data: { assistantName: '阿禾' } } as Awaited<ReturnType<typeof api.put>>);
+    const put = vi.spyOn(api, 'put').mockResolvedValue({ data: { assistantName: '阿禾' } });
     const heard: unknown[] = [];
     const listen = (event: Event) => heard.push((event as CustomEvent).detail);
     window.addEventListener(ASSISTANT_NAME_EVENT, listen);

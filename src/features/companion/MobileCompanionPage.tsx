@@ -6,6 +6,7 @@ import {
   getTodaySequence,
   recordOf,
   setCompanionMood,
+  textOf,
   uploadQuestionImages,
   type CompanionMode,
 } from '../../api';
@@ -15,7 +16,7 @@ import { useFrameText } from '../../shared/frameText';
 import { useLoad } from '../../shared/useLoad';
 import { AiNote, AppEmptyState, AppPane, AppScreen, Icon } from '../../ui/mobile';
 import {
-  DEFAULT_ASSISTANT_NAME,
+  assistantNameOf,
   MAX_PENDING_PHOTOS,
   SEND_FAILED,
   chatUsedUp,
@@ -226,7 +227,8 @@ export function MobileCompanionPage() {
     );
   }
 
-  const name = record.assistantName?.trim() || DEFAULT_ASSISTANT_NAME;
+  const name = assistantNameOf(record);
+  const opening = textOf(record.opening);
   const careText = examCareText(record.examCare);
   const reactions = reactionsOf(record);
   const streaming = stream.streaming;
@@ -299,7 +301,7 @@ export function MobileCompanionPage() {
           )}
           {messages.length === 0 && (
             <>
-              {record.opening?.trim() && <MessageBubble message={{ role: 'assistant', content: record.opening }} />}
+              {opening.trim() && <MessageBubble message={{ role: 'assistant', content: opening }} />}
               {!blocked &&
                 reactions.map((reaction) => (
                   <button

@@ -1,5 +1,5 @@
 // Records and pure rules shared by the phone and the web companion screens.
-import type { TodaySequence } from '../../api';
+import { textOf, type TodaySequence } from '../../api';
 
 export interface CompanionMessage {
   role: 'user' | 'assistant';
@@ -33,6 +33,11 @@ export interface CompanionToday {
 }
 
 export const DEFAULT_ASSISTANT_NAME = '青禾';
+
+/** The name the student gave the assistant, or the default one. */
+export function assistantNameOf(record: CompanionToday): string {
+  return textOf(record.assistantName).trim() || DEFAULT_ASSISTANT_NAME;
+}
 export const RENAME_PROMPT = '给TA起个名字（最多 8 个字）：';
 export const RENAME_FAILED = '改名失败，请重试';
 export const SEND_FAILED = '发送失败，请重试';
@@ -73,7 +78,7 @@ export function isNightHour(hour: number): boolean {
 export function examCareText(care: ExamCare | null | undefined): string | null {
   if (!care?.active) return null;
   const days = Number(care.daysLeft) || 0;
-  const head = days === 0 ? '今天考试' : `还有 ${days} 天 ${care.examTitle || '考试'}`;
+  const head = days === 0 ? '今天考试' : `还有 ${days} 天 ${textOf(care.examTitle) || '考试'}`;
   return `${head},这几天聊的都是安心话`;
 }
 
@@ -81,7 +86,7 @@ export function todayStripText(sequence: TodaySequence | null | undefined): stri
   const items = Array.isArray(sequence?.items) ? sequence.items : null;
   if (!items) return '今天 · 看看安排';
   const done = items.filter((item) => item?.status === 'done').length;
-  const first = items.length > 0 && items[0]?.title ? items[0].title : '看看今天练什么';
+  const first = textOf(items[0]?.title) || '看看今天练什么';
   return `今天 · ${done}/${items.length} · ${first}`;
 }
 
@@ -99,9 +104,10 @@ export function reactionsOf(record: CompanionToday): string[] {
  * (cancelled, blank, or the name unchanged).
  */
 export function askAssistantName(current: string | null | undefined, ask: (text: string, value: string) => string | null): string | null {
-  const answer = ask(RENAME_PROMPT, current || DEFAULT_ASSISTANT_NAME);
+  const given = textOf(current).trim();
+  const answer = ask(RENAME_PROMPT, given || DEFAULT_ASSISTANT_NAME);
   if (answer === null || answer === undefined) return null;
   const name = answer.trim();
-  if (!name || name === (current ?? '').trim()) return null;
+  if (!name || name === given) return null;
   return name;
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router';
 import { Link } from '../../ui/Link';
-import { getExamPaperReview, type ExamPaperReview } from '../../api';
+import { getExamPaperReview, textOf, type ExamPaperReview } from '../../api';
 import { Button, Card } from '../../ui/web';
 import { PendingItemReviewRow } from './PendingItemReviewRow';
 import { ReviewFocusPanel, ReviewWrongPanel } from './ReviewPanels';
@@ -88,7 +88,7 @@ export function ExamReviewPage() {
   const wrongItems = Array.isArray(review.wrongItems) ? review.wrongItems : [];
   const pending = Array.isArray(review.pendingReview) ? review.pendingReview : [];
   const focus = Array.isArray(review.focusTargets) ? review.focusTargets : [];
-  const typeText = paper?.examType ? (examTypeLabel(paper.examType) ?? paper.examType) : null;
+  const typeText = examTypeLabel(paper?.examType) ?? (textOf(paper?.examType) || null);
   const origin = originLabel(paper?.origin);
   const reload = async () => {
     const outcome = await fetchReview(paper?.id ?? paperId);
@@ -100,7 +100,7 @@ export function ExamReviewPage() {
       <div className="ep-w-head">
         <div>
           <h1 className="qd-page-title">复盘</h1>
-          <p className="ep-w-muted">
+          <p className="qd-text-muted">
             {paper?.examName || '未命名'}
             {typeText && ` · ${typeText}`}
             {origin && ` · ${origin}`}
@@ -123,7 +123,7 @@ export function ExamReviewPage() {
           <span>正确率</span>
         </div>
         <div className="ep-w-tile">
-          <strong className="c-danger">{summary?.wrong ?? 0}</strong>
+          <strong className="qd-text-danger">{summary?.wrong ?? 0}</strong>
           <span>错题</span>
         </div>
         <div className="ep-w-tile">
@@ -141,7 +141,7 @@ export function ExamReviewPage() {
       {pending.length > 0 && (
         <Card as="section" className="ep-w-panel">
           <h2 className="ep-w-h2">待你确认（{pending.length}）</h2>
-          <p className="ep-w-muted ep-w-small">解答/计算题需要你确认对错，确认后会计入掌握度。</p>
+          <p className="qd-text-muted ep-w-small">解答/计算题需要你确认对错，确认后会计入掌握度。</p>
           <ul className="ep-w-list">
             {pending.map((item) => (
               <PendingItemReviewRow key={item.id} paperId={paper?.id ?? paperId} item={item} onReviewed={reload} />

@@ -9,6 +9,7 @@ import {
   listExamPapers,
   reschedulePlan,
   submitExamPaper,
+  textOf,
   type ExamPaperSubmitResult,
   type ExamType,
   type PaperOrigin,
@@ -167,7 +168,7 @@ export function ExamUploadPage() {
             </button>
           </div>
         </div>
-        <p className="ep-w-muted ep-up-note">
+        <p className="qd-text-muted ep-up-note">
           {NOTES[mode]} 与「拍题」的区别：拍题只讲解不判分；这里判分并记入学习档案。
         </p>
 
@@ -183,15 +184,15 @@ export function ExamUploadPage() {
                 <option value="">（请选择孩子）</option>
                 {children.map((c) => (
                   <option key={c.studentId} value={c.studentId}>
-                    {c.nickname || '孩子'}
-                    {c.grade ? ` · ${c.grade}` : ''}
+                    {textOf(c.nickname) || '孩子'}
+                    {textOf(c.grade) && ` · ${textOf(c.grade)}`}
                   </option>
                 ))}
               </select>
             </label>
-            <span className="ep-w-muted ep-w-small">判分结果与奖励记在孩子档案上</span>
+            <span className="qd-text-muted ep-w-small">判分结果与奖励记在孩子档案上</span>
             {childrenFailed && (
-              <span className="c-danger ep-w-small">
+              <span className="qd-text-danger ep-w-small">
                 孩子列表加载失败{' '}
                 <button type="button" className="ep-w-textbtn" onClick={() => setChildRound((n) => n + 1)}>
                   重试
@@ -262,12 +263,12 @@ export function ExamUploadPage() {
         <div className="ep-up-status" aria-live="polite">
           {uploads.uploading && <span>上传中…</span>}
           {count > 0 && <span>已选 {count} 个文件</span>}
-          {error && <span className="c-danger">{error}</span>}
+          {error && <span className="qd-text-danger">{error}</span>}
         </div>
         <Button size="lg" fullWidth disabled={!canSubmit} loading={submitting} busyLabel="识别判卷中…" onClick={submitFilesForMarking}>
           {mode === 'quick' ? '开始检查' : '上传并判卷'}
         </Button>
-        <p className="ep-w-muted ep-w-small">
+        <p className="qd-text-muted ep-w-small">
           判分仅供参考：客观题自动判，主观题转人工复核；上传 5 题以上的有效卷，当日多送 3 次拍题讲解。
         </p>
       </Card>
@@ -285,7 +286,7 @@ export function ExamUploadPage() {
           ) : !paperList ? (
             <Skeleton lines={3} />
           ) : paperList.length === 0 ? (
-            <p className="ep-w-muted">暂无记录，拍一份今天的作业试试。</p>
+            <p className="qd-text-muted">暂无记录，拍一份今天的作业试试。</p>
           ) : (
             <ul className="ep-w-list">
               {paperList.map((paper) => (

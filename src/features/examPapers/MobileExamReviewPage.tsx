@@ -93,7 +93,7 @@ function ReviewWalk({ review }: { review: ExamPaperReview }) {
             <span className={`ep-m-acc-v ${accuracyTone(pct)}`} data-testid="accuracy">
               {pct}%
             </span>
-            <span className="ep-m-acc-k">正确率</span>
+            <span className="app-text-ink3-12">正确率</span>
           </div>
           <div className="ep-m-sum-right">
             <div className="ep-m-sum-line">
@@ -110,7 +110,7 @@ function ReviewWalk({ review }: { review: ExamPaperReview }) {
           <div className="qd-wrap-mid-6">
             {card.kind === 'pending' ? <AppChip tone="orange">待你复核</AppChip> : <AppChip tone="red">错题</AppChip>}
             {card.kpTitle && <AppChip>{card.kpTitle}</AppChip>}
-            {card.kind === 'wrong' && card.mistakeLabel && <span className="ep-m-cause">{card.mistakeLabel}</span>}
+            {card.kind === 'wrong' && card.mistakeLabel && <span className="app-text-ink3-12">{card.mistakeLabel}</span>}
           </div>
           <p className="ep-m-stem">{card.stem}</p>
           <div className="ep-m-answer">

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { api, type ParentChild } from '../../api';
+import { api, textOf, type ParentChild } from '../../api';
 import { useActiveChildId } from '../../platform';
 import { childrenFromAnswer } from './paperLogic';
 import { MarkingBottom, MarkingTop, usePhotoMarking } from './usePhotoMarking';
@@ -32,7 +32,7 @@ export function MobileParentExamUploadPage({ host: Host }: MobileParentExamUploa
     };
   }, []);
 
-  const childName = children.find((c) => c.studentId === activeChildId)?.nickname || '';
+  const childName = textOf(children.find((c) => c.studentId === activeChildId)?.nickname);
   const slots: ParentMarkingSlots = (reload) => {
     reloadHomework.current = reload;
     return {

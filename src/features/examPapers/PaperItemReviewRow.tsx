@@ -1,10 +1,10 @@
 import { useId, useState } from 'react';
-import type { ExamItem, ExamItemReview } from '../../api';
+import { textOf, type ExamItem, type ExamItemReview } from '../../api';
 import { MISTAKE_TYPE_OPTIONS, mistakeLabel, reviewBody } from './paperLogic';
 
 function VerdictMark({ isCorrect }: { isCorrect: boolean | null | undefined }) {
   if (isCorrect === true) return <span className="c-success ep-mark">✓ 对</span>;
-  if (isCorrect === false) return <span className="c-danger ep-mark">✗ 错</span>;
+  if (isCorrect === false) return <span className="qd-text-danger ep-mark">✗ 错</span>;
   return <span className="c-accent ep-mark">待复核</span>;
 }
 
@@ -40,14 +40,14 @@ export function PaperItemReviewRow({ item, onReview }: PaperItemReviewRowProps) 
     <li className="ep-w-item">
       <div className="ep-w-row">
         <div className="ep-w-stem ep-w-grow">
-          <span className="ep-w-muted">第{item.seqNo}题</span> {item.stem}
+          <span className="qd-text-muted">第{item.seqNo}题</span> {item.stem}
         </div>
         <VerdictMark isCorrect={item.isCorrect} />
       </div>
-      <div className="ep-w-muted ep-w-small">
+      <div className="qd-text-muted ep-w-small">
         我的答案：{item.studentAnswer || '（空）'} · 标准答案：{item.standardAnswer || '—'}
-        {item.kpTitle && ` · 知识点：${item.kpTitle}`}
-        {item.mistakeType && ` · 错因：${mistakeLabel(item.mistakeType)}`}
+        {textOf(item.kpTitle) && ` · 知识点：${textOf(item.kpTitle)}`}
+        {mistakeLabel(item.mistakeType) && ` · 错因：${mistakeLabel(item.mistakeType)}`}
       </div>
       {item.needsReview && (
         <button type="button" className="ep-w-textbtn" aria-expanded={open} onClick={() => setOpen((v) => !v)}>

@@ -88,13 +88,13 @@ export function PaperListRow({ paper, details }: { paper: ExamPaper; details: Pa
           {type && <span className="ep-tag ep-tag-primary">{type}</span>}
           <span className="ep-paper-name">{paper.examName || '未命名'}</span>
           {typeof paper.totalScore === 'number' && (
-            <span className="ep-w-muted">
+            <span className="qd-text-muted">
               {' · '}
               {paper.obtainedScore ?? ''}/{paper.totalScore}
             </span>
           )}
         </span>
-        <span className="ep-w-muted ep-paper-state">
+        <span className="qd-text-muted ep-paper-state">
           {stateWord(paper.status)}
           {isOpen ? ' ▲' : ' ▼'}
         </span>
@@ -102,9 +102,9 @@ export function PaperListRow({ paper, details }: { paper: ExamPaper; details: Pa
       {isOpen && (
         <div className="ep-paper-body">
           {!slot || slot.state === 'loading' ? (
-            <p className="ep-w-muted">加载中…</p>
+            <p className="qd-text-muted">加载中…</p>
           ) : slot.state === 'failed' ? (
-            <p className="c-danger ep-w-small" role="alert">
+            <p className="qd-text-danger ep-w-small" role="alert">
               加载试卷详情失败。{' '}
               <button type="button" className="ep-w-textbtn" onClick={() => details.retry(paper.id)}>
                 重试
@@ -116,7 +116,7 @@ export function PaperListRow({ paper, details }: { paper: ExamPaper; details: Pa
                 看这卷的复盘（错题+错因+讲解）→
               </Link>
               {items.length === 0 ? (
-                <p className="ep-w-muted">暂无题目（识别可能失败，可稍后重试或手动补录）。</p>
+                <p className="qd-text-muted">暂无题目（识别可能失败，可稍后重试或手动补录）。</p>
               ) : (
                 <ul className="ep-w-list">
                   {items.map((item) => (

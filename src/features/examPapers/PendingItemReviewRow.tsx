@@ -30,9 +30,9 @@ export function PendingItemReviewRow({ paperId, item, onReviewed }: PendingItemR
   return (
     <li className="ep-w-item" data-verdict={verdict === null ? undefined : String(verdict)}>
       <div className="ep-w-stem">
-        <span className="ep-w-muted">第{item.seqNo}题</span> {item.stem}
+        <span className="qd-text-muted">第{item.seqNo}题</span> {item.stem}
       </div>
-      {item.kpTitle && <div className="ep-w-muted ep-w-small">知识点：{item.kpTitle}</div>}
+      {item.kpTitle && <div className="qd-text-muted ep-w-small">知识点：{item.kpTitle}</div>}
       <div className="qd-wrap-mid-8">
         <button type="button" className="ep-w-verdict ok" disabled={sending} onClick={() => send(true)}>
           做对了
@@ -54,7 +54,7 @@ export function PendingItemReviewRow({ paperId, item, onReviewed }: PendingItemR
         <button type="button" className="ep-w-verdict no" disabled={sending} onClick={() => send(false)}>
           做错了
         </button>
-        {sending && <span className="ep-w-muted ep-w-small">提交中…</span>}
+        {sending && <span className="qd-text-muted ep-w-small">提交中…</span>}
       </div>
     </li>
   );

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { Link } from '../../ui/Link';
-import type { FocusTarget, ReviewWrongItem } from '../../api';
+import { textOf, type FocusTarget, type ReviewWrongItem } from '../../api';
 import { Card } from '../../ui/web';
 import { kpTutorAddress, tutorAddress } from './paperLogic';
 
@@ -15,8 +15,8 @@ export function ReviewFocusPanel({ targets }: { targets: readonly FocusTarget[] 
           return (
             <li key={`${target.targetType}-${target.targetId}`} className="ep-w-item ep-w-row">
               <div className="ep-w-grow">
-                <div className="ep-w-title">{target.title}</div>
-                <div className="ep-w-muted ep-w-small">
+                <div className="qd-semibold">{target.title}</div>
+                <div className="qd-text-muted ep-w-small">
                   错 {target.wrongCount} 题{labels.length > 0 && ` · ${labels.join('／')}`}
                 </div>
                 {hints.length > 0 && (
@@ -52,13 +52,13 @@ export function ReviewWrongPanel({ items }: { items: readonly ReviewWrongItem[] 
           <li key={item.id} className="ep-w-item">
             <div className="ep-w-row">
               <div className="ep-w-stem ep-w-grow">
-                <span className="ep-w-muted">第{item.seqNo}题</span> {item.stem}
+                <span className="qd-text-muted">第{item.seqNo}题</span> {item.stem}
               </div>
               {item.mistakeLabel && <span className="ep-w-chip">{item.mistakeLabel}</span>}
             </div>
-            <div className="ep-w-muted ep-w-small">
+            <div className="qd-text-muted ep-w-small">
               我的答案：{item.studentAnswer || '（空）'} · 标准答案：{item.standardAnswer || '—'}
-              {item.kpTitle && ` · ${item.kpTitle}`}
+              {textOf(item.kpTitle) && ` · ${textOf(item.kpTitle)}`}
             </div>
             {item.prerequisiteKpTitle && item.prerequisiteKpId ? (
               <div className="c-warning ep-w-small">

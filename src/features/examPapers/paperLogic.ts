@@ -11,7 +11,7 @@ import type {
   ParentChild,
 } from '../../api';
 import { appPath } from '../../shared/appPath';
-import { EXAM_TYPE_LABELS, MISTAKE_CAUSE_LABELS, PAPER_ORIGIN_LABELS } from '../../shared/codes';
+import { codeLabel, EXAM_TYPE_LABELS, MISTAKE_CAUSE_LABELS, PAPER_ORIGIN_LABELS } from '../../shared/codes';
 
 export const PAPER_STATUS_LABELS: Readonly<Record<ExamPaperStatus, string>> = {
   pending: '待解析',
@@ -49,8 +49,8 @@ function labelOf<K extends string>(table: Readonly<Record<K, string>>, code: str
 export const examTypeLabel = (code: string | null | undefined) => labelOf(EXAM_TYPE_LABELS, code);
 export const originLabel = (code: string | null | undefined) => labelOf(PAPER_ORIGIN_LABELS, code);
 export const originShortLabel = (code: string | null | undefined) => labelOf(PAPER_ORIGIN_SHORT_LABELS, code);
-export const statusLabel = (code: string) => labelOf(PAPER_STATUS_LABELS, code) ?? code;
-export const mistakeLabel = (code: string) => labelOf(MISTAKE_CAUSE_LABELS, code) ?? code;
+export const statusLabel = (code: string) => codeLabel(PAPER_STATUS_LABELS, code);
+export const mistakeLabel = (code: string | null | undefined) => codeLabel(MISTAKE_CAUSE_LABELS, code);
 
 export function nextInCycle<T>(list: readonly T[], current: T): T {
   const at = list.indexOf(current);

@@ -1,3 +1,4 @@
+import { childDisplayName } from '../../platform/activeChild';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Link } from '../../ui/Link';
 import {
@@ -11,6 +12,7 @@ import {
   type CompassBundle,
   type ExamReference,
   type ParentChild,
+  textOf,
 } from '../../api';
 import { CITIES, useCity } from '../../shared/city';
 import { cityGroups, controlLinesOfCity, datasetDisclaimer, getSchoolDataset } from '../../shared/schoolDataset';
@@ -192,7 +194,7 @@ export function ExamReferencePage() {
   const groups = useMemo(() => cityGroups(), []);
   const estimate = estimateFromText(estimateText);
   const child = family.children.find((c) => c.studentId === family.childId);
-  const hint = child?.nickname ? `按「${child.nickname}」的估分换算差距` : parent ? '手动输入估分' : '按你的估分换算差距';
+  const hint = textOf(child?.nickname) ? `按「${textOf(child?.nickname)}」的估分换算差距` : parent ? '手动输入估分' : '按你的估分换算差距';
 
   return (
     <div className="xr-page">
@@ -221,7 +223,7 @@ export function ExamReferencePage() {
                 aria-pressed={c.studentId === family.childId}
                 onClick={() => family.pick(c.studentId)}
               >
-                {c.nickname || c.username}
+                {childDisplayName(c)}
               </Button>
             ))}
           </div>

@@ -197,7 +197,7 @@ function ExamScheduleCard({ events, studentId, reload }: { events: ExamPrepEvent
       {upcoming.map((e, i) => (
         <div key={e.id} className="er-event">
           <AppChip tone={i === 0 ? 'tint' : 'gray'}>{e.examTypeLabel}</AppChip>
-          <span className="er-event-title">{e.title}</span>
+          <span className="qd-grow-clip">{e.title}</span>
           <span className={e.daysLeft <= 7 ? 'er-days soon' : 'er-days'}>{e.daysLeft} 天</span>
         </div>
       ))}

@@ -1,3 +1,4 @@
+import { childDisplayName } from '../../platform/activeChild';
 import { useEffect, useState } from 'react';
 import { Link } from '../../ui/Link';
 import {
@@ -8,6 +9,7 @@ import {
   type ChildHomework,
   type HomeworkDashboard,
   type ParentChild,
+  textOf,
 } from '../../api';
 import { todayLocalDate } from '../../shared/dates';
 import { Button, EmptyState, ErrorNotice, Skeleton } from '../../ui/web';
@@ -103,7 +105,7 @@ export function HomeworkPrintPage() {
         <header className="hwp-head">
           <h1 className="hwp-title">今日作业 · {longDate(new Date())}</h1>
           <p className="hwp-line">
-            共 {count} 项{child?.nickname ? ` · ${child.nickname}` : ''} · 姓名：{NAME_BLANK}
+            共 {count} 项{textOf(child?.nickname) && ` · ${textOf(child?.nickname)}`} · 姓名：{NAME_BLANK}
           </p>
           <p className="hwp-note">按科目逐项完成并打勾；全部做完后拍照上传，AI 判卷自动归档进度。</p>
         </header>
@@ -153,7 +155,7 @@ export function HomeworkPrintPage() {
               >
                 {children.map((c) => (
                   <option key={c.studentId} value={c.studentId}>
-                    {c.nickname || c.username}
+                    {childDisplayName(c)}
                   </option>
                 ))}
               </select>

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { Link } from '../../ui/Link';
-import { errorMessage, getEliminatedWrongItems, getWrongItems, type WrongItem } from '../../api';
-import { MISTAKE_CAUSE_LABELS } from '../../shared/codes';
+import { errorMessage, getEliminatedWrongItems, getWrongItems, textOf, type WrongItem } from '../../api';
+import { codeLabel, MISTAKE_CAUSE_LABELS } from '../../shared/codes';
 import { FigureText } from '../../ui/FigureText';
 import { Button, EmptyState, ErrorNotice, Skeleton } from '../../ui/web';
 import { longDate, NAME_BLANK, shortDate } from './printLogic';
@@ -34,8 +34,7 @@ const SHEETS = {
 } as const;
 
 export function mistakeLabel(code: string | null | undefined): string {
-  if (!code) return '';
-  return (MISTAKE_CAUSE_LABELS as Record<string, string>)[code] ?? code;
+  return codeLabel(MISTAKE_CAUSE_LABELS, code);
 }
 
 export function WrongItemsPrintPage() {
@@ -128,11 +127,12 @@ export function WrongItemsPrintPage() {
 
 function RedoBlock({ item, number }: { item: PrintItem; number: number }) {
   const question = item.question ?? { stem: '' };
+  const cause = mistakeLabel(item.mistakeType);
   const facts = [
     `第 ${number} 题`,
-    question.type || '',
+    textOf(question.type),
     `错过 ${item.wrongCount ?? 0} 次`,
-    item.mistakeType ? `错因：${mistakeLabel(item.mistakeType)}` : '',
+    cause ? `错因：${cause}` : '',
     item.nextReviewAt ? `计划复习：${shortDate(item.nextReviewAt)}` : '',
   ].filter(Boolean);
   return (

@@ -1,4 +1,5 @@
 // Pure rules of the two print sheets.
+import { textOf } from '../../api';
 import { SUBJECT_LABELS } from '../../shared/codes';
 import type { DateKey } from '../../shared/dates';
 
@@ -70,10 +71,10 @@ interface DashboardClass {
 export function dashboardSheetEntries(classes: readonly DashboardClass[] | null | undefined, day: DateKey): SheetEntry[] {
   const out: SheetEntry[] = [];
   for (const cls of classes ?? []) {
-    const classLabel = cls.classType === 'personal' ? '家庭作业本' : `${cls.grade ?? ''}${cls.name ?? ''}`;
+    const classLabel = cls.classType === 'personal' ? '家庭作业本' : `${textOf(cls.grade)}${textOf(cls.name)}`;
     for (const entry of cls.entries ?? []) {
       if (!isForDay(entry.forDate, day)) continue;
-      out.push({ id: entry.id, subjectCode: entry.subjectCode, content: entry.content ?? '', classLabel });
+      out.push({ id: entry.id, subjectCode: entry.subjectCode, content: textOf(entry.content), classLabel });
     }
   }
   return out;

@@ -289,7 +289,7 @@ export function MobileClassicsPage() {
         )}
         {familyDays !== null && (
           <div className="qd-wrap-mid-6" aria-label="全家同读">
-            <span className="cl-label">全家同读</span>
+            <span className="app-text-ink2-13">全家同读</span>
             {FAMILY_MILESTONES.map((n) => (
               <button key={n} type="button" className={familyDays >= n ? 'cl-chip cl-chip-on' : 'cl-chip cl-chip-off'} onClick={() => shareBadge(n)}>
                 {familyDays >= n ? '✓' : ''}同修 {n} 天
@@ -345,7 +345,7 @@ export function ClassicRow({ classic, onOpen }: { classic: Classic; onOpen: () =
           ›
         </span>
       </span>
-      <span className="cl-row-meta">
+      <span className="app-text-ink2-13">
         {classic.dynasty}·{classic.author} · {classic.gradeLabel}
       </span>
       {classic.appreciation && <span className="cl-row-appreciation">{classic.appreciation}</span>}

@@ -3,7 +3,7 @@ import type { Honor } from '../../api';
 import { hapticMedium, hapticSuccess } from '../../platform/haptics';
 import { AppButton, AppCard, AppChip, AppEmptyState, AppHScroll, AppLargeTitle, AppPane, AppScreen, AppStatusStrip, Icon } from '../../ui/mobile';
 import { formatMonthDay } from '../../shared/dates';
-import { HONOR_CATEGORIES, HONOR_CATEGORY_ORDER, honorCategory } from '../../shared/honors';
+import { HONOR_CATEGORIES, HONOR_CATEGORY_ORDER, honorCategory, honorSourceText } from '../../shared/honors';
 import { StoredPhoto } from '../../ui/StoredPhoto';
 import {
   DELETE_QUESTION,
@@ -120,7 +120,7 @@ export function MobileHonorsPage() {
                           <div className="hm-line">
                             <span className="hm-meta">
                               {formatMonthDay(honor.achievedAt)}
-                              {honor.sourceNote ? ` · ${honor.sourceNote}` : ''}
+                              {honorSourceText(honor)}
                             </span>
                             <span className={honor.uploadedByRole === 'parent' ? 'hm-by hm-by-parent' : 'hm-by'}>{recorderText(honor, 'phone')}</span>
                             <button type="button" className="hm-delete" onClick={() => void remove(honor)}>

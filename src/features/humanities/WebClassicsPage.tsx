@@ -154,11 +154,11 @@ export function WebClassicsPage() {
         <ClassicsErrorCard message={failure} onRetry={load} />
       ) : loading && !shelf ? (
         <Card>
-          <p className="hw-muted">加载中…</p>
+          <p className="qd-text-muted-m0">加载中…</p>
         </Card>
       ) : shelf && list!.length === 0 ? (
         <Card>
-          <p className="hw-muted">篇目筹备中，好故事值得等待。</p>
+          <p className="qd-text-muted-m0">篇目筹备中，好故事值得等待。</p>
         </Card>
       ) : (
         shelf && (
@@ -168,7 +168,7 @@ export function WebClassicsPage() {
           </>
         )
       )}
-      <p className="cw-tutor">
+      <p className="qd-text-muted-m0">
         想跟同学讲讲这些故事？<Link to="/tutor">去 AI 讲题聊聊 →</Link>
       </p>
     </div>
@@ -197,7 +197,7 @@ export function ClassicShelfSection({ title, hint, list, onOpen }: { title: stri
                 ›
               </span>
             </span>
-            <span className="cl-row-meta">
+            <span className="app-text-ink2-13">
               {c.dynasty}·{c.author} · {c.gradeLabel}
             </span>
             {c.appreciation && <span className="cl-row-appreciation">{c.appreciation}</span>}

@@ -3,7 +3,7 @@ import { Trophy } from 'lucide-react';
 import type { Honor } from '../../api';
 import { Button, Card, ErrorNotice, PageHeader } from '../../ui/web';
 import { formatMonthDay } from '../../shared/dates';
-import { HONOR_CATEGORY_LABELS, HONOR_CATEGORY_ORDER, HONOR_CATEGORY_TONES, honorCategory } from '../../shared/honors';
+import { HONOR_CATEGORY_LABELS, HONOR_CATEGORY_ORDER, HONOR_CATEGORY_TONES, honorCategory, honorSourceText } from '../../shared/honors';
 import { StoredPhoto } from '../../ui/StoredPhoto';
 import {
   DELETE_QUESTION,
@@ -97,7 +97,7 @@ export function WebHonorsPage() {
             </Button>
           </div>
           {formError && (
-            <p role="alert" className="hw-error">
+            <p role="alert" className="qd-text-danger-m0">
               {formError}
             </p>
           )}
@@ -106,14 +106,14 @@ export function WebHonorsPage() {
 
       {honors.error && <ErrorNotice title="荣誉墙没有加载出来" message={honors.error} onRetry={honors.reload} compact />}
       {deleteError && (
-        <p role="alert" className="hw-error">
+        <p role="alert" className="qd-text-danger-m0">
           {deleteError}
         </p>
       )}
       {!list ? (
-        !honors.error && <p className="hw-muted">加载中…</p>
+        !honors.error && <p className="qd-text-muted-m0">加载中…</p>
       ) : list.length === 0 ? (
-        <p className="hw-muted">墙上还很空，拍下第一张奖状，让优秀被看见。</p>
+        <p className="qd-text-muted-m0">墙上还很空，拍下第一张奖状，让优秀被看见。</p>
       ) : (
         <>
           <div className="hw-toolbar">
@@ -142,13 +142,13 @@ export function WebHonorsPage() {
             </div>
           </div>
           {groups.length === 0 ? (
-            <p className="hw-muted">这个类别还没有荣誉。</p>
+            <p className="qd-text-muted-m0">这个类别还没有荣誉。</p>
           ) : (
             groups.map((group, gi) => (
               <section key={`${group.label}-${gi}`} aria-label={group.label} className="qd-col-10">
                 <h2 className="hw-group-head">
                   <span className="hm-group-bar" aria-hidden="true" />
-                  {group.label} <span className="hw-muted">{group.list.length} 份</span>
+                  {group.label} <span className="qd-text-muted-m0">{group.list.length} 份</span>
                 </h2>
                 <div className="hw-grid">
                   {group.list.map((honor) => {
@@ -161,7 +161,7 @@ export function WebHonorsPage() {
                           <span className={`hw-chip hw-tone-${HONOR_CATEGORY_TONES[category]}`}>{HONOR_CATEGORY_LABELS[category]}</span>
                           <p className="hw-meta">
                             {formatMonthDay(honor.achievedAt)}
-                            {honor.sourceNote ? ` · ${honor.sourceNote}` : ''} · {recorderText(honor, 'web')}
+                            {honorSourceText(honor)} · {recorderText(honor, 'web')}
                           </p>
                           <button type="button" className="hw-delete" disabled={deleting === honor.id} onClick={() => void remove(honor)}>
                             {deleting === honor.id ? '删除中…' : '删除'}
@@ -175,7 +175,7 @@ export function WebHonorsPage() {
             ))
           )}
           {years.length > 1 && (
-            <p className="hw-muted">
+            <p className="qd-text-muted-m0">
               {years.map((y) => `${y.year} 年 ${y.count} 份`).join(' · ')},每年都在积累。
             </p>
           )}

@@ -10,6 +10,7 @@ import {
   type HonorCategory,
   type HonorInput,
   type HonorStats,
+  textOf,
 } from '../../api';
 import { groupBySemester, groupByYear, honorCategory, HONOR_CATEGORY_ORDER, type Group } from '../../shared/honors';
 import { todayLocalDate } from '../../shared/dates';
@@ -53,7 +54,7 @@ export function groupHonors(list: readonly Honor[], filter: HonorFilter, groupin
 /** Who recorded it, as the wall words it. */
 export function recorderText(honor: Honor, layout: 'phone' | 'web'): string {
   if (honor.uploadedByRole !== 'parent') return '我自己记录的';
-  const name = (honor.uploadedByName ?? '').trim();
+  const name = textOf(honor.uploadedByName).trim();
   if (name) return `${name} 帮你记录的`;
   return layout === 'phone' ? '家人帮你记录的' : '家人 帮你记录的';
 }

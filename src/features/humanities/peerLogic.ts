@@ -1,4 +1,4 @@
-import type { PeerShare } from '../../api';
+import { textOf, type PeerShare } from '../../api';
 
 export type PeerTab = 'inbox' | 'sent' | 'links';
 
@@ -34,8 +34,8 @@ export function shareLine(share: PeerShare): string {
   const note = noteOf(share);
   let what: string;
   if (share.kind === 'question') what = note ? `一道题的求助 · ${note}` : '一道题的求助';
-  else if (share.kind === 'article') what = `《${share.payload?.title ?? ''}》`;
-  else what = `勋章：${share.payload?.medalName ?? ''}`;
+  else if (share.kind === 'article') what = `《${textOf(share.payload?.title)}》`;
+  else what = `勋章：${textOf(share.payload?.medalName)}`;
   const day = shareDay(share.createdAt);
   return day ? `${what} · ${day}` : what;
 }

@@ -107,7 +107,7 @@ export function OrgConsolePage() {
     <div className="orgw">
       {listError ? (
         <div className="orgw-card">
-          <p className="orgw-error" role="alert">
+          <p className="qd-text-danger-m0" role="alert">
             {listError}
           </p>
           <button type="button" className="qd-btn qd-btn-ghost qd-btn-sm" onClick={() => setListRound((n) => n + 1)}>
@@ -204,13 +204,13 @@ export function MyOrgsPanel({ memberships, reload }: { memberships: OrgMembershi
       </div>
       {ok && !listError && <p className="orgw-ok">{ok}</p>}
       {error && (
-        <p className="orgw-error" role="alert">
+        <p className="qd-text-danger-m0" role="alert">
           {error}
         </p>
       )}
       {listError ? (
         <div>
-          <p className="orgw-error" role="alert">
+          <p className="qd-text-danger-m0" role="alert">
             {listError}
           </p>
           <button type="button" className="qd-btn qd-btn-ghost qd-btn-sm" onClick={() => void refresh()}>
@@ -280,7 +280,7 @@ export function OrgStaffPanel({ role, tenantId, tenants, overview, teacher, load
       {loading ? (
         <p className="orgw-muted">正在加载学情数据…</p>
       ) : error ? (
-        <p className="orgw-error" role="alert">
+        <p className="qd-text-danger-m0" role="alert">
           {error}{' '}
           <button type="button" className="orgw-link" onClick={load}>
             重试

@@ -26,7 +26,7 @@ export function OrgStatTile({ value, label, hint, accent = false }: { value: num
     <div className="orgw-tile">
       <div className={accent ? 'orgw-tile-value accent' : 'orgw-tile-value'}>{value}</div>
       <div className="qd-semibold">{label}</div>
-      <div className="orgw-tile-hint">{hint}</div>
+      <div className="qd-text-muted-12">{hint}</div>
     </div>
   );
 }
@@ -61,7 +61,7 @@ export function OrgInviteCodeBox({ code, copied, generating, error, onGenerate, 
         <p className="orgw-muted">生成后复制即可直接发到班级群/家长微信。</p>
       )}
       {error && (
-        <p className="orgw-error" role="alert">
+        <p className="qd-text-danger-m0" role="alert">
           {error}
         </p>
       )}
@@ -183,7 +183,7 @@ export function OrgOverviewPanel({ overview }: { overview: OrgOverview }) {
           {inactiveFirst(overview.perStudent ?? []).map((s) => (
             <li key={s.studentId}>
               <span className="qd-semibold">{s.nickname}</span>
-              {s.activeThisWeek ? <span className="orgw-ok">✓ 本周活跃</span> : <span className="orgw-danger">⚠ 本周未活跃</span>}
+              {s.activeThisWeek ? <span className="orgw-ok">✓ 本周活跃</span> : <span className="qd-text-danger">⚠ 本周未活跃</span>}
               <span className="orgw-muted"> · 上传 {s.weeklyUploads}</span>
             </li>
           ))}
@@ -220,7 +220,7 @@ export function OrgTeacherPanel({ view }: { view: OrgTeacherView }) {
             )}
           </div>
           <p className="orgw-line">
-            近 7 天答题 {s.weeklyAttempts} · 错误 <span className="orgw-danger">{s.weeklyWrong}</span> · 上传 {s.weeklyUploads}
+            近 7 天答题 {s.weeklyAttempts} · 错误 <span className="qd-text-danger">{s.weeklyWrong}</span> · 上传 {s.weeklyUploads}
           </p>
           {s.stuckCount > 0 ? (
             <p className="orgw-line">

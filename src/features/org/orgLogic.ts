@@ -1,5 +1,5 @@
 // Pure rules of the organisation screens: shares and rates, the copied texts, the roster table, the redo book.
-import type { OrgClassSummary, OrgOverview, OrgTeacherStudent, RedoBook } from '../../api';
+import { textOf, type OrgClassSummary, type OrgOverview, type OrgTeacherStudent, type RedoBook } from '../../api';
 import { SUBJECT_LABELS } from '../../shared/codes';
 
 export const INVITE_TEXT_PREFIX = '【青禾】邀请码';
@@ -47,7 +47,7 @@ export function classesOfTenant(rows: readonly OrgClassSummary[] | null | undefi
 
 /** "2026-03-05" + "math" → "03-05 数学". */
 export function rosterColumnHead(forDate: string, subjectCode: string): string {
-  return `${(forDate ?? '').slice(5)} ${subjectLabel(subjectCode)}`;
+  return `${textOf(forDate).slice(5)} ${subjectLabel(subjectCode)}`;
 }
 
 export const HOMEWORK_SUBMISSION_STATUS_LABELS: Readonly<Record<string, string>> = {

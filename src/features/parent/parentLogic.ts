@@ -1,5 +1,6 @@
 // Pure figures and texts shared by the parent screens of both layouts.
 import { failureStatus, replyMessage, failureBody } from '../../api';
+import { childDisplayName } from '../../platform/activeChild';
 import type {
   ChildWeekReport,
   DailyTrendEntry,
@@ -26,8 +27,7 @@ export function pctOf(fraction: number | null | undefined): number {
 }
 
 export function displayName(child: { nickname?: string | null; username?: string | null } | null | undefined): string {
-  if (!child) return '';
-  return child.nickname || child.username || '';
+  return child ? childDisplayName(child) : '';
 }
 
 export function asList<T>(value: T[] | null | undefined | unknown): T[] {

@@ -1,4 +1,5 @@
 // Reference lines of target schools as score rates, so lines of different full marks compare.
+import { textOf } from '../../api';
 import { DATASET_SCHOOLS, type DatasetSchool, type DatasetScoreLine } from './schoolDataset';
 
 export const FULL_MARK_BY_YEAR: Readonly<Record<number, number>> = {
@@ -41,7 +42,7 @@ export function schoolReferenceRate(
   name: string | null | undefined,
   index: ReadonlyMap<string, DatasetSchool> = SCHOOL_BY_NAME_OR_ALIAS,
 ): ReferenceRate | null {
-  const key = (name ?? '').trim();
+  const key = textOf(name).trim();
   if (!key) return null;
   const school = index.get(key);
   if (!school) return null;

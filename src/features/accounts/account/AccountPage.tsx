@@ -69,7 +69,7 @@ function RightsSection({ rights }: { rights: AccountRightsState }) {
           }}
         >
           <p className="ac-muted">注销会进入 7 天冷静期，期间可撤销。需要输入当前密码确认。</p>
-          <label className="ac-label" htmlFor={`${id}-password`}>
+          <label className="qd-text-muted-13r" htmlFor={`${id}-password`}>
             当前密码
           </label>
           <input

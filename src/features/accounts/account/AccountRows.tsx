@@ -57,7 +57,7 @@ export function AccountCard({ badge, title }: { badge: string; title: string }) 
       </span>
       <span className="acm-id-text">
         <span className="acm-id-title">{title}</span>
-        <span className="acm-id-line">孩子和家长各自独立使用</span>
+        <span className="app-text-ink3-12">孩子和家长各自独立使用</span>
       </span>
     </AppCard>
   );
@@ -83,7 +83,7 @@ export function AccountFooter({ feedback }: { feedback: boolean }) {
       <AppCard className="acm-zoom">
         <div className="acm-zoom-head">
           <span className="acm-zoom-title">字号大小</span>
-          <span className="acm-zoom-line">眼睛累了就调大一点，全 App 生效</span>
+          <span className="app-text-ink3-12">眼睛累了就调大一点，全 App 生效</span>
         </div>
         <ZoomSelector />
       </AppCard>

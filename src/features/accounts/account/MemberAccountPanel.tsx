@@ -24,7 +24,7 @@ export function MemberAccountPanel({ role }: { role: string | null }) {
               </span>
               <span className="qd-grow-col-2">
                 <span className="acm-shortcut-title">{item.title}</span>
-                <span className="acm-shortcut-desc">{item.desc}</span>
+                <span className="app-text-ink3-12">{item.desc}</span>
               </span>
               <span className="app-chev" aria-hidden="true" />
             </Link>

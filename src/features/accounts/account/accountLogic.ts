@@ -1,5 +1,6 @@
 // Account rights, deletion states, the data export file and the parent panel's texts.
-import type { ParentChild } from '../../../api';
+import { textOf, type ParentChild } from '../../../api';
+import { childDisplayName } from '../../../platform/activeChild';
 
 export const EXPORT_FILE_NAME = 'my-data.json';
 export const EXPORT_SHARE_TITLE = '我的数据导出';
@@ -120,14 +121,15 @@ export function downloadBlob(blob: Blob, fileName: string): void {
 // ---- parent panel ----
 
 export function childName(child: Pick<ParentChild, 'nickname' | 'username'>): string {
-  return child.nickname || child.username || '';
+  return childDisplayName(child);
 }
 
 export function childCaption(child: Pick<ParentChild, 'grade' | 'orgs'>): string {
   const orgs = Array.isArray(child.orgs) ? child.orgs.length : 0;
   const rest = orgs > 0 ? `在读机构 ${orgs} 家 · 学情报告` : '机构学情';
   // Without a grade the line starts with the rest, not with a lone separator.
-  return child.grade ? `${child.grade} · ${rest}` : rest;
+  const grade = textOf(child.grade);
+  return grade ? `${grade} · ${rest}` : rest;
 }
 
 export function childrenFrom(answer: unknown): ParentChild[] {

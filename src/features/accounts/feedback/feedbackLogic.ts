@@ -1,4 +1,5 @@
 // Pure parts of feedback on both layouts: the choices, the list entries and their short forms.
+import { textOf } from '../../../api';
 
 export interface FeedbackEntry {
   id: number | string;
@@ -55,5 +56,5 @@ export function webFeedbackLine(entry: FeedbackEntry): string {
   const content = typeof entry.content === 'string' ? entry.content : '';
   const chars = Array.from(content);
   const preview = chars.length > WEB_PREVIEW_LENGTH ? `${chars.slice(0, WEB_PREVIEW_LENGTH).join('')}…` : content;
-  return `[${entry.type}] ${preview} · ${entry.status ?? ''}`;
+  return `[${textOf(entry.type)}] ${preview} · ${textOf(entry.status)}`;
 }

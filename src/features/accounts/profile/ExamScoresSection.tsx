@@ -84,7 +84,7 @@ export function ExamScoresSection(props: ExamScoresSectionProps) {
         </ul>
       )}
       {scores.length === 0 ? (
-        <p className="pf-muted pf-empty">暂无成绩记录，在下方录入第一条。</p>
+        <p className="qd-text-muted-14r pf-empty">暂无成绩记录，在下方录入第一条。</p>
       ) : (
         <ul className="pf-scores" aria-label="成绩记录">
           {scores.map((score) => (
@@ -94,7 +94,7 @@ export function ExamScoresSection(props: ExamScoresSectionProps) {
                   <strong>{score.subject}</strong>
                   {scoreRowTitle(score)}
                 </span>
-                <span className="pf-muted">{scoreRowDetail(score)}</span>
+                <span className="qd-text-muted-14r">{scoreRowDetail(score)}</span>
               </div>
               <div className="pf-score-actions">
                 <Button variant="ghost" size="sm" disabled={saving} onClick={() => onEdit(score)}>

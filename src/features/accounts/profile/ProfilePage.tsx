@@ -13,7 +13,7 @@ export function ProfilePage() {
   if (state.loading) {
     return (
       <div className="acc-web-column">
-        <p className="pf-muted" role="status">
+        <p className="qd-text-muted-14r" role="status">
           加载中…
         </p>
       </div>

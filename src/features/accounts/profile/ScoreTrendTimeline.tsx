@@ -14,7 +14,7 @@ export function ScoreTrendTimeline({ scores }: { scores: readonly ExamScore[] })
             <span className="qd-semibold">
               {entry.day} · {entry.subject}
             </span>
-            <span className="pf-muted">
+            <span className="qd-text-muted-14r">
               {entry.examName} · {entry.rate}%（{entry.score}/{entry.fullScore}）
             </span>
           </li>

@@ -56,13 +56,13 @@ export function QuestionBankPage() {
           onKeyDown={onKeyDown}
         />
         <div className="qd-wrap-spread-10">
-          <span className="qb-hint">支持 Ctrl/⌘ + Enter 快捷搜题</span>
+          <span className="qd-text-muted-13r">支持 Ctrl/⌘ + Enter 快捷搜题</span>
           <Button onClick={() => void search()} loading={searching} disabled={!trimmed}>
             搜题
           </Button>
         </div>
         {error ? (
-          <p role="alert" className="qb-error">
+          <p role="alert" className="qd-text-danger-m0">
             {error}
           </p>
         ) : null}
@@ -86,7 +86,7 @@ function BankHitCard({ hit }: { hit: ExamBankHit }) {
     <Card as="article" className="qb-hit">
       <div className="qd-wrap-mid-8">
         <span className="qb-chip">{matchPercent(hit.score)}</span>
-        {meta ? <span className="qb-meta">{meta}</span> : null}
+        {meta ? <span className="qd-text-muted-13r">{meta}</span> : null}
       </div>
       <div className="qb-stem">
         <FigureText text={hit.stem ?? ''} />

@@ -48,7 +48,7 @@ export function HomeworkEntryStep({ log }: { log: ParentHomeworkLog }) {
       {hasChild && !form.open ? (
         <div className="app-card phl-card">
           <p className="phl-title">老师布置了什么？</p>
-          <p className="phl-note">记下来，孩子写完没写一目了然</p>
+          <p className="app-text-ink3-12">记下来，孩子写完没写一目了然</p>
           <div className="qd-flex-10">
             <button
               type="button"
@@ -156,10 +156,10 @@ export function RecentHomeworkStep({ log }: { log: ParentHomeworkLog }) {
         <div className="app-card phl-card">
           <div className="app-card-head">
             <p className="app-card-title">{log.childName}的最近作业</p>
-            <span className="phl-note">老师布置后自动同步</span>
+            <span className="app-text-ink3-12">老师布置后自动同步</span>
           </div>
           {log.recent.length === 0 ? (
-            <p className="phl-note">还没有作业记录。老师在班级发布后这里会出现；也可以直接拍纸质作业帮孩子检查。</p>
+            <p className="app-text-ink3-12">还没有作业记录。老师在班级发布后这里会出现；也可以直接拍纸质作业帮孩子检查。</p>
           ) : (
             <>
               <div className="qd-col">
@@ -184,7 +184,7 @@ export function RecentHomeworkStep({ log }: { log: ParentHomeworkLog }) {
                   );
                 })}
               </div>
-              <p className="phl-note">点任意一条可修改内容、科目、日期或来源</p>
+              <p className="app-text-ink3-12">点任意一条可修改内容、科目、日期或来源</p>
             </>
           )}
         </div>

@@ -1,5 +1,5 @@
 // Pure rules of the parent's homework log.
-import type { ChildHomeworkEntry, ParentChild } from '../../../api';
+import { textOf, type ChildHomeworkEntry, type ParentChild } from '../../../api';
 import { HOMEWORK_SUBJECT_LABELS, type HomeworkSubjectCode } from '../../../shared/codes';
 import type { DateKey } from '../../../shared/dates';
 import { parseHomeworkDate } from '../../../shared/homeworkDate';
@@ -27,8 +27,9 @@ export function originChipLabel(origin: string): string {
 }
 
 export function childChipLabel(child: Pick<ParentChild, 'studentId' | 'nickname' | 'grade'>): string {
-  const name = child.nickname || `学生${child.studentId}`;
-  return child.grade ? `${name} · ${child.grade}` : name;
+  const name = textOf(child.nickname) || `学生${child.studentId}`;
+  const grade = textOf(child.grade);
+  return grade ? `${name} · ${grade}` : name;
 }
 
 export type EntryStatus = { kind: 'score'; text: string } | { kind: 'done' } | { kind: 'open' };

@@ -11,6 +11,7 @@ import {
   type HomeworkInput,
   type ParentChild,
   type TomorrowWeather,
+  textOf,
 } from '../../../api';
 import { ensureActiveChild, useActiveChildId } from '../../../platform/activeChild';
 import { hapticError, hapticSuccess } from '../../../platform/haptics';
@@ -265,7 +266,7 @@ export function useParentHomeworkLog() {
   return {
     children,
     activeId,
-    childName: activeChild?.nickname || '孩子',
+    childName: textOf(activeChild?.nickname) || '孩子',
     book,
     recent,
     timetable,

@@ -19,8 +19,8 @@ export function PhotoAnswerResult({ result, onReset }: { result: PhotoAnswer; on
         </Button>
       </div>
       <div className="qp-card">
-        <h3 className="qp-card-title">这道题</h3>
-        <p className="qp-label">题目</p>
+        <h3 className="qd-bold">这道题</h3>
+        <p className="qd-text-muted-13r-w6">题目</p>
         <p className="qp-text">{result.questionText || '题干未能完整识别'}</p>
 
         {needsMore ? (
@@ -47,13 +47,13 @@ export function PhotoAnswerResult({ result, onReset }: { result: PhotoAnswer; on
           </div>
         ) : (
           <>
-            <p className="qp-label">答案</p>
+            <p className="qd-text-muted-13r-w6">答案</p>
             <p className="qp-text qp-answer">{view.answer ?? ''}</p>
-            <p className="qp-label">解题步骤</p>
+            <p className="qd-text-muted-13r-w6">解题步骤</p>
             <p className="qp-text">{view.solution || '暂未生成步骤，请拍正题目后重试。'}</p>
             {points.length > 0 ? (
               <>
-                <p className="qp-label">知识点</p>
+                <p className="qd-text-muted-13r-w6">知识点</p>
                 <div className="qd-wrap-6">
                   {points.map((point) => (
                     <span key={point} className="qp-chip">
@@ -70,7 +70,7 @@ export function PhotoAnswerResult({ result, onReset }: { result: PhotoAnswer; on
           <span>{confidenceText(result.confidence)}</span>
         </p>
       </div>
-      <p className="qp-note">本次拍照答疑不会自动加入错题本，也不会改变掌握状态或学习计划。</p>
+      <p className="qd-text-muted-14r">本次拍照答疑不会自动加入错题本，也不会改变掌握状态或学习计划。</p>
     </section>
   );
 }

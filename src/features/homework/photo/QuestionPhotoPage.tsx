@@ -41,7 +41,7 @@ function pactDismissed(): boolean {
 export function TipCard({ title, text }: { title: string; text: string }) {
   return (
     <div className="qp-tip">
-      <p className="qp-tip-title">{title}</p>
+      <p className="qd-bold">{title}</p>
       <p className="qp-tip-text">{text}</p>
     </div>
   );
@@ -211,8 +211,8 @@ export function QuestionPhotoPage() {
       {!pactHidden ? (
         <div className="qp-pact">
           <div>
-            <p className="qp-pact-title">我们的学习约定</p>
-            <p className="qp-pact-text">
+            <p className="qd-bold">我们的学习约定</p>
+            <p className="qd-text-muted-14r">
               AI 只提示思路、不给最终答案；同学互助也一样。先自己想，想不动再问，把问题问到点子上，本身就是本事。
             </p>
           </div>
@@ -270,8 +270,8 @@ export function QuestionPhotoPage() {
         </div>
         {drafts.length === 0 ? (
           <div className="qp-empty">
-            <p className="qp-empty-title">还没有题目照片</p>
-            <p className="qp-empty-text">建议正对题目拍摄，同一道题最多补充 3 张，确保题干和图形完整</p>
+            <p className="qd-bold">还没有题目照片</p>
+            <p className="qd-text-muted-14r">建议正对题目拍摄，同一道题最多补充 3 张，确保题干和图形完整</p>
             <div className="qd-wrap-10">
               <Button variant="ghost" onClick={() => setCameraOpen(true)} disabled={busy}>
                 打开相机
@@ -331,7 +331,7 @@ export function QuestionPhotoPage() {
         <section className="qp-card" aria-label="开始讲题">
           <p className="qp-step">STEP 02</p>
           <h2 className="qp-h2">开始讲题</h2>
-          <p className="qp-status">
+          <p className="qd-text-muted-14r">
             {phase === 'uploading'
               ? '正在上传图片…'
               : phase === 'answering'

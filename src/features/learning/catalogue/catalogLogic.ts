@@ -1,4 +1,5 @@
 // Records, list states and the pick bookkeeping of the knowledge catalogue.
+import { textOf } from '../../../api';
 import { present } from '../common/values';
 
 export interface Subject {
@@ -46,8 +47,8 @@ export const CATALOG_TABS: { key: CatalogTabKey; label: string }[] = [
 /** Second line of an exam point: year, question type and frequency, the missing ones left out. */
 export function examPointMeta(point: ExamPoint): string | undefined {
   const parts: string[] = [];
-  if (present(point.examYear)) parts.push(String(point.examYear));
-  if (present(point.questionType)) parts.push(String(point.questionType));
+  if (present(point.examYear)) parts.push(textOf(point.examYear));
+  if (present(point.questionType)) parts.push(textOf(point.questionType));
   if (point.frequency !== undefined && point.frequency !== null) parts.push(`频次${point.frequency}`);
   return parts.length ? parts.join(' · ') : undefined;
 }

@@ -1,4 +1,5 @@
 // The state vocabulary of a learning target, with every label and text the screens attach to it.
+import { textOf } from '../../../api';
 
 export const MASTERY_STATES = ['not_learned', 'learning', 'weak', 'verified', 'retained', 'reopened'] as const;
 
@@ -109,5 +110,5 @@ export function isMasteryState(code: unknown): code is MasteryState {
 export function masteryStateGuide(status: string | null | undefined): MasteryStateGuideEntry {
   const code = status == null || status === '' ? 'not_learned' : status;
   if (isMasteryState(code)) return MASTERY_STATE_GUIDE[code];
-  return { label: String(code), explanation: '', nextStep: '', tone: 'muted' };
+  return { label: textOf(code), explanation: '', nextStep: '', tone: 'muted' };
 }

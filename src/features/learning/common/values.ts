@@ -1,12 +1,13 @@
 // Small value helpers shared by the learning screens.
+import { textOf } from '../../../api';
 
 /** The value when it is a list, else an empty list (a service that answers something else lists nothing). */
 export function asArray<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-/** A value that shows something: not missing and not blank once written out. */
-export const present = (value: unknown): boolean => value != null && String(value).trim() !== '';
+/** A text or number that shows something: not missing, not blank, not a record. */
+export const present = (value: unknown): boolean => textOf(value).trim() !== '';
 
 /** A number of one or two digits as two digits: 1 → "01"; larger numbers stay as they are. */
 export const twoDigits = (n: number): string => String(n).padStart(2, '0');

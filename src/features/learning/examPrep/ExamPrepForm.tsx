@@ -25,7 +25,7 @@ export function ExamPrepForm({
     <Card as="section" aria-label="录入考试" className="ep-form-card">
       <form className="ep-form" onSubmit={submit}>
         <label className="ep-field">
-          <span className="ep-field__label">考试名称</span>
+          <span className="qd-text-muted-13r-w6">考试名称</span>
           <input
             className="qd-control ep-input"
             type="text"
@@ -36,7 +36,7 @@ export function ExamPrepForm({
           />
         </label>
         <label className="ep-field">
-          <span className="ep-field__label">考试日期</span>
+          <span className="qd-text-muted-13r-w6">考试日期</span>
           <input
             className="qd-control ep-input"
             type="date"
@@ -45,7 +45,7 @@ export function ExamPrepForm({
           />
         </label>
         <label className="ep-field">
-          <span className="ep-field__label">考试类型</span>
+          <span className="qd-text-muted-13r-w6">考试类型</span>
           <select
             className="qd-control ep-input"
             value={form.examType}
@@ -59,7 +59,7 @@ export function ExamPrepForm({
           </select>
         </label>
         <label className="ep-field">
-          <span className="ep-field__label">学科（可选，综合则不选）</span>
+          <span className="qd-text-muted-13r-w6">学科（可选，综合则不选）</span>
           <select
             className="qd-control ep-input"
             value={form.subjectId}

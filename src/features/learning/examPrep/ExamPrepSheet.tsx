@@ -48,7 +48,7 @@ export function ExamPrepSheet({ pack, sheetRef }: { pack: ExamPrepPack; sheetRef
                       </small>
                     </td>
                   ) : (
-                    <td className="eps-rest">留白休整，不加量</td>
+                    <td className="qd-text-muted">留白休整，不加量</td>
                   )}
                   <td className="eps-tick" />
                 </tr>

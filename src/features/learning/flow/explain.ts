@@ -1,4 +1,5 @@
 // The layered explanation of a knowledge point: which levels show before the student opens the rest.
+import { textOf } from '../../../api';
 
 export interface LayeredExplanation {
   knowledgePointTitle: string;
@@ -34,7 +35,7 @@ export function chooseLevels(
   const levels = explanation.explanation?.levels ?? {};
   const all = Object.keys(levels)
     .sort((a, b) => Number(a) - Number(b))
-    .map((level) => ({ level, text: String(levels[level] ?? '') }));
+    .map((level) => ({ level, text: textOf(levels[level]) }));
   const reveal = new Set((explanation.revealLevels ?? []).map(Number));
   const shown = revealAll ? all : all.filter((entry) => reveal.has(Number(entry.level)));
   return { shown, hidden: all.length - shown.length };
@@ -48,6 +49,6 @@ export function explanationNotes(explanation: LayeredExplanation): { label: stri
     ['提示（不给答案）：', explanation.explanation?.hints],
   ];
   return lists
-    .filter((entry): entry is [string, string[]] => Array.isArray(entry[1]) && entry[1].length > 0)
-    .map(([label, items]) => ({ label, text: items.join('；') }));
+    .map(([label, items]) => ({ label, text: (Array.isArray(items) ? items.map(textOf).filter(Boolean) : []).join('；') }))
+    .filter((note) => note.text !== '');
 }

@@ -1,5 +1,5 @@
 // The tutor's remediation plan and the stream of its chat replies.
-import { api } from '../../../api';
+import { api, textOf } from '../../../api';
 import { readEventStream } from '../../../api/eventStream';
 
 export const TUTOR_STAGES = ['讲解', '互动', '小测', '复测'] as const;
@@ -42,8 +42,7 @@ export function currentStageIndex(plan: TutorPlan | null): number {
 }
 
 export function subConceptParts(subConcepts: string | null | undefined): string[] {
-  if (!subConcepts) return [];
-  return subConcepts
+  return textOf(subConcepts)
     .split(';')
     .map((part) => part.trim())
     .filter(Boolean);

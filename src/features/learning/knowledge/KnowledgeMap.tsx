@@ -131,11 +131,11 @@ function MapRow({
       {state ? (
         <div className="kn-row-detail">
           {state.loading ? (
-            <p className="kn-muted">加载知识透视…</p>
+            <p className="qd-text-muted-13r-m0">加载知识透视…</p>
           ) : state.detail ? (
             <KnowledgePointInsight detail={state.detail} />
           ) : (
-            <p className="kn-muted">知识透视暂不可用</p>
+            <p className="qd-text-muted-13r-m0">知识透视暂不可用</p>
           )}
         </div>
       ) : null}

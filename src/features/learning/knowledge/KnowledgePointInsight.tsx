@@ -85,11 +85,11 @@ export function KnowledgePointInsight({ detail }: { detail: KnowledgePointDetail
 
       {commonErrors.length > 0 && (
         <section className="qd-col-6">
-          <h5 className="kn-insight-heading kn-insight-heading-danger">
+          <h5 className="kn-insight-heading qd-text-danger">
             <TriangleAlert size={14} aria-hidden="true" />
             易错点
           </h5>
-          <ul className="kn-insight-list kn-insight-errors">
+          <ul className="kn-insight-list qd-text-danger">
             {commonErrors.map((line, i) => (
               <li key={i}>{line}</li>
             ))}
@@ -117,7 +117,7 @@ export function KnowledgePointInsight({ detail }: { detail: KnowledgePointDetail
               <GraduationCap size={14} aria-hidden="true" />
               名校真题当堂小测
             </h5>
-            <span className="kn-muted">共 {questions.length} 道真题</span>
+            <span className="qd-text-muted-13r-m0">共 {questions.length} 道真题</span>
           </div>
           {questions.map((question, i) => (
             <div className="kn-question" key={question.id ?? i}>
@@ -125,7 +125,7 @@ export function KnowledgePointInsight({ detail }: { detail: KnowledgePointDetail
                 <span className="kn-question-no">
                   第 {i + 1} 题 · {text(question.type) || '试题'}
                 </span>
-                <span className="kn-muted">{goldenQuestionSource(question)}</span>
+                <span className="qd-text-muted-13r-m0">{goldenQuestionSource(question)}</span>
               </div>
               <p className="kn-question-stem">{question.stem}</p>
               <a className="kn-question-link" href={selfHref}>

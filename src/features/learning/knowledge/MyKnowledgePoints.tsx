@@ -26,7 +26,7 @@ export function MyKnowledgePoints() {
         {points === undefined ? (
           kp.list.loading ? <Skeleton lines={3} /> : null
         ) : points.length === 0 ? (
-          kp.list.error ? null : <p className="kn-muted">还没有自录知识点，拍一张题目或笔记试试。</p>
+          kp.list.error ? null : <p className="qd-text-muted-13r-m0">还没有自录知识点，拍一张题目或笔记试试。</p>
         ) : (
           <ul className="qd-list">
             {points.map((point) => (

@@ -10,7 +10,7 @@ export function MyKpCapture({ kp }: { kp: MyKnowledgePointsState }) {
     <>
       <section className="kn-box">
         <h3 className="kn-box-title">拍照录入</h3>
-        <p className="kn-muted">
+        <p className="qd-text-muted-13r-m0">
           拍照或选图片、PDF 都行（可以多页），青禾会自动读出里面的知识点帮你归档，认出来的题目也会一起记进来。
         </p>
         {/* the native field's own texts follow the browser's language, so a labelled button stands in for it */}
@@ -26,7 +26,7 @@ export function MyKpCapture({ kp }: { kp: MyKnowledgePointsState }) {
           <Upload size={16} aria-hidden="true" />
           选择图片或 PDF
         </label>
-        {kp.uploading ? <p className="kn-muted">上传中…</p> : null}
+        {kp.uploading ? <p className="qd-text-muted-13r-m0">上传中…</p> : null}
         {kp.uploadError ? (
           <p className="kn-danger" role="alert">
             上传失败：{kp.uploadError}
@@ -34,7 +34,7 @@ export function MyKpCapture({ kp }: { kp: MyKnowledgePointsState }) {
         ) : null}
         {kp.uploaded.length > 0 ? (
           <div className="kn-uploaded">
-            <p className="kn-muted">已上传 {kp.uploaded.length} 个文件：</p>
+            <p className="qd-text-muted-13r-m0">已上传 {kp.uploaded.length} 个文件：</p>
             <ul>
               {kp.uploaded.map((address, i) => (
                 <li key={`${i}-${address}`}>{address}</li>
@@ -114,10 +114,10 @@ export function MyKpCapture({ kp }: { kp: MyKnowledgePointsState }) {
               <p className="kn-danger" role="alert">
                 识别没有完成：{kp.extractError}
               </p>
-              <p className="kn-muted">可以稍后重新识别，或手动录入：</p>
+              <p className="qd-text-muted-13r-m0">可以稍后重新识别，或手动录入：</p>
             </>
           ) : (
-            <p className="kn-muted">未从图片识别到结构化内容（可能未配置视觉模型或图片不清晰）。可手动录入：</p>
+            <p className="qd-text-muted-13r-m0">未从图片识别到结构化内容（可能未配置视觉模型或图片不清晰）。可手动录入：</p>
           )}
           <input
             className="qd-control kn-wide"

@@ -1,4 +1,4 @@
-import type { LearningBlockEventInput } from '../../../api';
+import { textOf, type LearningBlockEventInput } from '../../../api';
 import {
   isMasteryState,
   MASTERY_STATE_LABELS,
@@ -42,7 +42,7 @@ export function stateChip(status: unknown): { label: string; toneClass: string }
   if (isMasteryState(status)) {
     return { label: MASTERY_STATE_LABELS[status], toneClass: MASTERY_TONE_CLASSES[MASTERY_STATE_TONES[status]] };
   }
-  return { label: status == null ? '' : String(status), toneClass: NEUTRAL_TONE_CLASS };
+  return { label: textOf(status), toneClass: NEUTRAL_TONE_CLASS };
 }
 
 /**
@@ -50,15 +50,16 @@ export function stateChip(status: unknown): { label: string; toneClass: string }
  * so 2026-03-09T23:30:00Z reads 03-09 everywhere.
  */
 export function reviewMonthDay(at: string): string {
-  const dash = at.indexOf('-');
-  return dash < 0 ? at : at.slice(dash + 1, dash + 6);
+  const text = textOf(at);
+  const dash = text.indexOf('-');
+  return dash < 0 ? text : text.slice(dash + 1, dash + 6);
 }
 
 /** The right-hand note of a past exam question: school, else region, else the year's exam. */
 export function goldenQuestionSource(question: Pick<GoldenQuestion, 'sourceSchoolName' | 'region' | 'year'>): string {
-  if (present(question.sourceSchoolName)) return String(question.sourceSchoolName);
-  if (present(question.region)) return String(question.region);
-  return `${present(question.year) ? String(question.year) : ''}年中考`;
+  if (present(question.sourceSchoolName)) return textOf(question.sourceSchoolName);
+  if (present(question.region)) return textOf(question.region);
+  return `${present(question.year) ? textOf(question.year) : ''}年中考`;
 }
 
 export function extractRequest(imageUrls: readonly string[], subject: string, grade: string): VisionExtractRequest {

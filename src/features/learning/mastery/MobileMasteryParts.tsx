@@ -107,7 +107,7 @@ function Figure({ value, label, tone }: { value: number; label: string; tone: st
       <span className="ms-m-figure-v" style={{ color: `var(--app-${tone})` }}>
         {value}
       </span>
-      <span className="ms-m-figure-k">{label}</span>
+      <span className="app-text-ink3-12">{label}</span>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { DueReview } from '../../../api';
+import { textOf, type DueReview } from '../../../api';
 import { daysBetween } from '../../../shared/dates';
 import { MISTAKE_CAUSE_LABELS, MISTAKE_CAUSE_TONES, MISTAKE_TONE_COLORS, type MistakeType } from '../../../shared/codes';
 import { learnFlowPath } from '../common/learnAddress';
@@ -184,7 +184,7 @@ export function reviewHref(review: Pick<DueReview, 'targetType' | 'targetId'>): 
 }
 
 export function dueReviewTitle(review: DueReview): string {
-  return filledText(review.title) || `${review.targetType} #${review.targetId}`;
+  return filledText(review.title) || `${textOf(review.targetType)} #${textOf(review.targetId)}`;
 }
 
 export function dueReviewLine(review: DueReview): string {

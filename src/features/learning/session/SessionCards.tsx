@@ -105,7 +105,7 @@ export function FeedbackCard({
         </>
       ) : (
         <>
-          <h2 className="ls-verdict ls-danger">这道题还需要巩固</h2>
+          <h2 className="ls-verdict qd-text-danger">这道题还需要巩固</h2>
           <p className="ls-text">本次错题已自动保存，接下来会安排同目标练习。</p>
           {feedback.correctAnswer.trim() !== '' && (
             <p className="ls-reference">

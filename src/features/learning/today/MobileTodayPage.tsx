@@ -45,7 +45,7 @@ function DayContent({ today, now }: { today: MobileToday; now: Date }) {
         {side.dueCount > 0 && <RepracticeCard count={side.dueCount} />}
         <NextReminderCard events={side.events} now={now} />
         {today.error && (
-          <p className="mt-error" role="alert">
+          <p className="app-text-red-13-center-m0" role="alert">
             {today.error}
           </p>
         )}

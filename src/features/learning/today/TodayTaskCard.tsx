@@ -45,11 +45,11 @@ export function TodayTaskCard({ item, place, list }: TodayTaskCardProps) {
         </div>
         <h3 className="td-task-title">{item.title}</h3>
         {item.reason ? (
-          <p className="td-task-reason">
+          <p className="qd-text-muted-13-lh16-m0">
             为什么安排：{item.reason}
           </p>
         ) : null}
-        {meta && <p className="td-task-meta">{meta}</p>}
+        {meta && <p className="qd-text-muted-13-lh16-m0">{meta}</p>}
         <div className="td-task-actions">
           {!list.confirmed ? (
             <>

@@ -5,7 +5,7 @@ import type { LearningBlockStats } from '../../../api';
 export function TodayStatTile({ label, value }: { label: ReactNode; value: ReactNode }) {
   return (
     <div className="td-stat">
-      <span className="td-stat-label">{label}</span>
+      <span className="qd-text-muted-12">{label}</span>
       <span className="td-stat-value">{value}</span>
     </div>
   );
@@ -14,7 +14,7 @@ export function TodayStatTile({ label, value }: { label: ReactNode; value: React
 export function BlockStatTile({ label, value }: { label: ReactNode; value: ReactNode }) {
   return (
     <div className="td-block-stat">
-      <span className="td-stat-label">{label}</span>
+      <span className="qd-text-muted-12">{label}</span>
       <span className="td-block-stat-value">{value}</span>
     </div>
   );

@@ -76,9 +76,9 @@ export function AttachPanel({ itemId, onRetarget }: { itemId: number; onRetarget
           ))}
         </div>
       )}
-      {attaching && <p className="wb-attach-note">挂靠中…</p>}
+      {attaching && <p className="qd-text-muted-13r-m0">挂靠中…</p>}
       {message && (
-        <p className="wb-attach-note" role="status">
+        <p className="qd-text-muted-13r-m0" role="status">
           {message}
         </p>
       )}

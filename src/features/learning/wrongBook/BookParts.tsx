@@ -42,7 +42,7 @@ export function ProgressCard({ stats }: { stats: WrongItemStats }) {
     <Card as="section" aria-label="消灭进度" className="wb-progress">
       <div className="wb-progress-top">
         <div className="qd-col">
-          <span className="wb-small">本月消灭</span>
+          <span className="qd-text-muted-13r">本月消灭</span>
           <span className="wb-progress-figure">
             <strong>{stats.eliminatedThisMonth}</strong>
             <span>题</span>
@@ -50,8 +50,8 @@ export function ProgressCard({ stats }: { stats: WrongItemStats }) {
         </div>
         <div className="wb-progress-total">
           <div className="wb-progress-line">
-            <span className="wb-small">总消灭进度</span>
-            <span className="wb-small">
+            <span className="qd-text-muted-13r">总消灭进度</span>
+            <span className="qd-text-muted-13r">
               待巩固 {stats.openCount} · 已消灭 {stats.eliminatedCount}
             </span>
           </div>
@@ -78,7 +78,7 @@ export function ProgressCard({ stats }: { stats: WrongItemStats }) {
       )}
       {causes.length > 0 && (
         <div className="qd-col-6">
-          <span className="wb-small">待消灭错因分布</span>
+          <span className="qd-text-muted-13r">待消灭错因分布</span>
           <div className="wb-chip-row">
             {causes.map((entry) => (
               <Chip key={entry.type} tone={entry.type === 'undiagnosed' ? 'muted' : causeTone(entry.type)}>

@@ -2,20 +2,40 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { matchMethodCards } from '../../../api';
 import type { MethodCard } from './wrongBookLogic';
 
+// A book opens with every card at once, and each card asks for its method cards: setting up hundreds of
+// requests in one go would hold the page for seconds. They go out a few per task, in the cards' order.
+const REQUESTS_PER_TASK = 4;
+const waiting: (() => void)[] = [];
+
+function sendSoon(send: () => void) {
+  waiting.push(send);
+  if (waiting.length === 1) setTimeout(sendSome, 0);
+}
+
+function sendSome() {
+  const now = waiting.splice(0, REQUESTS_PER_TASK);
+  if (waiting.length > 0) setTimeout(sendSome, 0);
+  for (const send of now) send();
+}
+
 /** Asks once per card for the method cards matching the stem; a failure counts as none. */
 export function useMethodCards(stem: string): MethodCard[] | null {
   const [cards, setCards] = useState<MethodCard[] | null>(null);
   useEffect(() => {
     if (cards !== null) return;
     let gone = false;
-    matchMethodCards<MethodCard[]>(stem).then(
-      (list) => {
-        if (!gone) setCards(Array.isArray(list) ? list : []);
-      },
-      () => {
-        if (!gone) setCards([]);
-      },
-    );
+    sendSoon(() => {
+      // a card that went before its turn asks for nothing
+      if (gone) return;
+      matchMethodCards<MethodCard[]>(stem).then(
+        (list) => {
+          if (!gone) setCards(Array.isArray(list) ? list : []);
+        },
+        () => {
+          if (!gone) setCards([]);
+        },
+      );
+    });
     return () => {
       gone = true;
     };

@@ -174,6 +174,18 @@ describe('loading the book', () => {
   });
 });
 
+describe('method cards of a long book', () => {
+  it('are asked once for every card, in the order of the cards', async () => {
+    const items = Array.from({ length: 11 }, (_, i) => wrong(i + 1));
+    serve({ 'GET /learning/wrong-items': { data: items } });
+    await open();
+    await waitFor(() => expect(calls('POST', '/method-cards/match')).toHaveLength(11));
+    expect(calls('POST', '/method-cards/match').map((c) => (c.body as { stem: string }).stem)).toEqual(
+      items.map((item) => item.question.stem),
+    );
+  });
+});
+
 describe('subject filter', () => {
   it('orders subjects by zh-CN collation and counts only the visible items', async () => {
     await open();

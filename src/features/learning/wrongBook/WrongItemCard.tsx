@@ -146,8 +146,8 @@ export function WrongItemCard({ item, index, onAnnotate, onAppeal, onRetarget }:
       )}
 
       <div className="wb-card-foot">
-        <p className="wb-foot-text">
-          对应{labelOf(TARGET_TYPE_LABELS, String(item.targetType))} · 继续练一道同类题检验掌握情况
+        <p className="qd-text-muted-13r-m0">
+          对应{labelOf(TARGET_TYPE_LABELS, item.targetType)} · 继续练一道同类题检验掌握情况
         </p>
         <div className="qd-wrap-8">
           {item.questionId != null && (

@@ -1,5 +1,6 @@
 // Tables, records and pure helpers of the wrong-question book and its cards.
-import { failureBody, type WrongItem } from '../../../api';
+import { failureBody, textOf, type WrongItem } from '../../../api';
+import { codeLabel } from '../../../shared/codes';
 import { roundPercent } from '../common/values';
 
 export type ChipTone = 'success' | 'warning' | 'danger' | 'primary' | 'accent' | 'muted';
@@ -100,16 +101,15 @@ export interface PracticeResult {
 
 /** Display lines of question options: a list element by element, an object as "key. value". */
 export function optionLines(options: unknown): string[] {
-  if (Array.isArray(options)) return options.map((option) => String(option ?? ''));
+  if (Array.isArray(options)) return options.map((option) => textOf(option));
   if (options !== null && typeof options === 'object') {
-    return Object.entries(options as Record<string, unknown>).map(([key, value]) => `${key}. ${String(value ?? '')}`);
+    return Object.entries(options as Record<string, unknown>).map(([key, value]) => `${key}. ${textOf(value)}`);
   }
   return [];
 }
 
 export function labelOf(table: Readonly<Record<string, string>>, code: string | null | undefined): string {
-  if (code == null) return '';
-  return Object.prototype.hasOwnProperty.call(table, code) ? table[code] : code;
+  return codeLabel(table, code);
 }
 
 export function sourceLabel(sourceType: string | null | undefined): string {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ChildPaperSummary, ChildSubjectMastery, DailyTrendEntry, SubjectMasteryEntry } from '../../../api';
+import { textOf, type ChildPaperSummary, type ChildSubjectMastery, type DailyTrendEntry, type SubjectMasteryEntry } from '../../../api';
 import { AppCard, AppChip } from '../../../ui/mobile';
 import { pctOf, roundHalfUp, trendScale, weekColumns, WEEKDAY_CHARS } from '../parentLogic';
 
@@ -123,7 +123,7 @@ export function PapersCard({ papers }: { papers: ChildPaperSummary }) {
         <b style={{ color: paperTone(latest.rate) }}>{latest.obtained}</b>
         <span className="pc-muted">/ {latest.total}</span>
         <span className="pc-paper-name">
-          {latest.subjectName ? `${latest.subjectName} · ` : ''}
+          {textOf(latest.subjectName) && `${textOf(latest.subjectName)} · `}
           {latest.examName}
         </span>
       </div>
@@ -142,9 +142,9 @@ export function PapersCard({ papers }: { papers: ChildPaperSummary }) {
       )}
       {items.map((item) => (
         <div className="pc-paper-row" key={item.id}>
-          <span className="pc-muted">{(item.examDate ?? '').slice(5).replace('-', '/')}</span>
+          <span className="pc-muted">{textOf(item.examDate).slice(5).replace('-', '/')}</span>
           <span className="pc-paper-name">
-            {item.subjectName ? `[${item.subjectName}] ` : ''}
+            {textOf(item.subjectName) && `[${textOf(item.subjectName)}] `}
             {item.examName}
           </span>
           <b style={{ color: paperTone(item.rate) }}>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
+import { textOf } from '../../../api';
 import { Link } from '../../../ui/Link';
 import { hapticLight, hapticMedium } from '../../../platform/haptics';
 import { setActiveChildId } from '../../../platform/activeChild';
@@ -47,7 +48,7 @@ export function MobileParentCentrePage() {
   const firstWeak = asList<{ title: string }>(childReport?.weakList)[0];
 
   const title = (
-    <AppLargeTitle title="家长中心" sub={active ? `${name} · ${active.grade ?? ''} · 近 7 天` : '看见孩子的这一周'} />
+    <AppLargeTitle title="家长中心" sub={active ? `${name} · ${textOf(active.grade)} · 近 7 天` : '看见孩子的这一周'} />
   );
 
   let body;

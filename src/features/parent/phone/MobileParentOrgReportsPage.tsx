@@ -1,4 +1,4 @@
-import { getParentChildOrgReports, type ChildOrgReports, type OrgWeekReport } from '../../../api';
+import { getParentChildOrgReports, textOf, type ChildOrgReports, type OrgWeekReport } from '../../../api';
 import { AppCard, AppChip, AppEmptyState, AppLargeTitle, AppPane, AppScreen, Icon } from '../../../ui/mobile';
 import { CardHead } from '../home/HomeCards';
 import { asList, displayName, enrollmentMonthLabel } from '../parentLogic';
@@ -7,7 +7,7 @@ import '../parent.css';
 
 function OrgCard({ org }: { org: OrgWeekReport }) {
   const weekly = org.weekly;
-  const classLine = [org.className, org.subjectName].filter(Boolean).join(' · ') || '班级信息待完善';
+  const classLine = [textOf(org.className), textOf(org.subjectName)].filter(Boolean).join(' · ') || '班级信息待完善';
   const paper = weekly?.recentPaper;
   const showPaper = !!paper && (!!paper.examName || paper.total != null);
   return (

@@ -162,19 +162,19 @@ export function ChildReportCard({
           </div>
           <WeekTrendBars trend={asList<DailyTrendEntry>(report.dailyTrend)} />
           {stats && (stats.added > 0 || stats.resolved > 0 || stats.openNow > 0) && (
-            <p className="pw-line">
+            <p className="qd-text-muted-14-m0">
               学习卡点：本周新增 {stats.added} 个 · 已解决 {stats.resolved} 个 · 待解决 {stats.openNow} 个 · AI 辅导 {report.aiCalls ?? 0} 次
             </p>
           )}
           {signal && (signal.exam > 0 || signal.homework > 0) && (
-            <p className="pw-line">
+            <p className="qd-text-muted-14-m0">
               检查来源：考试卷 {signal.exam} 题 · 日常作业 {signal.homework} 题
               {signal.practice > 0 ? ` · 自主练习 ${signal.practice} 题` : ''}
             </p>
           )}
           {weak.length > 0 && (
             <div className="qd-wrap-mid-6">
-              <span className="pw-line">下周重点（错得最多的先补）：</span>
+              <span className="qd-text-muted-14-m0">下周重点（错得最多的先补）：</span>
               {weak.slice(0, 3).map((point, i) => (
                 <span className="pw-chip" key={`${point.title}-${i}`}>
                   {point.title} · {point.failCount} 次
@@ -191,13 +191,13 @@ export function ChildReportCard({
           )}
         </div>
       ) : (
-        <p className="pw-line">本周还没有学习数据。</p>
+        <p className="qd-text-muted-14-m0">本周还没有学习数据。</p>
       )}
 
       {orgs.length > 0 && (
         <div className="pw-orgs">
           <div className="qd-wrap-mid-6">
-            <b className="pw-line">在学机构</b>
+            <b className="qd-text-muted-14-m0">在学机构</b>
             {orgs.map((org) => (
               <span className="pw-chip" key={org.tenantId}>
                 {org.orgName}{' '}
@@ -212,9 +212,9 @@ export function ChildReportCard({
           </div>
           {orgOpen &&
             (orgLoading || !orgReports ? (
-              <p className="pw-line">加载中…</p>
+              <p className="qd-text-muted-14-m0">加载中…</p>
             ) : asList(orgReports.orgs).length === 0 ? (
-              <p className="pw-line">暂无机构学情数据。</p>
+              <p className="qd-text-muted-14-m0">暂无机构学情数据。</p>
             ) : (
               <>
                 {asList<OrgWeekReport>(orgReports.orgs).map((org) => (
@@ -222,7 +222,7 @@ export function ChildReportCard({
                     <p className="pw-org-name">
                       <b>{org.orgName}</b>
                       {org.className && (
-                        <span className="pw-muted">
+                        <span className="qd-text-muted">
                           {' '}
                           {org.className}
                           {org.subjectName ? ` · ${org.subjectName}` : ''}
@@ -247,14 +247,14 @@ export function ChildReportCard({
 
       <div className="pw-usage">
         {usage == null ? (
-          <p className="pw-line">AI 用量加载中…</p>
+          <p className="qd-text-muted-14-m0">AI 用量加载中…</p>
         ) : usage === 'failed' ? (
-          <p className="pw-line">AI 用量暂时没有加载出来，刷新页面再试。</p>
+          <p className="qd-text-muted-14-m0">AI 用量暂时没有加载出来，刷新页面再试。</p>
         ) : asList(usage.byFeature).length === 0 ? (
-          <p className="pw-line">本周暂无 AI 使用记录。</p>
+          <p className="qd-text-muted-14-m0">本周暂无 AI 使用记录。</p>
         ) : (
           <div className="qd-wrap-mid-6">
-            <span className="pw-line">本周 AI 使用 {usage.totals?.calls ?? 0} 次：</span>
+            <span className="qd-text-muted-14-m0">本周 AI 使用 {usage.totals?.calls ?? 0} 次：</span>
             {asList<{ feature: string; calls: number }>(usage.byFeature).map((item) => (
               <span className="pw-chip" key={item.feature}>
                 {codeLabel(AI_FEATURE_LABELS, item.feature)} {item.calls} 次

@@ -1,3 +1,4 @@
+import { childDisplayName } from '../../../platform/activeChild';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Link } from '../../../ui/Link';
 import {
@@ -7,6 +8,7 @@ import {
   getChildClassicRecent,
   getChildHomework,
   listChildHonors,
+  textOf,
   uploadFiles,
   type ChildClassicReads,
   type ChildHomework,
@@ -17,7 +19,7 @@ import { HOMEWORK_SUBJECT_LABELS, codeLabel } from '../../../shared/codes';
 import { Card } from '../../../ui/web';
 import { asList, homeworkWindowStart } from '../parentLogic';
 import { todayLocalDate } from '../../../shared/dates';
-import { HONOR_CATEGORY_LABELS, HONOR_CATEGORY_ORDER, groupBySemester } from '../../../shared/honors';
+import { HONOR_CATEGORY_LABELS, HONOR_CATEGORY_ORDER, groupBySemester, honorSourceText } from '../../../shared/honors';
 import { StoredPhoto } from '../../../ui/StoredPhoto';
 
 export interface ChildListItem {
@@ -53,7 +55,7 @@ function ChildPicker({ list, value, onChange, label: aria }: { list: readonly Ch
     <select className="qd-control pw-picker" aria-label={aria} value={value ?? ''} onChange={(e) => onChange(Number(e.target.value))}>
       {list.map((child) => (
         <option key={child.studentId} value={child.studentId}>
-          {child.nickname || child.username}
+          {childDisplayName(child)}
         </option>
       ))}
     </select>
@@ -108,23 +110,23 @@ export function ChildHomeworkLogSection({ childrenList }: { childrenList: readon
   return (
     <Card as="section" className="pw-section">
       <SectionHead
-        title={`作业记录 · ${child?.nickname || '孩子'}`}
+        title={`作业记录 · ${textOf(child?.nickname) || '孩子'}`}
         picker={<ChildPicker list={choosable} value={chosen} onChange={setChosen} label="作业记录的孩子" />}
       />
       <p className="pw-hint">近 7 天的作业条目和完成状态，孩子记一笔或拍照判卷后，你这里同步可见。</p>
       {noneChoosable ? (
-        <p className="pw-line">{noChoosableChild('作业记录')}</p>
+        <p className="qd-text-muted-14-m0">{noChoosableChild('作业记录')}</p>
       ) : error ? (
         <p className="pw-error">{error}</p>
       ) : entries == null ? (
-        <p className="pw-line">加载中…</p>
+        <p className="qd-text-muted-14-m0">加载中…</p>
       ) : entries.length === 0 ? (
-        <p className="pw-line">近 7 天没有作业条目。孩子在「家庭作业本」录入后会同步到这里。</p>
+        <p className="qd-text-muted-14-m0">近 7 天没有作业条目。孩子在「家庭作业本」录入后会同步到这里。</p>
       ) : (
         <ul className="qd-list-col-8">
           {entries.map((entry) => {
-            const [, m, d] = (entry.forDate ?? '').split('-');
-            const day = m && d ? `${Number(m)}/${Number(d)}` : entry.forDate;
+            const [, m, d] = textOf(entry.forDate).split('-');
+            const day = m && d ? `${Number(m)}/${Number(d)}` : textOf(entry.forDate);
             const scored = entry.graded === true && entry.obtained != null && entry.total != null;
             return (
               <li key={entry.id} className="pw-hw">
@@ -133,7 +135,7 @@ export function ChildHomeworkLogSection({ childrenList }: { childrenList: readon
                 </span>
                 <span>
                   <span className={entry.done ? 'pw-done' : undefined}>{entry.content}</span>
-                  <span className="pw-muted pw-small">
+                  <span className="qd-text-muted pw-small">
                     {codeLabel(HOMEWORK_SUBJECT_LABELS, entry.subjectCode)} · {day}
                     {scored ? ` · 判卷 ${entry.obtained}/${entry.total}` : entry.done ? ' · 已提交' : ''}
                   </span>
@@ -252,7 +254,7 @@ export function ChildHonorWallSection({ childrenList }: { childrenList: readonly
     return (
       <Card as="section" className="pw-section">
         {head}
-        <p className="pw-line">{noChoosableChild('荣誉墙')}</p>
+        <p className="qd-text-muted-14-m0">{noChoosableChild('荣誉墙')}</p>
       </Card>
     );
   }
@@ -313,7 +315,7 @@ export function ChildHonorWallSection({ childrenList }: { childrenList: readonly
           {groupBySemester(shown, (h) => h.achievedAt).map((group, gi) => (
             <div key={`${group.label}-${gi}`} className="pw-group">
               <h3>
-                {group.label} <span className="pw-muted">{group.list.length} 份</span>
+                {group.label} <span className="qd-text-muted">{group.list.length} 份</span>
               </h3>
               <ul className="qd-list-col-8">
                 {group.list.map((honor) => (
@@ -321,9 +323,9 @@ export function ChildHonorWallSection({ childrenList }: { childrenList: readonly
                     {honor.imageUrl && <StoredPhoto className="pw-thumb" src={honor.imageUrl} alt={honor.title} />}
                     <span>
                       <b>{honor.title}</b>
-                      <span className="pw-muted pw-small">
+                      <span className="qd-text-muted pw-small">
                         {honor.achievedAt}
-                        {honor.sourceNote ? ` · ${honor.sourceNote}` : ''} ·{' '}
+                        {honorSourceText(honor)} ·{' '}
                         {honor.uploadedByRole === 'parent' ? '你记录的' : '孩子自己记录的'}
                       </span>
                     </span>
@@ -368,14 +370,14 @@ export function ChildClassicsSection({ childrenList }: { childrenList: readonly 
         孩子最近读过的诗词都在这里，今晚饭桌上，可以问问那个故事。 <Link to="/classics">浏览全部经典</Link>
       </p>
       {noneChoosable ? (
-        <p className="pw-line">{noChoosableChild('共读记录')}</p>
+        <p className="qd-text-muted-14-m0">{noChoosableChild('共读记录')}</p>
       ) : error ? (
         <p className="pw-error">{error}</p>
       ) : !reads ? (
-        <p className="pw-line">加载中…</p>
+        <p className="qd-text-muted-14-m0">加载中…</p>
       ) : items.length === 0 ? (
-        <p className="pw-line">
-          {child?.nickname || '孩子'}还没开始读。不妨从陆游的《钗头凤》读起，诗人和唐琬的故事，孩子一定会喜欢。
+        <p className="qd-text-muted-14-m0">
+          {textOf(child?.nickname) || '孩子'}还没开始读。不妨从陆游的《钗头凤》读起，诗人和唐琬的故事，孩子一定会喜欢。
         </p>
       ) : (
         <>
@@ -383,7 +385,7 @@ export function ChildClassicsSection({ childrenList }: { childrenList: readonly 
             {items.map((read, i) => (
               <li key={`${read.title}-${i}`} className="qd-col">
                 <b>{read.title}</b>
-                <span className="pw-muted pw-small">
+                <span className="qd-text-muted pw-small">
                   {read.author} · {read.gradeLabel} · {readDay(read.readAt)} 读过
                 </span>
               </li>

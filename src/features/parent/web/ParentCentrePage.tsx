@@ -46,7 +46,7 @@ export function ParentSuggestionItem({ suggestion }: { suggestion: ParentSuggest
         {priority && <span className="pw-tag">{priority}</span>}
       </p>
       {suggestion.detail && <p className="pw-small">{suggestion.detail}</p>}
-      {suggestion.targetTitle && <p className="pw-small pw-muted">关联卡点：{suggestion.targetTitle}</p>}
+      {suggestion.targetTitle && <p className="pw-small qd-text-muted">关联卡点：{suggestion.targetTitle}</p>}
     </div>
   );
 }
@@ -117,14 +117,14 @@ function StudentBindingsView({ centre }: { centre: ParentCentreState }) {
           <Card as="section" className="pw-section">
             <h2>待你同意的绑定请求</h2>
             {pending.length === 0 ? (
-              <p className="pw-line">暂无待处理请求。</p>
+              <p className="qd-text-muted-14-m0">暂无待处理请求。</p>
             ) : (
               <ul className="qd-list-col-8">
                 {pending.map((b) => (
                   <li key={b.bindingId} className="pw-binding">
                     <span>
                       家长账号：<b>{b.parentUsername}</b> {relationTag(b.relationType)}
-                      <span className="pw-muted pw-small">
+                      <span className="qd-text-muted pw-small">
                         {status(b)} · 发起于 {localDay(b.createdAt)}
                       </span>
                     </span>
@@ -144,14 +144,14 @@ function StudentBindingsView({ centre }: { centre: ParentCentreState }) {
           <Card as="section" className="pw-section">
             <h2>已绑定家长</h2>
             {active.length === 0 ? (
-              <p className="pw-line">暂无已绑定的家长。</p>
+              <p className="qd-text-muted-14-m0">暂无已绑定的家长。</p>
             ) : (
               <ul className="qd-list-col-8">
                 {active.map((b) => (
                   <li key={b.bindingId} className="pw-binding">
                     <span>
                       <b>{b.parentUsername}</b> {relationTag(b.relationType)} {b.isPrimary && primaryTag()}
-                      <span className="pw-muted pw-small">{status(b)}</span>
+                      <span className="qd-text-muted pw-small">{status(b)}</span>
                     </span>
                     <button type="button" className="qd-btn qd-btn-sm qd-btn-ghost" disabled={centre.running.has(`binding-${b.bindingId}`)} onClick={() => void centre.unbind(b.bindingId, 'student')}>
                       解绑
@@ -167,7 +167,7 @@ function StudentBindingsView({ centre }: { centre: ParentCentreState }) {
               <ul className="qd-list-col-8">
                 {history.map((b) => (
                   <li key={b.bindingId} className="pw-small">
-                    {b.parentUsername} {relationTag(b.relationType)} <span className="pw-muted">{status(b)}</span>
+                    {b.parentUsername} {relationTag(b.relationType)} <span className="qd-text-muted">{status(b)}</span>
                   </li>
                 ))}
               </ul>
@@ -252,7 +252,7 @@ function ParentWeekView({ centre }: { centre: ParentCentreState }) {
       <div className="pw-title-row">
         <h1 className="pw-title">家长中心</h1>
         {report && (
-          <span className="pw-muted pw-small">
+          <span className="qd-text-muted pw-small">
             近 {report.days} 天 · {localDay(report.generatedAt)} 生成
           </span>
         )}
@@ -271,10 +271,10 @@ function ParentWeekView({ centre }: { centre: ParentCentreState }) {
             )}
           </div>
           <p>{narrative.narrative}</p>
-          <p className="pw-muted pw-small">本周周报 · 生成于 {localDay(narrative.generatedAt)} · 每周更新</p>
+          <p className="qd-text-muted pw-small">本周周报 · 生成于 {localDay(narrative.generatedAt)} · 每周更新</p>
         </Card>
       ) : (
-        report && <p className="pw-line">孩子开始练习后，这里每周会生成一段 30 秒能读完的解读。</p>
+        report && <p className="qd-text-muted-14-m0">孩子开始练习后，这里每周会生成一段 30 秒能读完的解读。</p>
       )}
 
       {report && (
@@ -327,7 +327,7 @@ function ParentWeekView({ centre }: { centre: ParentCentreState }) {
                 关闭
               </button>
             </div>
-            <p className="pw-muted pw-small">长按图片也可保存/转发；卡片仅含聚合数据，不含答案与明细。</p>
+            <p className="qd-text-muted pw-small">长按图片也可保存/转发；卡片仅含聚合数据，不含答案与明细。</p>
           </div>
         </div>
       )}

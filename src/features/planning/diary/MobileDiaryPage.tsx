@@ -77,7 +77,7 @@ export function MobileDiaryPage() {
                     ›
                   </span>
                 </span>
-                {entry.title ? <span className="dy-m-title">{entry.title}</span> : null}
+                {entry.title ? <span className="qd-semibold">{entry.title}</span> : null}
                 <span className="dy-m-excerpt">{entry.excerpt}</span>
               </button>
             </li>
@@ -191,7 +191,7 @@ export function MobileDiaryEditor({
         <button type="button" className="dy-m-bar-btn" onClick={onCancel}>
           取消
         </button>
-        <span className="dy-m-bar-title">{date === todayLocalDate() ? '写今天' : formatMonthDay(date)}</span>
+        <span className="qd-bold">{date === todayLocalDate() ? '写今天' : formatMonthDay(date)}</span>
         <button type="button" className="dy-m-bar-btn strong" disabled={busy} onClick={() => void save()}>
           {busy ? '保存中…' : '保存'}
         </button>

@@ -60,7 +60,7 @@ export function PersonalEventForm({ categories, onAddCategory, onDeleteCategory,
         <button type="button" className="dy-m-bar-btn" onClick={onCancel}>
           取消
         </button>
-        <span className="dy-m-bar-title">加一条安排</span>
+        <span className="qd-bold">加一条安排</span>
         <button type="button" className="dy-m-bar-btn strong" disabled={saving} onClick={() => void save()}>
           {saving ? '保存中…' : '保存'}
         </button>
