@@ -438,7 +438,6 @@ const AXE_ALLOWED: { rule: string; within: string; reason: string }[] = [
   { rule: 'color-contrast', within: '.pl-web-task.skipped, .ms-task-skipped', reason: 'skipped plan tasks are drawn grey at reduced opacity' },
   { rule: 'color-contrast', within: '.pc-kp.learning', reason: 'knowledge points being learnt are white on mid green with a soft shadow' },
   { rule: 'color-contrast', within: '.pill.locked', reason: 'textbooks a visitor may not open are drawn as grey labels' },
-  { rule: 'color-contrast', within: '.ch-credit-label', reason: 'the points won rise and fade out; the scan may catch them mid-fade' },
 ];
 
 let axeSource: string | undefined;
@@ -450,6 +449,18 @@ let axeSource: string | undefined;
 export async function expectAccessible(page: Page, where = ''): Promise<void> {
   axeSource ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  // let fades and pops settle first, so that colours are read as they end (at most 2 s)
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      new Promise((r) => setTimeout(r, 2000)),
+    ]),
+  );
   const found = await page.evaluate(
     async ({ tags, allowed }) => {
       type Finding = { id: string; impact?: string | null; help: string; nodes: { target: unknown[]; html: string; failureSummary?: string }[] };
