@@ -654,3 +654,102 @@ export function ordinaryFixtures(api: ApiFixtures): Set<string> {
     .json('GET', /^\/admin\/rbac\/tenants\/\d+\/grants$/, [{ id: 11, regionCode: 'xian', validFrom: '2026-03-01', validTo: null, status: 'active' }]);
   return unanswered;
 }
+
+/** A new account's answers over the ordinary ones: nothing recorded yet, every list empty, every figure zero. */
+export function newAccountFixtures(api: ApiFixtures): void {
+  const empty = [
+    '/gamification/medals',
+    '/gamification/points',
+    '/personal-events',
+    '/personal-events/categories',
+    '/personal-events/family',
+    '/exam-prep/events',
+    '/learning/wrong-items',
+    '/learning/wrong-items/eliminated',
+    '/learning/knowledge-map',
+    '/learning/block-events',
+    '/kb/user-knowledge-points',
+    '/quiz/clusters',
+    '/quiz/reviews/due',
+    '/exam-papers',
+    '/feedback',
+    '/challenges/leaderboard/global',
+    '/classics/family/recent',
+    '/honors',
+    '/diary',
+    '/parent/children',
+    '/parent/suggestions',
+    '/org/my-orgs',
+  ];
+  for (const path of empty) api.json('GET', path, []);
+  api
+    .json<TodaySequence>('GET', '/learning/today/sequence', { items: [], learningBlocks: { stats: { openNow: 0, resolved: 0, added: 0 } }, confirmed: false })
+    .json<GamificationSummary>('GET', '/gamification/summary', {
+      streak: { current: 0, longest: 0, freezes: 0 },
+      medals: { unlocked: 0, visibleTotal: 8 },
+      season: { tier: { name: '青铜 III' }, points: 0, progress: 0, next: { name: '青铜 II', min: 100 } },
+      balance: 0,
+    })
+    .json<OnboardingState>('GET', '/onboarding', { profile: { nickname: '小禾', currentGrade: '初一' }, guardianConfirmed: false })
+    .json('GET', '/profile', { examScores: [] })
+    .json<CompanionToday>('GET', '/companion/today', {
+      assistantName: '小禾',
+      streakDays: 0,
+      turnsUsed: 0,
+      turnsLimit: 10,
+      messages: [],
+      opening: '你好，我是小禾。今天想聊点什么？',
+      card: null,
+      mood: null,
+      examCare: { active: false, daysLeft: null, examTitle: null },
+    } as unknown as CompanionToday)
+    .json('GET', '/habit/rings', {
+      rings: [
+        { key: 'vocab', label: '单词', lit: false },
+        { key: 'companion', label: '聊天', lit: false },
+        { key: 'photo', label: '拍题', lit: false },
+        { key: 'poem', label: '古诗', lit: false },
+      ],
+    })
+    .json('GET', '/schedule', { week: {} })
+    .json<HomeworkDashboard>('GET', '/homework/dashboard', { classes: [] } as unknown as HomeworkDashboard)
+    .json('GET', '/homework', { entries: [] })
+    .json('GET', '/exam-prep/summary', { next: null })
+    .json<ReviewQueue>('GET', '/learning/wrong-items/review/queue', { dueCount: 0, items: [] })
+    .json<WrongItemStats>('GET', '/learning/wrong-items/stats', { eliminatedThisMonth: 0, openCount: 0, eliminatedCount: 0, subjectDist: [], mistakeDist: [] })
+    .json<MasteryDashboard>('GET', '/learning/dashboard', { counts: { mastered: 0, weak: 0, learning: 0, pending: 0 }, mastered: [], weak: [], learning: [] })
+    .json('GET', '/plans/today', null)
+    .json('GET', '/plans/week', null)
+    .json('GET', '/challenges/me/points', { points: 0 })
+    .json('GET', '/classics/stats', { total: 120, totalRead: 0 })
+    .json('GET', '/classics/family-stats', { days: 0 })
+    .json('GET', '/english-moments/progress', { readIds: [], total: 3 })
+    .json('GET', '/honors/stats', { total: 0, byYear: [] })
+    .json<CompassBundle>('GET', '/compass', { profile: null, targets: { REACH: null, TARGET: null, SAFE: null } } as unknown as CompassBundle)
+    .json('GET', '/countdown/card', { daysLeft: 530, phase: '起步期', today_goal: null })
+    .json('GET', '/vocab/today', { queue: [] })
+    .json('GET', '/learning/weekly-review', {
+      weekStart: dayKey(-6),
+      weekEnd: dayKey(0),
+      completedTaskCount: 0,
+      completedMinutes: 0,
+      reflectionCount: 0,
+      masteredCount: 0,
+      weakCount: 0,
+      notLearnedCount: 0,
+      learningBlocks: { stats: { added: 0, resolved: 0, openNow: 0 }, actions: [] },
+      summary: '',
+    })
+    .json<ParentReport>('GET', '/parent/report', {
+      days: 7,
+      generatedAt: new Date().toISOString(),
+      summary: { totalAttempts: 0, overallCorrectRate: 0, totalMastered: 0, totalWeak: 0, totalAiCalls: 0, learningBlocks: { openNow: 0 } },
+      children: [],
+    })
+    .json('GET', '/parent/notices', { items: [] })
+    .json('GET', '/parent/phone-matches', { phone: '13800001234', matches: [] })
+    .json('GET', '/school-classes/org', { classes: [] })
+    .json<OrgOverview>('GET', '/org/4/overview', { tenantId: 4, studentCount: 0, weeklyActive: 0, weeklyUploads: 0, churnRisk: [], perStudent: [] })
+    .json('GET', '/org/4/students', { subject: '数学', students: [] })
+    .json('GET', '/org/4/redobook/summary', { students: [] });
+}

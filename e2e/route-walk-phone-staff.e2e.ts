@@ -3,5 +3,5 @@ import { describe, it } from 'vitest';
 import { walkEach } from './route-walk';
 
 describe('every route in the phone layout', () => {
-  walkEach('phone', ['org_teacher', 'admin', 'platform_admin', 'platform_ops', 'channel_admin', 'channel_staff'], it);
+  walkEach('phone', ['org_teacher', 'admin', 'platform_admin', 'platform_ops', 'channel_admin', 'channel_staff'], it, ['org_owner']);
 });

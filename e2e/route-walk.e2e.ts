@@ -3,5 +3,5 @@ import { describe, it } from 'vitest';
 import { walkEach } from './route-walk';
 
 describe('every route in the phone layout', () => {
-  walkEach('phone', [null, 'student', 'parent', 'org_owner'], it);
+  walkEach('phone', [null, 'student', 'parent', 'org_owner'], it, ['student', 'parent']);
 });

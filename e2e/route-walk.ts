@@ -3,7 +3,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { UserRole } from '../src/api';
-import { ordinaryFixtures } from './fixtures';
+import { newAccountFixtures, ordinaryFixtures } from './fixtures';
 import { ERROR_SCREEN_TITLE, expectHealthy, openApp, snap, type OpenApp } from './harness';
 import { accessIn, admits, homeOf, ROUTES, type Layout, type ListedRoute } from './route-list';
 
@@ -16,6 +16,8 @@ const here = (page: Page) => {
   const url = new URL(page.url());
   return url.pathname + url.search;
 };
+
+type Network = ReturnType<typeof trackRequests>;
 
 /** Requests of the page still waiting for their answer. */
 function trackRequests(page: Page) {
@@ -50,13 +52,16 @@ async function loadingLeft(page: Page): Promise<string | null> {
   }, LOADING.source);
 }
 
-/** Waits until no request is pending for a while and no loading text is left; fails after the time-out. */
-async function settle(page: Page, network: ReturnType<typeof trackRequests>, label: string) {
+/**
+ * Waits until no request is pending for a while and, unless the screen is meant to wait, no loading text
+ * is left; fails after the time-out.
+ */
+async function settle(page: Page, network: Network, label: string, waitsByDesign: boolean) {
   const end = Date.now() + SETTLE_TIMEOUT_MS;
   let left: string | null = null;
   for (;;) {
     if (network.quietFor() >= QUIET_MS) {
-      left = await loadingLeft(page);
+      left = waitsByDesign ? null : await loadingLeft(page);
       if (!left) return;
     }
     if (Date.now() > end) break;
@@ -100,11 +105,17 @@ const SAMPLES: Record<string, string[]> = {
   channel_staff: ['/admin'],
 };
 
-/** One walk per identity, each in an app of its own. */
-export function walkEach(layout: Layout, roles: (UserRole | null)[], it: (name: string, fn: () => Promise<void>, timeout: number) => void) {
+type TestFn = (name: string, fn: () => Promise<void>, timeout: number) => void;
+
+/** One walk per identity, each in an app of its own; `newAccounts` walk again with nothing recorded yet. */
+export function walkEach(layout: Layout, roles: (UserRole | null)[], it: TestFn, newAccounts: UserRole[] = []) {
   for (const role of roles) {
     it(`${role ?? 'signed out'}: every screen settles healthy, and every guard lands where it should`, () =>
       walkRoutes({ layout, role, snaps: SAMPLES[role ?? 'visitor'] ?? [] }), 120_000);
+  }
+  for (const role of newAccounts) {
+    it(`${role}, new account: every screen settles healthy with nothing recorded yet`, () =>
+      walkRoutes({ layout, role, newAccount: true, snaps: SAMPLES[role] ?? [] }), 120_000);
   }
 }
 
@@ -113,29 +124,43 @@ export interface WalkOptions {
   role: UserRole | null;
   /** Route patterns whose screens are photographed for a person to look at. */
   snaps?: string[];
+  /** A new account: nothing recorded yet. */
+  newAccount?: boolean;
 }
 
-export async function walkRoutes({ layout, role, snaps = [] }: WalkOptions): Promise<void> {
+interface Walk extends Required<WalkOptions> {
+  app: OpenApp;
+  network: Network;
+}
+
+/** A parent without children: the homework sheet keeps its placeholder bars until a child is bound. */
+const waitsByDesign = (walk: Walk, route: ListedRoute) =>
+  walk.newAccount && walk.role === 'parent' && route.pattern === '/homework/print';
+
+export async function walkRoutes(options: WalkOptions): Promise<void> {
+  const { layout, role, snaps = [], newAccount = false } = options;
   const app: OpenApp = await openApp({ layout, token: role ? { role, onboardingCompleted: true, sub: 1 } : undefined });
   const unanswered = ordinaryFixtures(app.api);
-  const network = trackRequests(app.page);
+  if (newAccount) newAccountFixtures(app.api);
+  const walk: Walk = { layout, role, snaps, newAccount, app, network: trackRequests(app.page) };
+  const who = `${layout} ${role ?? 'signed out'}${newAccount ? ' (new account)' : ''}`;
   const failures: string[] = [];
-  let fresh = true;
+  let reload = true;
   for (const route of ROUTES) {
-    const label = `${layout} ${role ?? 'signed out'} ${route.open}`;
     app.pageErrors.length = 0;
-    const failure: string | null = await visit(app, route, layout, role, network, label, fresh).then(
+    const failure: string | null = await visit(walk, route, `${who} ${route.open}`, reload).then(
       () => null,
       (err: unknown) => (err instanceof Error ? err.message : String(err)).split('\n')[0],
     );
     if (failure !== null) failures.push(failure);
     if (snaps.includes(route.pattern)) {
-      await snap(app.page, `walk-${layout}-${role ?? 'visitor'}-${route.open.replace(/[^a-z0-9]+/gi, '-')}`).catch(() => {});
+      const name = `walk-${layout}-${role ?? 'visitor'}${newAccount ? '-new' : ''}-${route.open.replace(/[^a-z0-9]+/gi, '-')}`;
+      await snap(app.page, name).catch(() => {});
     }
     // the error screen stays until the page is loaded again, and a document of its own leaves the app
-    fresh = failure !== null || !!route.ownDocument || (await errorScreenShown(app.page));
+    reload = failure !== null || !!route.ownDocument || (await errorScreenShown(app.page));
   }
-  expect(failures, `${layout} ${role ?? 'signed out'}: screens that are not healthy`).toEqual([]);
+  expect(failures, `${who}: screens that are not healthy`).toEqual([]);
   expect([...unanswered], 'requests the ordinary fixtures do not answer').toEqual([]);
 }
 
@@ -145,26 +170,19 @@ const errorScreenShown = (page: Page) =>
     .count()
     .then((n) => n > 0, () => true);
 
-async function visit(
-  app: OpenApp,
-  route: ListedRoute,
-  layout: Layout,
-  role: UserRole | null,
-  network: ReturnType<typeof trackRequests>,
-  label: string,
-  fresh: boolean,
-) {
-  if (fresh || route.ownDocument) await app.goto(route.open);
+async function visit(walk: Walk, route: ListedRoute, label: string, reload: boolean) {
+  const { app, network } = walk;
+  if (reload || route.ownDocument) await app.goto(route.open);
   else await openInApp(app.page, route.open);
   await afterEffects(app.page);
   network.restart();
-  const landing = expectedLanding(route, layout, role);
+  const landing = expectedLanding(route, walk.layout, walk.role);
   if (landing) {
     await app.page.waitForURL((url) => landing.test(url.pathname + url.search), { timeout: 5000 }).catch(() => {});
     expect(here(app.page), `${label}: landing`).toMatch(landing);
     // the home screen it lands on is walked in its own right
     if (!landing.source.startsWith('^/login')) return;
   }
-  await settle(app.page, network, label);
+  await settle(app.page, network, label, waitsByDesign(walk, route));
   await expectHealthy(app, label);
 }

@@ -10,7 +10,7 @@ import {
   AppStatusStrip,
   AppTaskRow,
 } from '../../../ui/mobile';
-import { MOBILE_PLAN_TASK_LABELS, hasNote, minutesPct, planTaskLabel, weekTotalMinutes } from './planLogic';
+import { MOBILE_PLAN_TASK_LABELS, minutesPct, planSubtitle, planTaskDesc, planTaskLabel, weekTotalMinutes } from './planLogic';
 import { MobileLoadFailed } from '../common/MobileLoadFailed';
 import '../planning.css';
 
@@ -56,7 +56,7 @@ export function MobileStudyPlanPage() {
                 chip={planTaskLabel(MOBILE_PLAN_TASK_LABELS, task.taskType)}
                 chipTone={task.taskType === 'review' ? 'green' : 'tint'}
                 title={task.title}
-                desc={`${task.estMinutes} 分钟${hasNote(task) ? ` · ${task.note}` : ''}`}
+                desc={planTaskDesc(task)}
                 dim={task.status === 'done'}
               />
             ))}
@@ -80,7 +80,7 @@ export function MobileStudyPlanPage() {
 
   return (
     <AppScreen>
-      <AppLargeTitle title="学习计划" sub={plan ? `${plan.weekday} · ${plan.phase}` : '按你的掌握度自动编排'} />
+      <AppLargeTitle title="学习计划" sub={(plan && planSubtitle(plan)) || '按你的掌握度自动编排'} />
       <AppPane className="app-scroll pl-m-pane">{body}</AppPane>
     </AppScreen>
   );

@@ -96,4 +96,17 @@ describe('MobileStudyPlanPage', () => {
     expect(screen.getByText('已完成')).toBeInTheDocument();
     expect(screen.getByText('—')).toBeInTheDocument();
   });
+
+  const task = { id: 1, taskType: 'review', title: '回头复习', estMinutes: 20, status: 'pending' };
+  it.each([
+    ['without weekday and phase', { weekday: undefined, phase: undefined, tasks: [task] }, '按你的掌握度自动编排', '20 分钟'],
+    ['without its phase', { phase: null, tasks: [task] }, '周二', '20 分钟'],
+    ['with a task without minutes', { tasks: [{ ...task, estMinutes: undefined, note: '到期' }] }, '周二 · 一轮复习', '到期'],
+  ])('leaves out what a plan answered %s instead of printing it', async (_, over, subtitle, line) => {
+    stub = stubApi((req) => ({ data: req.path === '/plans/week' ? week : today(over as unknown as Partial<TodayPlan>) }));
+    open(<MobileStudyPlanPage />);
+    expect(await screen.findByText(line)).toBeInTheDocument();
+    expect(screen.getByText(subtitle)).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/undefined|null/);
+  });
 });

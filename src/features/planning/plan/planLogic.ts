@@ -1,5 +1,5 @@
 // Labels, links and figures of the study plan, shared by both layouts.
-import type { PlanTask } from '../../../api';
+import type { PlanTask, TodayPlan } from '../../../api';
 
 export const PLAN_TASK_TYPE_LABELS: Readonly<Record<string, string>> = {
   review: '回头测',
@@ -65,4 +65,17 @@ export function planFieldsError(days: number, dailyMinutes: number): string | nu
 
 export function hasNote(task: PlanTask): boolean {
   return typeof task.note === 'string' && task.note !== '';
+}
+
+const shownText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** The phone title's subtitle: weekday and phase as the service words them, leaving out a missing one. */
+export function planSubtitle(plan: Pick<TodayPlan, 'weekday' | 'phase'>): string {
+  return [shownText(plan.weekday), shownText(plan.phase)].filter(Boolean).join(' · ');
+}
+
+/** A phone task row's line: the minutes when the task has them, then the note. */
+export function planTaskDesc(task: PlanTask): string {
+  const minutes = typeof task.estMinutes === 'number' && Number.isFinite(task.estMinutes) ? `${task.estMinutes} 分钟` : '';
+  return [minutes, hasNote(task) ? task.note : ''].filter(Boolean).join(' · ');
 }
