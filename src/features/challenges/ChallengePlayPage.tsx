@@ -250,7 +250,7 @@ export function ChallengePlayPage() {
         </span>
       </div>
       {question && (
-        <Card className="ch-question" aria-label="当前题目">
+        <Card className="qd-col-12" aria-label="当前题目">
           <p className="ch-stem">{question.stem}</p>
           {options ? (
             <div className="qd-col-8" role="radiogroup" aria-label="选项">

@@ -119,7 +119,7 @@ export function ExamReviewPage() {
           <span>得分</span>
         </div>
         <div className="ep-w-tile">
-          <strong className="c-success">{accuracyPct(summary)}%</strong>
+          <strong className="qd-text-success">{accuracyPct(summary)}%</strong>
           <span>正确率</span>
         </div>
         <div className="ep-w-tile">
@@ -132,14 +132,14 @@ export function ExamReviewPage() {
         </div>
       </div>
       {summary && !summary.wrong && !summary.pendingReview && (
-        <p className="c-success ep-w-allright">全对，这卷没有需要补的口子，保持节奏就好。</p>
+        <p className="qd-text-success ep-w-allright">全对，这卷没有需要补的口子，保持节奏就好。</p>
       )}
 
       {focus.length > 0 && <ReviewFocusPanel targets={focus} />}
       {wrongItems.length > 0 && <ReviewWrongPanel items={wrongItems} />}
 
       {pending.length > 0 && (
-        <Card as="section" className="ep-w-panel">
+        <Card as="section" className="qd-col-10">
           <h2 className="ep-w-h2">待你确认（{pending.length}）</h2>
           <p className="qd-text-muted ep-w-small">解答/计算题需要你确认对错，确认后会计入掌握度。</p>
           <ul className="ep-w-list">

@@ -156,7 +156,7 @@ export function ExamUploadPage() {
 
   return (
     <div className="ep-up">
-      <Card as="section" padding="lg" className="ep-up-form">
+      <Card as="section" padding="lg" className="qd-col-14">
         <div className="ep-up-head">
           <h1 className="qd-page-title">作业检查</h1>
           <div className="ep-switch" role="group" aria-label="检查模式">

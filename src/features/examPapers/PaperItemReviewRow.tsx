@@ -3,7 +3,7 @@ import { textOf, type ExamItem, type ExamItemReview } from '../../api';
 import { MISTAKE_TYPE_OPTIONS, mistakeLabel, reviewBody } from './paperLogic';
 
 function VerdictMark({ isCorrect }: { isCorrect: boolean | null | undefined }) {
-  if (isCorrect === true) return <span className="c-success ep-mark">✓ 对</span>;
+  if (isCorrect === true) return <span className="qd-text-success ep-mark">✓ 对</span>;
   if (isCorrect === false) return <span className="qd-text-danger ep-mark">✗ 错</span>;
   return <span className="c-accent ep-mark">待复核</span>;
 }

@@ -6,7 +6,7 @@ import { kpTutorAddress, tutorAddress } from './paperLogic';
 
 export function ReviewFocusPanel({ targets }: { targets: readonly FocusTarget[] }) {
   return (
-    <Card as="section" className="ep-w-panel">
+    <Card as="section" className="qd-col-10">
       <h2 className="ep-w-h2">先攻这个</h2>
       <ul className="ep-w-list">
         {targets.map((target) => {
@@ -45,7 +45,7 @@ export function ReviewFocusPanel({ targets }: { targets: readonly FocusTarget[] 
 
 export function ReviewWrongPanel({ items }: { items: readonly ReviewWrongItem[] }) {
   return (
-    <Card as="section" className="ep-w-panel">
+    <Card as="section" className="qd-col-10">
       <h2 className="ep-w-h2">错题（{items.length}）</h2>
       <ul className="ep-w-list">
         {items.map((item) => (

@@ -42,7 +42,7 @@ export function UploadResultCard({ result, planUpdated, showPlan, onClose }: Upl
       )}
       {showPlan &&
         (planUpdated ? (
-          <p className="c-success">已根据薄弱点更新今日学习计划（已完成任务保持不变）。</p>
+          <p className="qd-text-success">已根据薄弱点更新今日学习计划（已完成任务保持不变）。</p>
         ) : (
           <p className="qd-text-muted">学习计划未自动更新，可在「学习计划」页手动重排。</p>
         ))}

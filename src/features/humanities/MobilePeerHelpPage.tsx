@@ -120,7 +120,7 @@ export function MobilePeerHelpPage() {
 
 function ShareList({ box, shares, onOpen }: { box: 'inbox' | 'sent'; shares: PeerShare[] | null; onOpen: (s: PeerShare) => void }) {
   return (
-    <AppCard className="pp-card">
+    <AppCard className="qd-col-8">
       {!shares ? (
         <p className="hm-muted">加载中…</p>
       ) : shares.length === 0 ? (
@@ -199,7 +199,7 @@ export function PeerShareDetail({ share, onBack }: { share: PeerShare; onBack: (
         {share.kind !== 'question' && share.kind !== 'article' && <p className="pp-article">{share.payload?.medalName ?? ''}</p>}
         {note && <p className="pp-note">「{note}」</p>}
         <p className="pp-rule">回复只说思路，直接给答案就变成代写啦</p>
-        <AppCard className="pp-card">
+        <AppCard className="qd-col-8">
           {!replies ? (
             <p className="hm-muted">加载中…</p>
           ) : replies.length === 0 ? (
@@ -279,7 +279,7 @@ export function ClassmatesPanel({ links, failed, onChanged }: { links: PeerLinks
 
   return (
     <>
-      <AppCard className="pp-card">
+      <AppCard className="qd-col-8">
         <h2 className="cl-h2">加同学</h2>
         <p className="hm-muted">只能加同班同学，对方确认后才能互相分享</p>
         <div className="qd-flex-8">
@@ -296,7 +296,7 @@ export function ClassmatesPanel({ links, failed, onChanged }: { links: PeerLinks
         )}
       </AppCard>
       {links && links.incoming.length > 0 && (
-        <AppCard className="pp-card">
+        <AppCard className="qd-col-8">
           {links.incoming.map((req) => (
             <div key={req.linkId} className="pp-request">
               <span>
@@ -312,7 +312,7 @@ export function ClassmatesPanel({ links, failed, onChanged }: { links: PeerLinks
           ))}
         </AppCard>
       )}
-      <AppCard className="pp-card">
+      <AppCard className="qd-col-8">
         {!links ? (
           <p className="hm-muted">
             {failed ? '同学列表没有加载出来，' : '加载中…'}

@@ -69,7 +69,7 @@ export function WebHonorsPage() {
           <Trophy size={16} aria-hidden="true" /> 记录一份荣誉
         </Button>
       ) : (
-        <Card className="hw-form" aria-label="记录荣誉" as="section">
+        <Card className="qd-col-12" aria-label="记录荣誉" as="section">
           <h2 className="hw-form-title">记录一份荣誉</h2>
           <div className="hw-form-grid">
             <input className="hw-input" placeholder="荣誉名称（如：三好学生）" aria-label="荣誉名称" maxLength={64} value={draft.title} onChange={(e) => setDraft({ ...draft, title: e.currentTarget.value })} />

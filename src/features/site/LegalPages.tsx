@@ -36,7 +36,7 @@ function paragraph(text: string, linked: boolean, key: number): ReactNode {
   if (at < 0) {
     const muted = text === TERMS_UPDATED || text === PRIVACY_UPDATED;
     return (
-      <p key={key} className={muted ? 'legal-date' : undefined}>
+      <p key={key} className={muted ? 'qd-text-muted-13' : undefined}>
         {text}
       </p>
     );
@@ -79,7 +79,7 @@ const sectionBlocks = (sections: PolicySection[]) =>
   sections.map((s, i) => <Section key={`s${i}`} section={s} level={3} />);
 
 const dateBlock = (text: string) => (
-  <p key="date" className="legal-date">
+  <p key="date" className="qd-text-muted-13">
     {text}
   </p>
 );
@@ -127,7 +127,7 @@ function LegalDocument({ title, children }: { title: string; children: ReactNode
     <div className="site-page">
       <article className="legal-doc">
         <h1 className="legal-title">{title}</h1>
-        <p className="legal-date">{PRIVACY_UPDATED}</p>
+        <p className="qd-text-muted-13">{PRIVACY_UPDATED}</p>
         {children}
       </article>
     </div>
@@ -241,7 +241,7 @@ export function TermsPage() {
     <div className="site-page">
       <Card as="article" padding="lg" className="legal-terms">
         <PageHeader title="用户协议" description={`适用于 ${config.stationName}`} />
-        <p className="legal-date">{TERMS_UPDATED}</p>
+        <p className="qd-text-muted-13">{TERMS_UPDATED}</p>
         {TERMS_SECTIONS.map((s, i) => (
           <Section key={i} section={s} />
         ))}

@@ -26,7 +26,7 @@ export function AccountPage() {
       {(rights.canExport || rights.canDelete || rights.deletion) && <RightsSection rights={rights} />}
 
       {rights.preview !== null && (
-        <Card as="section" className="ac-card" aria-label="导出预览">
+        <Card as="section" className="qd-col-14" aria-label="导出预览">
           <div className="qd-spread-12">
             <h2 className="ac-heading">导出预览</h2>
             <Button size="sm" onClick={rights.download}>
@@ -49,7 +49,7 @@ function RightsSection({ rights }: { rights: AccountRightsState }) {
   const { deletion } = rights;
   const extra = deletion ? deletionExtraLine(deletion) : '';
   return (
-    <Card as="section" className="ac-card" aria-labelledby={`${id}-title`}>
+    <Card as="section" className="qd-col-14" aria-labelledby={`${id}-title`}>
       <h2 className="ac-heading" id={`${id}-title`}>
         我的数据权利
       </h2>

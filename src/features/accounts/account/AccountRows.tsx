@@ -51,7 +51,7 @@ export function LinkRow({ to, title, desc, icon, badge, right, onOpen }: LinkRow
 /** Badge, title and the line every account card carries. */
 export function AccountCard({ badge, title }: { badge: string; title: string }) {
   return (
-    <AppCard className="acm-id">
+    <AppCard className="qd-row-12">
       <span className="acm-badge" aria-hidden="true">
         {badge}
       </span>
@@ -80,7 +80,7 @@ export function AccountFooter({ feedback }: { feedback: boolean }) {
         <LinkRow to="/security" title="安全与隐私说明" />
         {feedback && <LinkRow to="/feedback" icon="bubble" title="意见反馈" desc="出了问题、给建议、想吐槽都行" />}
       </AppGroup>
-      <AppCard className="acm-zoom">
+      <AppCard className="qd-col-10">
         <div className="acm-zoom-head">
           <span className="acm-zoom-title">字号大小</span>
           <span className="app-text-ink3-12">眼睛累了就调大一点，全 App 生效</span>

@@ -45,7 +45,7 @@ export function QuestionBankPage() {
         title="搜题 · 带出答案"
         description="粘贴完整题干或输入关键词，从历年真题库中匹配原题；命中即返回标准答案与解析。"
       />
-      <Card className="qb-form">
+      <Card className="qd-col-10">
         <textarea
           className="qb-input"
           rows={5}
@@ -83,7 +83,7 @@ function BankHitCard({ hit }: { hit: ExamBankHit }) {
   const meta = examBankMetaLine(hit);
   const options = Array.isArray(hit.options) ? (hit.options as unknown[]) : [];
   return (
-    <Card as="article" className="qb-hit">
+    <Card as="article" className="qd-col-8">
       <div className="qd-wrap-mid-8">
         <span className="qb-chip">{matchPercent(hit.score)}</span>
         {meta ? <span className="qd-text-muted-13r">{meta}</span> : null}

@@ -174,7 +174,7 @@ export function QuickCapturePage() {
           <span className="qc-pick-note">只拍那一道题附近就行，框选环节再精确</span>
         </button>
       ) : (
-        <Card className="qc-mark">
+        <Card className="qd-col-10">
           <p className="qc-hint">
             <Crop size={16} aria-hidden="true" />
             {phase === 'busy' ? busyText : '在图上拖一个框，把这道题圈住（框大一点不亏）'}

@@ -53,7 +53,7 @@ export function CatalogItemRow({
         <Link to={quizTo} className="cat-link cat-link--quiz">
           自测
         </Link>
-        <Link to={tutorTo} className="cat-link cat-link--tutor">
+        <Link to={tutorTo} className="cat-link qd-text-success">
           辅导
         </Link>
       </div>

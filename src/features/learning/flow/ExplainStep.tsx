@@ -86,7 +86,7 @@ function ExplanationCards({
   const notes = explanationNotes(explanation);
   return (
     <>
-      <Card className="lf-stack">
+      <Card className="qd-col-12">
         <div className="lf-row-between">
           <h3 className="lf-card-title">{explanation.knowledgePointTitle}</h3>
           <span className="lf-tag">脚手架层级 {explanation.scaffoldTier}</span>
@@ -96,7 +96,7 @@ function ExplanationCards({
         </p>
       </Card>
 
-      <Card className="lf-stack">
+      <Card className="qd-col-12">
         <div className="lf-row-between">
           <h3 className="lf-card-title">讲解</h3>
           {hidden > 0 && !revealAll && (
@@ -115,7 +115,7 @@ function ExplanationCards({
       </Card>
 
       {notes.length > 0 && (
-        <Card className="lf-stack">
+        <Card className="qd-col-12">
           {notes.map((note) => (
             <p key={note.label} className="lf-text">
               <span className="qd-semibold">{note.label}</span>

@@ -25,7 +25,7 @@ export function PracticeResultCard({
 }) {
   const chip = result.mistakeType ? mistakeChip(result.mistakeType) : null;
   return (
-    <Card className="lf-stack" aria-live="polite">
+    <Card className="qd-col-12" aria-live="polite">
       <Verdict correct={result.isCorrect === true} right="正确" wrong="错误" />
       <p className="lf-text">
         掌握状态：{masteryStatusText(result.masteryStatus)}（连续正确 {result.consecutiveCorrect ?? 0}）
@@ -66,7 +66,7 @@ export function PracticeResultCard({
 export function ReviewResultCard({ result }: { result: ReviewResult }) {
   const navigate = useNavigate();
   return (
-    <Card className="lf-stack" aria-live="polite">
+    <Card className="qd-col-12" aria-live="polite">
       <Verdict correct={result.isCorrect === true} right="答对了" wrong="答错了" />
       {result.graduated ? (
         <p className="lf-verdict lf-success">

@@ -42,7 +42,7 @@ export function PracticeStep({ targetType, targetId, reviewMode }: PracticeStepP
 function PracticeInvalid() {
   const navigate = useNavigate();
   return (
-    <Card className="lf-stack">
+    <Card className="qd-col-12">
       <h3 className="lf-card-title">无法开始自测</h3>
       <p className="lf-text">学习目标参数无效，请从今日任务或错题本重新进入。</p>
       <div className="qd-wrap-8">
@@ -144,7 +144,7 @@ function PracticeRound({ targetType, targetId, reviewMode }: PracticeStepProps) 
 
   if (!question) {
     return (
-      <Card role="alert" className="lf-stack lf-alert">
+      <Card role="alert" className="qd-col-12 lf-alert">
         <p className="lf-text">{error || '加载题目失败，请稍后重试'}</p>
         {noQuestion && <p className="lf-text lf-muted">当前目标还没有题目，可以先听老师讲解梳理思路。</p>}
         <div className="qd-wrap-8">
@@ -165,7 +165,7 @@ function PracticeRound({ targetType, targetId, reviewMode }: PracticeStepProps) 
 
   const options = choiceOptions(question.options);
   return (
-    <Card className="lf-stack">
+    <Card className="qd-col-12">
       <p className="lf-stem">{question.stem}</p>
       {options ? (
         <ChoiceList

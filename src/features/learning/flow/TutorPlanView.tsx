@@ -33,7 +33,7 @@ export function TutorPlanCards({ plan }: { plan: TutorPlan }) {
   const parts = subConceptParts(plan.subConcepts);
   return (
     <div className="lf-plan">
-      <Card className="lf-stack" padding="sm">
+      <Card className="qd-col-12" padding="sm">
         <h3 className="lf-card-title">诊断</h3>
         <p className="lf-text">
           {chip && (
@@ -47,7 +47,7 @@ export function TutorPlanCards({ plan }: { plan: TutorPlan }) {
           <p className="lf-text lf-accent">已超讲解轮次上限，正在升级补救（拆更小子概念 / 提示人工）。</p>
         )}
       </Card>
-      <Card className="lf-stack" padding="sm">
+      <Card className="qd-col-12" padding="sm">
         <h3 className="lf-card-title">本轮补救方案</h3>
         <p className="lf-text">
           策略：<span className="lf-primary qd-semibold">{plan.strategy ?? '—'}</span>

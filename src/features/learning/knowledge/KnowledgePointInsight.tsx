@@ -14,7 +14,7 @@ export interface PrerequisiteChipsProps {
 export function PrerequisiteChips({ title, hints, idOf }: PrerequisiteChipsProps) {
   if (hints.length === 0) return null;
   return (
-    <div className="kn-chips-row">
+    <div className="qd-col-4">
       <h5 className="kn-chips-title">{title}</h5>
       <div className="qd-wrap-6">
         {hints.map((hint) => (

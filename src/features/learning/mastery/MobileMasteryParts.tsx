@@ -69,7 +69,7 @@ export function MobileMasteryBoard({ counts, percent, clusters, onOpen }: Mobile
           </div>
         </AppCard>
       ) : (
-        <AppCard className="ms-m-nopoints">
+        <AppCard className="qd-row-12">
           <span className="ms-m-nopoints-ico">
             <Icon name="sparkle" size={20} />
           </span>

@@ -12,7 +12,7 @@ export function WeeklyProgressPanel({ week, counts }: WeeklyProgressPanelProps) 
   return (
     <div className="qd-col-10">
       <div className="ms-two">
-        <Card padding="sm" className="ms-tile-card">
+        <Card padding="sm" className="qd-col-4">
           <p className="ms-label">本周计划完成率</p>
           <p className="ms-big">{p.rate}%</p>
           <p className="ms-muted">
@@ -22,7 +22,7 @@ export function WeeklyProgressPanel({ week, counts }: WeeklyProgressPanelProps) 
             <div className="ms-bar-fill" style={{ width: `${Math.min(100, p.rate)}%` }} />
           </div>
         </Card>
-        <Card padding="sm" className="ms-tile-card">
+        <Card padding="sm" className="qd-col-4">
           <p className="ms-label">时间投入（本周已投入）</p>
           <p className="ms-big">{p.done}′</p>
           <p className="ms-muted">

@@ -49,7 +49,7 @@ export function QuestionCard({
 }) {
   const options = optionStrings(session.question?.options);
   return (
-    <Card className="ls-card" padding="lg">
+    <Card className="qd-col-14" padding="lg">
       <h2 className="ls-state">{stateSentence(session.status)}</h2>
       <div className="ls-stem">
         <FigureText text={session.question?.stem ?? ''} />
@@ -97,10 +97,10 @@ export function FeedbackCard({
   onNext: () => void;
 }) {
   return (
-    <Card className="ls-card" padding="lg" aria-live="polite">
+    <Card className="qd-col-14" padding="lg" aria-live="polite">
       {feedback.correct ? (
         <>
-          <h2 className="ls-verdict ls-success">回答正确</h2>
+          <h2 className="ls-verdict qd-text-success">回答正确</h2>
           <p className="ls-text">本次作答已记录，继续完成下一步验证。</p>
         </>
       ) : (
@@ -131,7 +131,7 @@ export function FeedbackCard({
 
 export function CompletionCard({ session }: { session: LearningSession }) {
   return (
-    <Card className="ls-card ls-done" padding="lg" role="status" aria-live="polite">
+    <Card className="qd-col-14 ls-done" padding="lg" role="status" aria-live="polite">
       <span className="ls-badge" aria-hidden="true">
         ✓
       </span>

@@ -39,7 +39,7 @@ export function ProgressCard({ stats }: { stats: WrongItemStats }) {
   const subjects = Array.isArray(stats.subjectDist) ? stats.subjectDist.slice(0, 4) : [];
   const causes = Array.isArray(stats.mistakeDist) ? stats.mistakeDist : [];
   return (
-    <Card as="section" aria-label="消灭进度" className="wb-progress">
+    <Card as="section" aria-label="消灭进度" className="qd-col-14">
       <div className="wb-progress-top">
         <div className="qd-col">
           <span className="qd-text-muted-13r">本月消灭</span>
@@ -114,7 +114,7 @@ export function EliminatedList({ items, failed, onRetry }: { items: WrongItem[];
       <ol aria-label="已消灭错题" className="qd-list-col-12">
         {items.map((item, i) => (
           <li key={item.id}>
-            <Card padding="sm" className="wb-eliminated-card">
+            <Card padding="sm" className="qd-col-6">
               <div className="qd-wrap-mid-6">
                 <span className="wb-index">{twoDigits(i + 1)}</span>
                 <Chip tone={WRONG_ITEM_STATUS_TONES.retained}>已消灭</Chip>

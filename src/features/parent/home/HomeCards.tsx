@@ -83,7 +83,7 @@ export function SubjectMasteryCard({ mastery, onOpen }: { mastery: ChildSubjectM
               <span className="pc-subject-rate" style={live ? { color: rateTone(row.scoreRate ?? 0) } : undefined}>
                 {live ? `${pctOf(row.scoreRate)}%` : '未开始'}
               </span>
-              {live && <span className="pc-chev" aria-hidden="true">›</span>}
+              {live && <span className="app-text-ink3" aria-hidden="true">›</span>}
             </button>
           );
         })}
@@ -121,7 +121,7 @@ export function PapersCard({ papers }: { papers: ChildPaperSummary }) {
       <CardHead title="成绩单" caption={`已判卷 ${papers.count} 份`} />
       <div className="pc-paper-latest">
         <b style={{ color: paperTone(latest.rate) }}>{latest.obtained}</b>
-        <span className="pc-muted">/ {latest.total}</span>
+        <span className="app-text-ink3">/ {latest.total}</span>
         <span className="pc-paper-name">
           {textOf(latest.subjectName) && `${textOf(latest.subjectName)} · `}
           {latest.examName}
@@ -142,7 +142,7 @@ export function PapersCard({ papers }: { papers: ChildPaperSummary }) {
       )}
       {items.map((item) => (
         <div className="pc-paper-row" key={item.id}>
-          <span className="pc-muted">{textOf(item.examDate).slice(5).replace('-', '/')}</span>
+          <span className="app-text-ink3">{textOf(item.examDate).slice(5).replace('-', '/')}</span>
           <span className="pc-paper-name">
             {textOf(item.subjectName) && `[${textOf(item.subjectName)}] `}
             {item.examName}

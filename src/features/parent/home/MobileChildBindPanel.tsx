@@ -127,7 +127,7 @@ export function MobileChildBindPanel({ onBound }: { onBound: () => Promise<void>
         </AppCard>
       )}
       {savedPhone && matches.length === 0 && (
-        <p className="pc-center pc-small pc-muted">
+        <p className="pc-center pc-small app-text-ink3">
           手机号 {maskPhone(savedPhone)} 下没有匹配到孩子。
           <br />
           请确认与孩子注册时填写的监护人手机号一致，或用下方用户名方式。
@@ -136,11 +136,11 @@ export function MobileChildBindPanel({ onBound }: { onBound: () => Promise<void>
       {matches.map((match) => {
         const label = displayName(match);
         return (
-          <AppCard key={match.studentId} className="pc-match">
+          <AppCard key={match.studentId} className="qd-row-10">
             <span className="pc-badge">{label.slice(0, 1)}</span>
             <span className="qd-grow-col-2">
               <b>{label}</b>
-              <span className="pc-small pc-muted">{match.grade || '年级未填'} · 监护人手机号匹配</span>
+              <span className="pc-small app-text-ink3">{match.grade || '年级未填'} · 监护人手机号匹配</span>
             </span>
             {match.state === 'bound' ? (
               <AppChip tone="green">已关联</AppChip>

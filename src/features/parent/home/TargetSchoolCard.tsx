@@ -38,7 +38,7 @@ export function TargetSchoolTile({
   const body = (
     <>
       <AppChip tone={tone}>{label}</AppChip>
-      <span className={target ? 'pc-tile-name' : 'pc-tile-name pc-muted'}>{target ? target.schoolName : '未设定'}</span>
+      <span className={target ? 'pc-tile-name' : 'pc-tile-name app-text-ink3'}>{target ? target.schoolName : '未设定'}</span>
       {reference && (
         <span className="pc-tile-line">
           {reference.year}线 {roundHalfUp(reference.rate * 100)}%{reference.official ? '' : '（非官方）'}

@@ -66,7 +66,7 @@ export function MobileParentAiUsagePage() {
             {usage.features.map((item) => (
               <div className="pc-rowitem" key={item.feature}>
                 <span className="pc-rowitem-txt">{codeLabel(AI_FEATURE_LABELS, item.feature)}</span>
-                <span className={item.calls > 0 ? undefined : 'pc-muted'}>{item.calls} 次</span>
+                <span className={item.calls > 0 ? undefined : 'app-text-ink3'}>{item.calls} 次</span>
               </div>
             ))}
           </div>

@@ -117,7 +117,7 @@ export function ChildReportCard({
   const signal = report?.signalSummary;
 
   return (
-    <Card className="pw-child" elevated>
+    <Card className="qd-col-12" elevated>
       <div className="pw-child-head">
         <span className="pw-badge" aria-hidden="true">
           {name.slice(0, 1)}

@@ -72,7 +72,7 @@ export function MobileReflectionPage() {
     <AppScreen>
       <AppLargeTitle title="学习反思" sub="每天三个问题，进步看得见" />
       <AppPane className="app-scroll pl-m-pane">
-        <AppCard className="rf-m-card">
+        <AppCard className="qd-col-12">
           {QUESTIONS.map((q) => (
             <label key={q.key} className="qd-col-6">
               <span className="rf-m-label">{q.label}</span>

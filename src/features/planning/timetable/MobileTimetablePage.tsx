@@ -193,7 +193,7 @@ function TimetableScreen({ isParent, studentId }: { isParent: boolean; studentId
             </p>
           )}
         </AppCard>
-        <AppCard className="tt-rows">
+        <AppCard className="qd-col-8">
           {TIMETABLE_SLOT_KEYS.map((key) => (
             <label key={key} className="qd-col-6">
               <span className="tt-row-label">{TIMETABLE_SLOT_LABELS[key]}</span>
