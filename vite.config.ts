@@ -108,11 +108,16 @@ export default defineConfig({
     __PUBLIC_SITE_URL__: setting('PUBLIC_SITE_URL', 'https://www.orvena.cn'),
   },
   build: {
-    target: 'es2020',
+    // The supported browsers: current Chromium web views and Safari 15 on iOS and the Mac. Classes assign
+    // their fields in the constructor, since class-field syntax is rewritten with helpers for Safari 15.
+    target: ['chrome100', 'safari15', 'ios15'],
     // The stylesheet needs no prefixes or fallbacks for browsers older than the supported ones: current
     // Chromium web views and Safari 15 on iOS and the Mac.
     cssTarget: ['chrome100', 'safari15', 'ios15'],
     sourcemap: false,
+    // Only the web compass loads later, through Vite's own preload helper, which falls back to a plain
+    // preload where modulepreload is missing; the index page preloads nothing, so no polyfill is needed.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       onwarn(warning, warn) {
         // Libraries mark client modules, and the router probes for hooks the compatibility layer lacks.

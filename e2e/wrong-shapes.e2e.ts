@@ -249,6 +249,22 @@ const textCases: TextCase[] = [
     shows: () => ['解方程：x + 1 = 3', '错因：粗心失误', 'B. 3', /共 2 题/, '错过 2 次'],
   },
   {
+    // a record among an element's children broke the list's next update
+    name: 'classics',
+    path: '/classics',
+    token: STUDENT,
+    layouts,
+    answers: (api) =>
+      api
+        .json('GET', '/classics', [
+          { id: 7, title: '水调歌头·明月几时有', dynasty: REC, author: REC, gradeLabel: '课标必背·九年级', read: false },
+          { id: 8, title: '山居秋暝', dynasty: '唐', author: '王维', gradeLabel: REC, read: true },
+        ])
+        .json('GET', '/classics/stats', { total: 120, totalRead: 8 })
+        .json('GET', '/classics/daily', { id: 7, title: '水调歌头·明月几时有', firstLine: REC }),
+    shows: () => [/水调歌头·明月几时有/, /山居秋暝/],
+  },
+  {
     name: "parent's account",
     path: '/account',
     token: PARENT,

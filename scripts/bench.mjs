@@ -4,8 +4,9 @@
 // open items. Exits non-zero when the start-up bundle is over its budget; the times are only printed.
 //
 //   node scripts/bench.mjs                    the build in dist/ (or QH_DIST)
-//   node scripts/bench.mjs --against <dist>   also times the sign-in screen of another build, the two
-//                                             builds alternating load by load
+//   node scripts/bench.mjs --against <dist>   times another build the same way, the two builds
+//                                             alternating run by run (machines are noisy)
+//   BENCH_ONLY=signin|stream|book             times one part only; BENCH_DEBUG=1 also prints the long frames
 import http from 'node:http';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -32,7 +33,9 @@ const SIGN_IN_LOADS = 10;
 const STREAM_EVENTS = 2000;
 // The events arrive evenly over this time, each written on its own as a model writes them.
 const STREAM_ARRIVAL_MS = 2000;
+const STREAM_RUNS = 3;
 const BOOK_SIZES = [50, 200, 800];
+const BOOK_RUNS = 3;
 const LONG_FRAME_MS = 50;
 
 // ---- the fake backend: each measurement sets the answers it needs ----
@@ -98,16 +101,24 @@ async function signInTime(origin) {
   return took;
 }
 
-async function benchSignIn(builds) {
-  answers = new Map();
-  const times = builds.map(() => []);
-  // alternating the builds load by load spreads the machine's noise over both alike
-  for (let i = 0; i < SIGN_IN_LOADS; i += 1) {
+/**
+ * Runs `measure` on every build `count` times, the builds taking turns and the first one changing each
+ * round, so that the machine's noise falls on all of them alike. Gives each build's results.
+ */
+async function alternating(builds, count, measure) {
+  const results = builds.map(() => []);
+  for (let i = 0; i < count; i += 1) {
     for (let b = 0; b < builds.length; b += 1) {
       const k = (b + i) % builds.length;
-      times[k].push(await signInTime(builds[k].origin));
+      results[k].push(await measure(builds[k].origin));
     }
   }
+  return results;
+}
+
+async function benchSignIn(builds) {
+  answers = new Map();
+  const times = await alternating(builds, SIGN_IN_LOADS, signInTime);
   builds.forEach((build, k) => {
     console.log(
       `first screen of /login${build.label}: median ${median(times[k])} ms over ${SIGN_IN_LOADS} loads (${CPU_SLOWDOWN}x CPU throttling); all: ${times[k].join(', ')}`,
@@ -149,7 +160,7 @@ function replyTiming() {
   return entry ? { firstByte: entry.responseStart, lastByte: entry.responseEnd } : null;
 }
 
-async function benchStream(origin) {
+async function streamRun(origin) {
   let arrival = null;
   answers = new Map([
     ['GET /tutor/plan', { stage: '互动', mistakeType: 'concept_gap', explainRound: 1, escalate: false, strategy: '先讲概念', subConcepts: '定义;性质' }],
@@ -186,10 +197,19 @@ async function benchStream(origin) {
   if (process.env.BENCH_DEBUG) console.log(long.map((f) => `at ${Math.round(f.start - firstByte)} ms: ${Math.round(f.end - f.start)} ms (render at ${f.render}, layout at ${f.layout}) ${f.scripts}`).join('\n'));
   const arrived = lastByte - firstByte;
   const shown = result.doneAt - firstByte;
-  const worst = long.length ? Math.round(Math.max(...long.map((f) => f.end - f.start))) : 0;
-  console.log(
-    `streamed tutor reply (${STREAM_EVENTS} one-character events, sent over ${arrival} ms, ${CPU_SLOWDOWN}x CPU): arrived over ${Math.round(arrived)} ms, shown whole after ${Math.round(shown)} ms (${((shown / arrived - 1) * 100).toFixed(0)} % over); ${long.length} frames longer than ${LONG_FRAME_MS} ms (worst ${worst} ms, by ${result.kind})`,
-  );
+  const worst = long.length ? Math.max(...long.map((f) => f.end - f.start)) : 0;
+  return { sent: arrival, arrived, shown, long: long.length, worst, kind: result.kind };
+}
+
+async function benchStream(builds) {
+  const runs = await alternating(builds, STREAM_RUNS, streamRun);
+  builds.forEach((build, k) => {
+    const of = (key) => Math.round(median(runs[k].map((r) => r[key])));
+    const over = median(runs[k].map((r) => (r.shown / r.arrived - 1) * 100));
+    console.log(
+      `streamed tutor reply${build.label} (${STREAM_EVENTS} one-character events sent over ${STREAM_ARRIVAL_MS} ms, ${CPU_SLOWDOWN}x CPU, median of ${STREAM_RUNS}): arrived over ${of('arrived')} ms, shown whole after ${of('shown')} ms (${over.toFixed(0)} % over); ${of('long')} frames longer than ${LONG_FRAME_MS} ms (worst ${of('worst')} ms, by ${runs[k][0].kind}); long frames of each run: ${runs[k].map((r) => r.long).join(', ')}`,
+    );
+  });
 }
 
 // ---- the wrong-question book ----
@@ -278,22 +298,28 @@ async function bookTime(origin, count) {
   return { total: Math.round(bench.paintedAt), afterList: Math.round(bench.paintedAt - (bench.listAt ?? 0)) };
 }
 
-async function benchBook(origin) {
-  const figures = [];
+async function benchBook(builds) {
+  const figures = builds.map(() => []);
   for (const count of BOOK_SIZES) {
-    const runs = [];
-    for (let i = 0; i < 3; i += 1) runs.push(await bookTime(origin, count));
-    figures.push(`${count} items ${median(runs.map((r) => r.total))} ms (${median(runs.map((r) => r.afterList))} ms after the list arrived)`);
+    const runs = await alternating(builds, BOOK_RUNS, (origin) => bookTime(origin, count));
+    builds.forEach((_, k) => {
+      const of = (key) => median(runs[k].map((r) => r[key]));
+      figures[k].push(`${count} items ${of('total')} ms (${of('afterList')} ms after the list arrived)`);
+    });
   }
-  console.log(`wrong-question book, last card painted after page start (${CPU_SLOWDOWN}x CPU, median of 3): ${figures.join(', ')}`);
+  builds.forEach((build, k) => {
+    console.log(
+      `wrong-question book${build.label}, last card painted after page start (${CPU_SLOWDOWN}x CPU, median of ${BOOK_RUNS}): ${figures[k].join(', ')}`,
+    );
+  });
 }
 
 const builds = [{ label: '', ...(await startServer(root)) }];
 if (against) builds.push({ label: ` (${against})`, ...(await startServer(against)) });
 try {
   if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === 'signin') await benchSignIn(builds);
-  if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === 'stream') await benchStream(builds[0].origin);
-  if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === 'book') await benchBook(builds[0].origin);
+  if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === 'stream') await benchStream(builds);
+  if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === 'book') await benchBook(builds);
 } finally {
   await browser.close();
   for (const build of builds) {

@@ -17,8 +17,8 @@ export interface EventStreamRequest {
 
 /** A reply the service answered with a failure status (or without a body to read). */
 export class EventStreamError extends Error {
-  readonly status: number;
-  readonly body: unknown;
+  declare readonly status: number;
+  declare readonly body: unknown;
 
   constructor(message: string, status: number, body: unknown) {
     super(message);
@@ -64,10 +64,15 @@ async function failureOf(response: Response, serviceName: string): Promise<Event
  * events end at a blank line, with LF, CRLF or CR as line ends.
  */
 export class EventStreamParser {
-  private buffer = '';
-  private heldCarriageReturn = false;
+  private declare buffer: string;
+  private declare heldCarriageReturn: boolean;
+  private declare readonly onValue: (value: unknown) => void;
 
-  constructor(private readonly onValue: (value: unknown) => void) {}
+  constructor(onValue: (value: unknown) => void) {
+    this.onValue = onValue;
+    this.buffer = '';
+    this.heldCarriageReturn = false;
+  }
 
   push(text: string): void {
     let chunk = text;

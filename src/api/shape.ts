@@ -5,10 +5,13 @@
 export const WRONG_SHAPE_TEXT = '服务返回的数据有误，请稍后重试';
 
 export class WrongShapeError extends Error {
-  readonly isWrongShape = true;
-  constructor(readonly what: string) {
+  declare readonly isWrongShape: true;
+  declare readonly what: string;
+  constructor(what: string) {
     super(WRONG_SHAPE_TEXT);
     this.name = 'WrongShapeError';
+    this.isWrongShape = true;
+    this.what = what;
   }
 }
 

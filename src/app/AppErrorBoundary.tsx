@@ -6,7 +6,10 @@ interface State {
 
 /** The top-level error screen: any rendering failure below it ends in a reload. */
 export class AppErrorBoundary extends Component<{ children: ReactNode }, State> {
-  state: State = { failed: false };
+  constructor(props: { children: ReactNode }) {
+    super(props);
+    this.state = { failed: false };
+  }
 
   static getDerivedStateFromError(): State {
     return { failed: true };

@@ -1,12 +1,18 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  clockText,
   countdownTo,
   extractBringItems,
   formatMonthDay,
+  monthDayText,
+  shortDate,
+  slashDate,
+  slashMonthDay,
   subjectBringItems,
   toDateKey,
   tomorrowDayType,
   tomorrowLocalDate,
+  twoDigits,
   weatherLabel,
   type DayType,
 } from './dates';
@@ -174,5 +180,31 @@ describe('countdownTo', () => {
     const result = countdownTo(key, yearly, local(now));
     expect(result).toMatchObject({ days, past });
     expect(toDateKey(result.next)).toBe(next);
+  });
+});
+
+describe('short day and clock texts', () => {
+  it.each([
+    ['single digits', [2026, 2, 5, 8, 5], { clock: '08:05', slash: '2026/3/5', monthDay: '3/5', written: '3月5日' }],
+    ['double digits', [2026, 11, 25, 23, 59], { clock: '23:59', slash: '2026/12/25', monthDay: '12/25', written: '12月25日' }],
+    ['midnight', [2027, 0, 1, 0, 0], { clock: '00:00', slash: '2027/1/1', monthDay: '1/1', written: '1月1日' }],
+  ])('%s', (_, [year, month, day, hours, minutes], texts) => {
+    // Built in the test, so in the zone the test sets.
+    const moment = new Date(year, month, day, hours, minutes);
+    expect({ clock: clockText(moment), slash: slashDate(moment), monthDay: slashMonthDay(moment), written: monthDayText(moment) }).toEqual(texts);
+  });
+
+  it('pads to two digits and leaves longer numbers whole', () => {
+    expect([0, 7, 10, 123].map(twoDigits)).toEqual(['00', '07', '10', '123']);
+  });
+
+  it.each([
+    ['2026-03-05T08:00:00+08:00', '2026/3/5'],
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['not a date', ''],
+  ])('shortDate(%j) is %j', (value, text) => {
+    expect(shortDate(value)).toBe(text);
   });
 });

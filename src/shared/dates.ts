@@ -7,6 +7,28 @@ const DAY_MS = 86_400_000;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
+/** A number of one or two digits as two digits: 1 → "01"; larger numbers stay as they are. */
+export const twoDigits = (n: number): string => pad(n);
+
+/** "08:05": the local hours and minutes. */
+export const clockText = (moment: Date): string => `${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
+
+/** "3/5": the local month and day without leading zeros. */
+export const slashMonthDay = (moment: Date): string => `${moment.getMonth() + 1}/${moment.getDate()}`;
+
+/** "2026/3/5": the local year, month and day without leading zeros. */
+export const slashDate = (moment: Date): string => `${moment.getFullYear()}/${slashMonthDay(moment)}`;
+
+/** "3月5日": the local month and day. */
+export const monthDayText = (moment: Date): string => `${moment.getMonth() + 1}月${moment.getDate()}日`;
+
+/** A moment as the local year/month/day without leading zeros; "" for a missing or unreadable value. */
+export function shortDate(value: string | null | undefined): string {
+  if (!value) return '';
+  const moment = new Date(value);
+  return Number.isNaN(moment.getTime()) ? '' : slashDate(moment);
+}
+
 export function toDateKey(moment: Date): DateKey {
   return `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
 }

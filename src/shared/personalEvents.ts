@@ -1,6 +1,6 @@
 // Personal reminders and important dates: the records, their icons and the date arithmetic that places them.
 import type { PersonalEventIcon } from '../api';
-import { daysBetween, parseDateKey, type DateKey } from './dates';
+import { daysBetween, monthDayText, parseDateKey, slashMonthDay, type DateKey } from './dates';
 
 export type { PersonalEvent, PersonalEventIcon, PersonalEventInput } from '../api';
 export {
@@ -105,12 +105,12 @@ export function eventDateTime(key: DateKey, time?: string | null): Date {
 /** "今天 5/1", "明天 5/2", "后天 5/3", "周四 5/7" within the week; "5月20日" or "2027年1月3日" otherwise. */
 export function relativeDayLabel(moment: Date, now: Date = new Date()): string {
   const days = daysBetween(moment, now);
-  const monthDay = `${moment.getMonth() + 1}/${moment.getDate()}`;
+  const monthDay = slashMonthDay(moment);
   if (days === 0) return `今天 ${monthDay}`;
   if (days === 1) return `明天 ${monthDay}`;
   if (days === 2) return `后天 ${monthDay}`;
   if (days >= 3 && days <= 6) return `${WEEKDAY_NAMES[moment.getDay()]} ${monthDay}`;
-  const written = `${moment.getMonth() + 1}月${moment.getDate()}日`;
+  const written = monthDayText(moment);
   return moment.getFullYear() === now.getFullYear() ? written : `${moment.getFullYear()}年${written}`;
 }
 

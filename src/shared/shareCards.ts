@@ -1,4 +1,5 @@
 // The drawn share cards (poem, English sentence, family badge) and the share-or-download step.
+import { textOf } from '../api';
 import { CARD_PALETTE as C, cardSansFont, cardSerifFont, wrapTextByWidth, type TextMeasurer } from './shareCard';
 
 export interface PoemCardInput {
@@ -92,15 +93,15 @@ export async function drawPoemCard(input: PoemCardInput): Promise<string> {
 
   ctx.fillStyle = C.ink;
   ctx.font = cardSerifFont(44, true);
-  const lines = wrapTextByWidth(ctx, input.line ?? '', TEXT_WIDTH).slice(0, 4);
+  const lines = wrapTextByWidth(ctx, textOf(input.line), TEXT_WIDTH).slice(0, 4);
   lines.forEach((line, i) => ctx.fillText(line, SIDE, 250 + 74 * i));
   const h = 250 + 74 * lines.length;
 
   ctx.fillStyle = C.ink2;
   ctx.font = cardSerifFont(30);
-  ctx.fillText(`《${input.title}》${input.dynasty} · ${input.author}`, SIDE, h + 44);
+  ctx.fillText(`《${textOf(input.title)}》${textOf(input.dynasty)} · ${textOf(input.author)}`, SIDE, h + 44);
 
-  const reflection = (input.reflection ?? '').trim();
+  const reflection = textOf(input.reflection).trim();
   if (reflection) {
     ctx.fillStyle = C.green;
     ctx.font = cardSerifFont(26);

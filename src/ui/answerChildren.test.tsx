@@ -29,6 +29,17 @@ describe('a record among the children of an element', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it('leaves a record out of the attributes, and keeps styles and lists', () => {
+    const view = render(
+      <img alt={record} title={record} aria-label="题目配图" style={{ width: 10 }} data-list={['a', 'b'] as unknown as string} src="/a.png" />,
+    );
+    const img = view.container.querySelector('img')!;
+    expect([img.getAttribute('alt') ?? '', img.getAttribute('title') ?? '']).toEqual(['', '']);
+    expect(img.getAttribute('aria-label')).toBe('题目配图');
+    expect(img.style.width).toBe('10px');
+    expect(img.getAttribute('data-list')).toBe('a,b');
+  });
+
   it('hands a component its children as given', () => {
     const Count = ({ children }: { children: unknown }) => <span>{Object.keys(children as object).length}</span>;
     const view = render(<Count>{record}</Count>);

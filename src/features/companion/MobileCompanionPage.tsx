@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useNavigate } from 'react-router';
 import {
   errorMessage,
@@ -90,7 +90,8 @@ export function MobileCompanionPage() {
   const messages = record ? messagesOf(record) : [];
   const blocked = !!record && mode === 'chat' && chatUsedUp(record);
 
-  useEffect(() => {
+  // scrolled in the same frame as the live text it follows, so the frame lays out once
+  useLayoutEffect(() => {
     const el = scroller.current;
     if (el) el.scrollTop = el.scrollHeight;
   }, [messages.length, live, pending.length, record !== undefined]);

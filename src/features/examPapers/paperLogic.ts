@@ -175,13 +175,7 @@ export function isPdfUrl(address: string): boolean {
   return /\.pdf(\?|$)/i.test(address);
 }
 
-/** A moment as the local year/month/day without leading zeros; empty when it is no date. */
-export function shortDate(moment: string | null | undefined): string {
-  if (!moment) return '';
-  const date = new Date(moment);
-  if (Number.isNaN(date.getTime())) return '';
-  return `${date.getFullYear()}/${date.getMonth() + 1}/${date.getDate()}`;
-}
+export { shortDate } from '../../shared/dates';
 
 /** The review screen of a paper; the id from the answer stays one path segment. */
 export const reviewPath = (paperId: number | string) => appPath`/exam-review/${paperId}`;

@@ -89,13 +89,7 @@ export function longDate(moment: Date): string {
   return `${part('year')}年${part('month')}月${part('day')}日`;
 }
 
-/** A moment as year/month/day without leading zeros; "" for a missing or unreadable value. */
-export function shortDate(value: string | null | undefined): string {
-  if (!value) return '';
-  const moment = new Date(value);
-  if (Number.isNaN(moment.getTime())) return '';
-  return `${moment.getFullYear()}/${moment.getMonth() + 1}/${moment.getDate()}`;
-}
+export { shortDate } from '../../shared/dates';
 
 export const NAME_BLANK = '＿＿＿＿＿＿';
 export const PRINT_FAILED_TEXT = '生成 PDF 失败，请在电脑浏览器打开本页打印';

@@ -25,6 +25,8 @@ import {
   PEER_MESSAGE_MS,
   READ_MILESTONES,
   SHARE_MESSAGE_MS,
+  classicByline,
+  classicRowLine,
   poemCardLine,
   readMilestoneLabel,
   solarNote,
@@ -186,7 +188,7 @@ export function MobileClassicsPage() {
             <h1 className="cl-title">{opened.title}</h1>
             <p className="cl-chips">
               <span className="cl-chip">
-                {opened.dynasty}·{opened.author}
+                {classicByline(opened)}
               </span>
               {opened.gradeLabel && <span className="cl-chip">{opened.gradeLabel}</span>}
             </p>
@@ -346,7 +348,7 @@ export function ClassicRow({ classic, onOpen }: { classic: Classic; onOpen: () =
         </span>
       </span>
       <span className="app-text-ink2-13">
-        {classic.dynasty}·{classic.author} · {classic.gradeLabel}
+        {classicRowLine(classic)}
       </span>
       {classic.appreciation && <span className="cl-row-appreciation">{classic.appreciation}</span>}
     </button>

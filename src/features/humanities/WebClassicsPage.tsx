@@ -13,7 +13,7 @@ import {
 } from '../../api';
 import { Button, Card, PageHeader } from '../../ui/web';
 import { FigureText } from '../../ui/FigureText';
-import { splitShelf } from './classicsLogic';
+import { classicByline, classicRowLine, splitShelf } from './classicsLogic';
 import './humanities.css';
 
 export function WebClassicsPage() {
@@ -111,7 +111,7 @@ export function WebClassicsPage() {
           <h2 className="cw-title">{opened.title}</h2>
           <p className="cw-chips">
             <span className="cw-chip">
-              {opened.dynasty}·{opened.author}
+              {classicByline(opened)}
             </span>
             {opened.gradeLabel && <span className="cw-chip">{opened.gradeLabel}</span>}
           </p>
@@ -198,7 +198,7 @@ export function ClassicShelfSection({ title, hint, list, onOpen }: { title: stri
               </span>
             </span>
             <span className="app-text-ink2-13">
-              {c.dynasty}·{c.author} · {c.gradeLabel}
+              {classicRowLine(c)}
             </span>
             {c.appreciation && <span className="cl-row-appreciation">{c.appreciation}</span>}
           </button>

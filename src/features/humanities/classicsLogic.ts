@@ -1,4 +1,4 @@
-import type { Classic, SolarFestival, SolarTerm } from '../../api';
+import { textOf, type Classic, type SolarFestival, type SolarTerm } from '../../api';
 
 export const isMustRecite = (classic: Pick<Classic, 'gradeLabel'>) => String(classic.gradeLabel ?? '').startsWith('课标必背');
 
@@ -7,6 +7,14 @@ export function splitShelf<T extends Pick<Classic, 'gradeLabel'>>(list: readonly
   return { must: list.filter(isMustRecite), more: list.filter((c) => !isMustRecite(c)) };
 }
 
+/** "宋·苏轼", leaving out a part that is not text. */
+export const classicByline = (classic: Pick<Classic, 'dynasty' | 'author'>) =>
+  [textOf(classic.dynasty), textOf(classic.author)].filter(Boolean).join('·');
+
+/** "宋·苏轼 · 课标必背·九年级" under a shelf row. */
+export const classicRowLine = (classic: Pick<Classic, 'dynasty' | 'author' | 'gradeLabel'>) =>
+  [classicByline(classic), textOf(classic.gradeLabel)].filter(Boolean).join(' · ');
+
 export const READ_MILESTONES = [1, 7, 30, 100] as const;
 export const FAMILY_MILESTONES = [1, 7, 30] as const;
 
@@ -14,7 +22,7 @@ export const readMilestoneLabel = (n: number) => (n === 1 ? '初读' : `${n} 篇
 
 /** The poem card's line: the first two non-empty lines of the body, joined without a separator. */
 export function poemCardLine(body: string | null | undefined): string {
-  return String(body ?? '')
+  return textOf(body)
     .split('\n')
     .map((line) => line.trim())
     .filter(Boolean)

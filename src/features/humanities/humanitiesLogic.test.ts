@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Honor, PeerShare } from '../../api';
 import { wrapWords } from '../../shared/shareCards';
 import { wrapTextByWidth } from '../../shared/shareCard';
-import { isMustRecite, poemCardLine, solarNote } from './classicsLogic';
+import { classicRowLine, isMustRecite, poemCardLine, solarNote } from './classicsLogic';
 import { dayNumber, speakingMs, todayIndex } from './englishLogic';
 import { emptyDraft, honorBody, recorderText } from './honorsLogic';
 import { detailHeadline, shareBadge, shareLine } from './peerLogic';
@@ -56,6 +56,14 @@ describe('classics', () => {
     ['七年级课标必背', false],
   ])('%s is must-recite: %s', (gradeLabel, must) => {
     expect(isMustRecite({ gradeLabel })).toBe(must);
+  });
+
+  it.each([
+    [{ dynasty: '宋', author: '苏轼', gradeLabel: '课标必背·九年级' }, '宋·苏轼 · 课标必背·九年级'],
+    [{ dynasty: { name: '宋' }, author: '苏轼', gradeLabel: null }, '苏轼'],
+    [{ dynasty: '唐', author: ['王维'], gradeLabel: { text: '拓展' } }, '唐'],
+  ])('writes the row line of %j as %s, leaving out what is not text', (classic, line) => {
+    expect(classicRowLine(classic as unknown as Parameters<typeof classicRowLine>[0])).toBe(line);
   });
 
   it('gives the card the first two non-empty lines of the body', () => {

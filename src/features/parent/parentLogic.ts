@@ -9,7 +9,7 @@ import type {
   ParentReport,
   ParentSuggestion,
 } from '../../api';
-import { toDateKey } from '../../shared/dates';
+import { clockText, slashMonthDay, toDateKey } from '../../shared/dates';
 import type { AppTone } from '../../ui/mobile';
 
 const DAY_MS = 86_400_000;
@@ -44,7 +44,7 @@ function readMoment(value: string | null | undefined): Date | null {
 /** "12/5": of a day its own month and day, of a moment its local ones; empty when unreadable. */
 export function shortMonthDay(value: string | null | undefined): string {
   const moment = readMoment(value);
-  return moment ? `${moment.getMonth() + 1}/${moment.getDate()}` : '';
+  return moment ? slashMonthDay(moment) : '';
 }
 
 /** The weekday character of a day read as local midnight; empty when unreadable. */
@@ -239,7 +239,7 @@ export function noticeTimeLabel(time: string | null | undefined, now: Date = new
   const moment = readMoment(time);
   if (!moment) return '';
   if (sameLocalDay(moment, now)) {
-    return `${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
+    return clockText(moment);
   }
   return shortMonthDay(time);
 }

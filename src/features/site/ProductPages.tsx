@@ -13,9 +13,10 @@ import {
   TOOL_DETAILS,
 } from './productContent';
 import { PublicIcon } from './PublicIcon';
+import { twoDigits } from '../../shared/dates';
 
 /** A tool's number on the phone: its position in CAPABILITIES, two digits. */
-export const toolNumber = (index: number) => String(index + 1).padStart(2, '0');
+export const toolNumber = (index: number) => twoDigits(index + 1);
 
 /** The phone card text of a tool: `sub`, a full stop and its long description. */
 export const toolText = (title: string, sub: string) => `${sub}。${TOOL_DETAILS[title] ?? ''}`;

@@ -1,4 +1,5 @@
 import { Link } from '../Link';
+import { twoDigits } from '../../shared/dates';
 import { Card } from './Card';
 import { cx } from './cx';
 import './kit.css';
@@ -71,8 +72,6 @@ export function journeyStepClass(isCurrent: boolean, isDone: boolean): string {
   if (isDone) return 'qd-journey-tile qd-journey-done';
   return 'qd-journey-tile qd-journey-plain';
 }
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** The six-phase stepper; it only shows and links, it does not check progress. */
 export function StudentJourney({ current, className }: { current: JourneyStepId; className?: string }) {

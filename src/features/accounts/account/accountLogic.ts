@@ -1,6 +1,7 @@
 // Account rights, deletion states, the data export file and the parent panel's texts.
 import { textOf, type ParentChild } from '../../../api';
 import { childDisplayName } from '../../../platform/activeChild';
+import { clockText, slashDate } from '../../../shared/dates';
 
 export const EXPORT_FILE_NAME = 'my-data.json';
 export const EXPORT_SHARE_TITLE = '我的数据导出';
@@ -59,8 +60,7 @@ export function localMoment(moment: string | null | undefined): string {
   if (!moment) return '';
   const at = new Date(moment);
   if (Number.isNaN(at.getTime())) return moment;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}/${at.getMonth() + 1}/${at.getDate()} ${two(at.getHours())}:${two(at.getMinutes())}`;
+  return `${slashDate(at)} ${clockText(at)}`;
 }
 
 export function deletionExtraLine(request: DeletionRequest): string {

@@ -1,5 +1,6 @@
 // Pure parts of feedback on both layouts: the choices, the list entries and their short forms.
 import { textOf } from '../../../api';
+import { slashMonthDay } from '../../../shared/dates';
 
 export interface FeedbackEntry {
   id: number | string;
@@ -48,7 +49,7 @@ export function shortMonthDay(moment: unknown): string {
   if (typeof moment !== 'string' || moment.trim() === '') return '';
   const date = new Date(moment);
   if (Number.isNaN(date.getTime())) return '';
-  return `${date.getMonth() + 1}/${date.getDate()}`;
+  return slashMonthDay(date);
 }
 
 /** One line of the web list: "[code] " + the first 40 characters ("…" when cut) + " · " + status. */

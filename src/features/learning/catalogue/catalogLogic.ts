@@ -65,8 +65,13 @@ export interface PickTicket {
  * and makes its late answers stale.
  */
 export class PickTracker {
-  private counter = 0;
-  private controller: AbortController | null = null;
+  private declare counter: number;
+  private declare controller: AbortController | null;
+
+  constructor() {
+    this.counter = 0;
+    this.controller = null;
+  }
 
   get current(): number {
     return this.counter;

@@ -9,8 +9,7 @@ export function asArray<T = unknown>(value: unknown): T[] {
 /** A text or number that shows something: not missing, not blank, not a record. */
 export const present = (value: unknown): boolean => textOf(value).trim() !== '';
 
-/** A number of one or two digits as two digits: 1 → "01"; larger numbers stay as they are. */
-export const twoDigits = (n: number): string => String(n).padStart(2, '0');
+export { twoDigits } from '../../../shared/dates';
 
 /** A whole number above 0, else null ("0", "-3", "2.5", "abc" and "" are all invalid). */
 export function positiveWholeNumber(text: string | null | undefined): number | null {

@@ -203,7 +203,7 @@ export function dueReviewLine(review: DueReview): string {
 export function clusterChip(item: WeakClusterItem): { title: string; background: string; color: string } {
   const code = item.mistakeType;
   const known = typeof code === 'string' && Object.prototype.hasOwnProperty.call(MISTAKE_CAUSE_LABELS, code);
-  const cause = code == null || code === '' ? '未诊断' : known ? MISTAKE_CAUSE_LABELS[code as MistakeType] : String(code);
+  const cause = known ? MISTAKE_CAUSE_LABELS[code as MistakeType] : textOf(code) || '未诊断';
   const colours = known
     ? MISTAKE_TONE_COLORS[MISTAKE_CAUSE_TONES[code as MistakeType]]
     : { background: 'var(--qd-surface-soft)', color: 'var(--qd-ink)' };

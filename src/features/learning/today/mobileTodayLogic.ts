@@ -1,6 +1,6 @@
 // Texts and figures of the phone Today screen.
 import type { HomeworkDashboard, HomeworkEntry, TodayItem, TomorrowWeather } from '../../../api';
-import { extractBringItems, subjectBringItems, weatherLabel, type DayType } from '../../../shared/dates';
+import { extractBringItems, monthDayText, subjectBringItems, weatherLabel, type DayType } from '../../../shared/dates';
 import {
   countdownTo,
   daysLeftText,
@@ -21,7 +21,7 @@ import { doneCount, totalMinutes } from './todayLogic';
 const WEEKDAY_CHARS = '日一二三四五六';
 
 export function todayTitle(now: Date): string {
-  return `今日 · ${now.getMonth() + 1}月${now.getDate()}日 周${WEEKDAY_CHARS[now.getDay()]}`;
+  return `今日 · ${monthDayText(now)} 周${WEEKDAY_CHARS[now.getDay()]}`;
 }
 
 export function greeting(now: Date, nickname: string): string {

@@ -171,7 +171,7 @@ export function variantFailureText(err: unknown): string {
 
 /** Choices of a variant: only a non-empty list counts; anything else is answered in writing. */
 export function variantChoices(options: unknown): string[] | null {
-  return Array.isArray(options) && options.length > 0 ? options.map((option) => String(option ?? '')) : null;
+  return Array.isArray(options) && options.length > 0 ? options.map(textOf) : null;
 }
 
 export const APPEAL_PROMPT = '说说为什么你觉得判错了（可选，帮我们更快复核）：';

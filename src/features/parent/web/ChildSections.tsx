@@ -18,7 +18,7 @@ import {
 import { HOMEWORK_SUBJECT_LABELS, codeLabel } from '../../../shared/codes';
 import { Card } from '../../../ui/web';
 import { asList, homeworkWindowStart } from '../parentLogic';
-import { todayLocalDate } from '../../../shared/dates';
+import { monthDayText, todayLocalDate } from '../../../shared/dates';
 import { HONOR_CATEGORY_LABELS, HONOR_CATEGORY_ORDER, groupBySemester, honorSourceText } from '../../../shared/honors';
 import { StoredPhoto } from '../../../ui/StoredPhoto';
 
@@ -347,7 +347,7 @@ export function ChildHonorWallSection({ childrenList }: { childrenList: readonly
 
 function readDay(moment: string): string {
   const date = new Date(moment);
-  return Number.isNaN(date.getTime()) ? '' : `${date.getMonth() + 1}月${date.getDate()}日`;
+  return Number.isNaN(date.getTime()) ? '' : monthDayText(date);
 }
 
 export function ChildClassicsSection({ childrenList }: { childrenList: readonly ChildListItem[] }) {

@@ -1,5 +1,6 @@
 // The diary's records, moods and month arithmetic, shared by both layouts (local calendar throughout).
 import { failureStatus, type DateKey } from '../../../api';
+import { twoDigits } from '../../../shared/dates';
 
 export interface DiaryEntry {
   id: number;
@@ -52,7 +53,7 @@ function monthParts(month: string): [number, number] {
 export function stepMonth(month: string, delta: number): string {
   const [year, mon] = monthParts(month);
   const first = new Date(year, mon - 1 + delta, 1);
-  return `${first.getFullYear()}-${String(first.getMonth() + 1).padStart(2, '0')}`;
+  return `${first.getFullYear()}-${twoDigits(first.getMonth() + 1)}`;
 }
 
 export function monthCaption(month: string, spaced = false): string {
@@ -73,7 +74,7 @@ export function monthGrid(month: string): MonthGrid {
   const prefix = `${month}-`;
   return {
     blanks: (first.getDay() + 6) % 7,
-    days: Array.from({ length: count }, (_, i) => `${prefix}${String(i + 1).padStart(2, '0')}`),
+    days: Array.from({ length: count }, (_, i) => `${prefix}${twoDigits(i + 1)}`),
   };
 }
 

@@ -19,6 +19,7 @@ import {
   type PersonalEventCategory,
 } from '../../../shared/personalEvents';
 import { useLoad } from '../../../shared/useLoad';
+import { clockText } from '../../../shared/dates';
 import { AppButton, AppCard, AppEmptyState, AppLargeTitle, AppPane, AppScreen, Icon } from '../../../ui/mobile';
 import { PersonalEventForm } from './PersonalEventForm';
 import { childTimeline, groupEvents, type TimedEvent } from './remindersLogic';
@@ -26,7 +27,6 @@ import { MobileLoadFailed } from '../common/MobileLoadFailed';
 import '../planning.css';
 
 const list = <T,>(body: unknown): T[] => (Array.isArray(body) ? (body as T[]) : []);
-const hhmm = (at: Date) => `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
 
 function IconTile({ icon, fallback = 'calendar' }: { icon: string; fallback?: 'calendar' | 'cake' }) {
   const colors = eventIconColors(icon, fallback);
@@ -176,7 +176,7 @@ export function MobileRemindersPage() {
             <h2 className="rm-h">已完成</h2>
             {groups.finished.map(({ event, at }) => (
               <AppCard key={event.id} className="rm-card done">
-                <span className="rm-time">{hhmm(at)}</span>
+                <span className="rm-time">{clockText(at)}</span>
                 <IconTile icon={event.icon} />
                 <div className="qd-grow">
                   <div className="rm-title">{event.title}</div>
@@ -260,7 +260,7 @@ function ChildEvents({
           <AppCard key={event.id} className="rm-card">
             <span className="rm-when">
               {shortDayLabel(label)}
-              {event.eventTime ? <b>{hhmm(at)}</b> : null}
+              {event.eventTime ? <b>{clockText(at)}</b> : null}
             </span>
             <IconTile icon={event.icon} />
             <div className="qd-grow">
@@ -278,7 +278,7 @@ export function PersonalEventRow({ item, category }: { item: TimedEvent; categor
   const { event, at } = item;
   return (
     <div className="rm-row">
-      <span className="rm-time">{hhmm(at)}</span>
+      <span className="rm-time">{clockText(at)}</span>
       <span className="rm-rule" aria-hidden="true" />
       <IconTile icon={event.icon} />
       <div className="qd-grow">
