@@ -11,7 +11,7 @@ export function WeeklyProgressPanel({ week, counts }: WeeklyProgressPanelProps) 
   const p = weeklyProgress(week, counts);
   return (
     <div className="qd-col-10">
-      <div className="ms-two">
+      <div className="qd-grid-2-10">
         <Card padding="sm" className="qd-col-4">
           <p className="ms-label">本周计划完成率</p>
           <p className="ms-big">{p.rate}%</p>
