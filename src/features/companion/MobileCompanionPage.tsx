@@ -153,14 +153,10 @@ export function MobileCompanionPage() {
         { message: text, mode: sentMode, ...(photos.length ? { imageUrls: photos } : {}) },
         onEvent,
       );
-      if (alive.current && !done) {
-        // ended without "done": what arrived is still the reply; nothing at all is a failure
-        const partial = buffer.current.trim();
-        if (partial) addReply(partial);
-        else if (!reported) {
-          setError(count === 0 ? NO_REPLY_TEXT : SEND_FAILED);
-          hapticError();
-        }
+      if (alive.current && !done && !reported) {
+        // a turn that ends without "done" did not complete: what arrived is dropped, and the student is told
+        setError(count === 0 ? NO_REPLY_TEXT : SEND_FAILED);
+        hapticError();
       }
     } catch (failure) {
       if (alive.current && !done) {

@@ -36,7 +36,7 @@ export function WeeklyProgressPanel({ week, counts }: WeeklyProgressPanelProps) 
           <h3 className="ms-card-title">薄弱收敛 · 掌握结构</h3>
           <span className="ms-muted">收敛指数 {p.index}%</span>
         </div>
-        <div className="ms-stack" aria-label="掌握结构">
+        <div className="ms-stack" role="img" aria-label="掌握结构">
           {p.segments.map((segment) => (
             <div
               key={segment.key}
