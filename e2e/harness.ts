@@ -277,13 +277,18 @@ export interface OpenApp {
   nativeCalls(): Promise<{ name: string; args: unknown }[]>;
   /** Uncaught errors the page raised since it opened. */
   pageErrors: string[];
+  /** Set by a test that provokes uncaught errors on purpose. */
+  allowPageErrors?: boolean;
   close(): Promise<void>;
 }
 
 const open: OpenApp[] = [];
 
+// Every test's pages must end without an uncaught error, whatever the test itself looked at.
 afterEach(async () => {
+  const raised = open.flatMap((app) => (app.allowPageErrors ? [] : app.pageErrors));
   while (open.length) await open.pop()!.close();
+  expect(raised, 'uncaught page errors').toEqual([]);
 });
 
 afterAll(async () => {
@@ -394,11 +399,13 @@ export async function openApp(options: OpenOptions): Promise<OpenApp> {
 }
 
 /** Saves a screenshot under e2e/.out for a person to look at. */
-export async function snap(page: Page, name: string): Promise<string> {
+export async function snap(page: Page, name: string, options: { errorScreen?: boolean } = {}): Promise<string> {
   const dir = resolve(new URL('.', import.meta.url).pathname, '.out');
   mkdirSync(dir, { recursive: true });
   const file = join(dir, `${name}.png`);
   await page.screenshot({ path: file, fullPage: false });
+  // A screen worth looking at is never the error screen, unless the test is about it.
+  if (!options.errorScreen) expect(await page.getByText(ERROR_SCREEN_TITLE, { exact: true }).count(), `${name}: error screen`).toBe(0);
   await expectAccessible(page, name);
   return file;
 }

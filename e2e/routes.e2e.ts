@@ -317,7 +317,7 @@ describe('web compass module', () => {
     await app.page.route(chunk, (route) => (fail ? route.abort() : route.continue()));
     await app.goto('/compass');
     await app.page.getByRole('heading', { name: '页面出现异常' }).waitFor();
-    await snap(app.page, 'error-boundary-web');
+    await snap(app.page, 'error-boundary-web', { errorScreen: true });
     fail = false;
     await app.page.getByRole('button', { name: '刷新页面' }).click();
     await app.page.getByRole('navigation', { name: '主导航' }).waitFor();
