@@ -367,7 +367,10 @@ const child = (over: Partial<ParentChild> & { studentId: number }): ParentChild 
   ...over,
 });
 
-const CHILDREN = [child({ studentId: CHILD_ID, nickname: '小禾', grade: '初二', orgs: [{ tenantId: 4, orgName: '青禾学堂' }] })];
+const CHILDREN = [
+  child({ studentId: CHILD_ID, nickname: '小禾', grade: '初二', orgs: [{ tenantId: 4, orgName: '青禾学堂' }] }),
+  child({ studentId: 12, nickname: '小米', grade: '初一', isPrimary: false }),
+];
 
 const REPORT: ParentReport = {
   days: 7,

@@ -429,6 +429,7 @@ const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
  * inside `within`. Keep this list short; everything else is a fault to mend.
  */
 const AXE_ALLOWED: { rule: string; within: string; reason: string }[] = [
+  { rule: 'label-content-name-mismatch', within: '.vb-wordmark', reason: 'the public wordmark (badge and name) is announced by its own name for the home link' },
   { rule: 'label-content-name-mismatch', within: '[aria-label="返回概览"]', reason: 'the mastery back control "‹ 掌握" is announced as "返回概览"' },
   { rule: 'label-content-name-mismatch', within: '.vc-say[aria-label="发音"]', reason: 'the pronounce button shows the phonetic and is announced as "发音"' },
   { rule: 'label-content-name-mismatch', within: '[aria-label="查看今日安排"]', reason: 'the companion\'s today strip shows the day\'s tasks and is announced as "查看今日安排"' },
@@ -436,7 +437,7 @@ const AXE_ALLOWED: { rule: string; within: string; reason: string }[] = [
   { rule: 'color-contrast', within: '.ch-medal-locked, .ch-medal-card-locked', reason: 'locked medals are drawn grey and faded' },
   { rule: 'color-contrast', within: '.pl-web-task.skipped, .ms-task-skipped', reason: 'skipped plan tasks are drawn grey at reduced opacity' },
   { rule: 'color-contrast', within: '.pc-kp.learning', reason: 'knowledge points being learnt are white on mid green with a soft shadow' },
-  { rule: 'color-contrast', within: '.ch-credit-label', reason: 'the points won rise and fade out; the scan may catch them mid-fade' },
+  { rule: 'color-contrast', within: '.pill.locked', reason: 'textbooks a visitor may not open are drawn as grey labels' },
 ];
 
 let axeSource: string | undefined;
@@ -448,6 +449,18 @@ let axeSource: string | undefined;
 export async function expectAccessible(page: Page, where = ''): Promise<void> {
   axeSource ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  // let fades and pops settle first, so that colours are read as they end (at most 2 s)
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      new Promise((r) => setTimeout(r, 2000)),
+    ]),
+  );
   const found = await page.evaluate(
     async ({ tags, allowed }) => {
       type Finding = { id: string; impact?: string | null; help: string; nodes: { target: unknown[]; html: string; failureSummary?: string }[] };
@@ -499,6 +512,13 @@ export async function smallTouchTargets(page: Page): Promise<SmallTarget[]> {
       const labels = (el as HTMLInputElement).labels;
       return (el instanceof HTMLLabelElement && el.control === hit) || (!!labels && [...labels].some((l) => l.contains(hit)));
     };
+    // a fixed or sticky bar (the tab bar, a page header) that lies over the page
+    const onBar = (hit: Element, el: Element) => {
+      for (let n: Element | null = hit; n && !n.contains(el); n = n.parentElement) {
+        if (/^(fixed|sticky)$/.test(getComputedStyle(n).position)) return true;
+      }
+      return false;
+    };
     const inside = (box: DOMRect, x: number, y: number) => x >= box.left && x < box.right && y >= box.top && y < box.bottom;
     const found: { control: string; reach: [number, number, number, number] }[] = [];
     for (const el of document.querySelectorAll(selector)) {
@@ -516,6 +536,10 @@ export async function smallTouchTargets(page: Page): Promise<SmallTarget[]> {
         if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return true;
         const hit = document.elementFromPoint(x, y);
         if (hit && takes(el, hit)) return true;
+        if (hit && onBar(hit, el)) {
+          if (inside(box, x, y)) hidden = true;
+          return false;
+        }
         const other = hit?.closest(selector);
         if (other && !other.contains(el) && !inside(other.getBoundingClientRect(), x, y)) covered = describe(other);
         else if (inside(box, x, y)) hidden = true;

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectHealthy, makeToken, openApp, type Layout, type OpenApp } from './harness';
+import { expectAccessible, expectHealthy, expectTouchTargets, makeToken, openApp, type Layout, type OpenApp } from './harness';
 
 const OUT = resolve(new URL('.', import.meta.url).pathname, '.out');
 const STUDENT = { role: 'student', onboardingCompleted: true };
@@ -46,6 +46,7 @@ function watchRequests(page: Page): string[] {
 async function shoot(page: Page, name: string) {
   mkdirSync(OUT, { recursive: true });
   await page.screenshot({ path: join(OUT, `${name}.png`), fullPage: true });
+  await expectAccessible(page, name);
 }
 
 const here = (page: Page) => {
@@ -75,6 +76,10 @@ describe('public pages', () => {
       await expectHealthy(app, `${path} (${layout})`);
       await app.page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => {}))));
       await shoot(app.page, `site-${name}-${layout}`);
+      if (layout === 'phone' && (path === '/' || path === '/jigou')) {
+        await app.page.locator('footer').scrollIntoViewIfNeeded();
+        await expectTouchTargets(app.page, `the foot of ${path}`);
+      }
     }
     expect(bad).toEqual([]);
     // the images of the home page arrived as pictures

@@ -1,10 +1,12 @@
 // One walk of every route-table entry in one layout, signed out or in one role, inside one running app:
 // each screen must settle (its requests answered, no loading text left) and look healthy to a user.
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { UserRole } from '../src/api';
 import { newAccountFixtures, ordinaryFixtures } from './fixtures';
-import { ERROR_SCREEN_TITLE, expectHealthy, openApp, snap, type OpenApp } from './harness';
+import { ERROR_SCREEN_TITLE, expectHealthy, openApp, type OpenApp } from './harness';
 import { accessIn, admits, homeOf, ROUTES, type Layout, type ListedRoute } from './route-list';
 
 /** Texts a screen shows only while it waits ("加载中考考点失败" is a failure, not a wait). */
@@ -94,6 +96,16 @@ const openInApp = (page: Page, path: string) =>
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
 
+/**
+ * A photo under e2e/.out for a person to look at. The walk judges screens by their health alone; their
+ * accessibility scan belongs to the browser tests of each screen.
+ */
+async function photo(page: Page, name: string) {
+  const dir = resolve(new URL('.', import.meta.url).pathname, '.out');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) }).catch(() => {});
+}
+
 /** The screens photographed for a person to look at, per identity. */
 const SAMPLES: Record<string, string[]> = {
   visitor: ['/', '/login', '/jigou'],
@@ -148,17 +160,21 @@ export async function walkRoutes(options: WalkOptions): Promise<void> {
   let reload = true;
   for (const route of ROUTES) {
     app.pageErrors.length = 0;
+    let checked = false;
     const failure: string | null = await visit(walk, route, `${who} ${route.open}`, reload).then(
-      () => null,
+      (healthChecked) => {
+        checked = healthChecked;
+        return null;
+      },
       (err: unknown) => (err instanceof Error ? err.message : String(err)).split('\n')[0],
     );
     if (failure !== null) failures.push(failure);
     if (snaps.includes(route.pattern)) {
       const name = `walk-${layout}-${role ?? 'visitor'}${newAccount ? '-new' : ''}-${route.open.replace(/[^a-z0-9]+/gi, '-')}`;
-      await snap(app.page, name).catch(() => {});
+      await photo(app.page, name);
     }
     // the error screen stays until the page is loaded again, and a document of its own leaves the app
-    reload = failure !== null || !!route.ownDocument || (await errorScreenShown(app.page));
+    reload = failure !== null || !!route.ownDocument || (!checked && (await errorScreenShown(app.page)));
   }
   expect(failures, `${who}: screens that are not healthy`).toEqual([]);
   expect([...unanswered], 'requests the ordinary fixtures do not answer').toEqual([]);
@@ -170,7 +186,8 @@ const errorScreenShown = (page: Page) =>
     .count()
     .then((n) => n > 0, () => true);
 
-async function visit(walk: Walk, route: ListedRoute, label: string, reload: boolean) {
+/** Opens the route and checks where it lands; resolves to whether it also checked the screen's health. */
+async function visit(walk: Walk, route: ListedRoute, label: string, reload: boolean): Promise<boolean> {
   const { app, network } = walk;
   if (reload || route.ownDocument) await app.goto(route.open);
   else await openInApp(app.page, route.open);
@@ -181,8 +198,9 @@ async function visit(walk: Walk, route: ListedRoute, label: string, reload: bool
     await app.page.waitForURL((url) => landing.test(url.pathname + url.search), { timeout: 5000 }).catch(() => {});
     expect(here(app.page), `${label}: landing`).toMatch(landing);
     // the home screen it lands on is walked in its own right
-    if (!landing.source.startsWith('^/login')) return;
+    if (!landing.source.startsWith('^/login')) return false;
   }
   await settle(app.page, network, label, waitsByDesign(walk, route));
   await expectHealthy(app, label);
+  return true;
 }

@@ -1,7 +1,7 @@
 // Answers whose top-level shape a screen cannot use: each main screen shows its failure (with its retry) or
 // its sound state, and never the app's error screen nor an endless wait.
 import { describe, expect, it } from 'vitest';
-import { expectHealthy, openApp, snap, type ApiFixtures, type Layout } from './harness';
+import { expectAccessible, expectHealthy, openApp, snap, type ApiFixtures, type Layout } from './harness';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 const PARENT = { role: 'parent' };
@@ -149,6 +149,8 @@ async function visitAll(layout: Layout, token: Record<string, unknown>, screens:
         problems.push(`${where}: no retry`);
       }
       if (await page.locator('[aria-busy="true"]').count()) problems.push(`${where}: still busy`);
+      // one scan per screen keeps the walk short
+      if (shape === Object.keys(SHAPES)[0]) await expectAccessible(page, where).catch((err: Error) => problems.push(`${where}: ${err.message}`));
     }
   }
   await app.close();

@@ -101,16 +101,24 @@ async function signInTime(origin) {
   return took;
 }
 
-async function benchSignIn(builds) {
-  answers = new Map();
-  const times = builds.map(() => []);
-  // alternating the builds load by load spreads the machine's noise over both alike
-  for (let i = 0; i < SIGN_IN_LOADS; i += 1) {
+/**
+ * Runs `measure` on every build `count` times, the builds taking turns and the first one changing each
+ * round, so that the machine's noise falls on all of them alike. Gives each build's results.
+ */
+async function alternating(builds, count, measure) {
+  const results = builds.map(() => []);
+  for (let i = 0; i < count; i += 1) {
     for (let b = 0; b < builds.length; b += 1) {
       const k = (b + i) % builds.length;
-      times[k].push(await signInTime(builds[k].origin));
+      results[k].push(await measure(builds[k].origin));
     }
   }
+  return results;
+}
+
+async function benchSignIn(builds) {
+  answers = new Map();
+  const times = await alternating(builds, SIGN_IN_LOADS, signInTime);
   builds.forEach((build, k) => {
     console.log(
       `first screen of /login${build.label}: median ${median(times[k])} ms over ${SIGN_IN_LOADS} loads (${CPU_SLOWDOWN}x CPU throttling); all: ${times[k].join(', ')}`,
@@ -194,13 +202,7 @@ async function streamRun(origin) {
 }
 
 async function benchStream(builds) {
-  const runs = builds.map(() => []);
-  for (let i = 0; i < STREAM_RUNS; i += 1) {
-    for (let b = 0; b < builds.length; b += 1) {
-      const k = (b + i) % builds.length;
-      runs[k].push(await streamRun(builds[k].origin));
-    }
-  }
+  const runs = await alternating(builds, STREAM_RUNS, streamRun);
   builds.forEach((build, k) => {
     const of = (key) => Math.round(median(runs[k].map((r) => r[key])));
     const over = median(runs[k].map((r) => (r.shown / r.arrived - 1) * 100));
@@ -299,13 +301,7 @@ async function bookTime(origin, count) {
 async function benchBook(builds) {
   const figures = builds.map(() => []);
   for (const count of BOOK_SIZES) {
-    const runs = builds.map(() => []);
-    for (let i = 0; i < BOOK_RUNS; i += 1) {
-      for (let b = 0; b < builds.length; b += 1) {
-        const k = (b + i) % builds.length;
-        runs[k].push(await bookTime(builds[k].origin, count));
-      }
-    }
+    const runs = await alternating(builds, BOOK_RUNS, (origin) => bookTime(origin, count));
     builds.forEach((_, k) => {
       const of = (key) => median(runs[k].map((r) => r[key]));
       figures[k].push(`${count} items ${of('total')} ms (${of('afterList')} ms after the list arrived)`);

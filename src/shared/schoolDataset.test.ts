@@ -17,6 +17,17 @@ import {
 } from './schoolDataset';
 
 describe('the built-in dataset', () => {
+  it.each([
+    ['xincheng', { code: 'xincheng', name: '新城区', type: 'DISTRICT', sortOrder: 1 }],
+    ['gaoxin', { code: 'gaoxin', name: '高新区', type: 'DEV_ZONE', sortOrder: 14 }],
+    ['baoji-meixian', { code: 'baoji-meixian', name: '眉县', type: 'COUNTY', sortOrder: 103, parentCity: '宝鸡市' }],
+    ['yulin-gaoxin', { code: 'yulin-gaoxin', name: '高新区', type: 'DISTRICT', sortOrder: 156, parentCity: '榆林市' }],
+    ['shangluo-zhashui', { code: 'shangluo-zhashui', name: '柞水县', type: 'COUNTY', sortOrder: 193, parentCity: '商洛市' }],
+  ])('region %s reads whole, a Xi\'an one without a city', (code, region) => {
+    const found = DATASET_REGIONS.find((r) => r.code === code);
+    expect(found).toStrictEqual(region);
+  });
+
   it('holds the 64 regions, stored out of display order, and only the reference rows', () => {
     const data = getSchoolDataset();
     expect(data).toMatchObject({ schemaVersion: '1.1', year: 2025, generatedAt: '2026-10-09T12:00:00+08:00' });

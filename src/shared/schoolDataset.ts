@@ -181,72 +181,31 @@ export const SOURCE_TIERS: Readonly<Record<SourceTier, { label: string; tone: 'g
   L3: { label: '家长反馈', tone: 'orange', explanation: '家长反馈：社群流传，仅供参考' },
 };
 
-const BUILT_IN_REGIONS: Region[] = [
-  { code: 'xincheng', name: '新城区', type: 'DISTRICT', sortOrder: 1 },
-  { code: 'beilin', name: '碑林区', type: 'DISTRICT', sortOrder: 2 },
-  { code: 'lianhu', name: '莲湖区', type: 'DISTRICT', sortOrder: 3 },
-  { code: 'weiyang', name: '未央区', type: 'DISTRICT', sortOrder: 5 },
-  { code: 'yanta', name: '雁塔区', type: 'DISTRICT', sortOrder: 6 },
-  { code: 'baqiao', name: '灞桥区', type: 'DISTRICT', sortOrder: 4 },
-  { code: 'changan', name: '长安区', type: 'DISTRICT', sortOrder: 9 },
-  { code: 'xixian', name: '西咸新区', type: 'DEV_ZONE', sortOrder: 13 },
-  { code: 'gaoxin', name: '高新区', type: 'DEV_ZONE', sortOrder: 14 },
-  { code: 'jingkai', name: '经开区', type: 'DEV_ZONE', sortOrder: 15 },
-  { code: 'qujiang', name: '曲江新区', type: 'DEV_ZONE', sortOrder: 17 },
-  { code: 'lintong', name: '临潼区', type: 'DISTRICT', sortOrder: 18 },
-  { code: 'gaoling', name: '高陵区', type: 'DISTRICT', sortOrder: 19 },
-  { code: 'yanliang', name: '阎良区', type: 'DISTRICT', sortOrder: 20 },
-  { code: 'huyi', name: '鄠邑区', type: 'DISTRICT', sortOrder: 21 },
-  { code: 'lantian', name: '蓝田县', type: 'COUNTY', sortOrder: 22 },
-  { code: 'zhouzhi', name: '周至县', type: 'COUNTY', sortOrder: 23 },
-  { code: 'hangtian', name: '航天基地', type: 'DEV_ZONE', sortOrder: 24 },
-  { code: 'gangwu', name: '浐灞国际港', type: 'DEV_ZONE', sortOrder: 25 },
-  { code: 'baoji-weibin', name: '渭滨区', type: 'DISTRICT', sortOrder: 101, parentCity: '宝鸡市' },
-  { code: 'baoji-jintai', name: '金台区', type: 'DISTRICT', sortOrder: 102, parentCity: '宝鸡市' },
-  { code: 'baoji-meixian', name: '眉县', type: 'COUNTY', sortOrder: 103, parentCity: '宝鸡市' },
-  { code: 'baoji-fengxiang', name: '凤翔区', type: 'DISTRICT', sortOrder: 104, parentCity: '宝鸡市' },
-  { code: 'baoji-chencang', name: '陈仓区', type: 'DISTRICT', sortOrder: 105, parentCity: '宝鸡市' },
-  { code: 'xianyang-qindu', name: '秦都区', type: 'DISTRICT', sortOrder: 111, parentCity: '咸阳市' },
-  { code: 'xianyang-weicheng', name: '渭城区', type: 'DISTRICT', sortOrder: 112, parentCity: '咸阳市' },
-  { code: 'xianyang-xingping', name: '兴平市', type: 'COUNTY', sortOrder: 113, parentCity: '咸阳市' },
-  { code: 'xianyang-wugong', name: '武功县', type: 'COUNTY', sortOrder: 114, parentCity: '咸阳市' },
-  { code: 'tongchuan-yintai', name: '印台区', type: 'DISTRICT', sortOrder: 121, parentCity: '铜川市' },
-  { code: 'tongchuan-yaozhou', name: '耀州区', type: 'DISTRICT', sortOrder: 122, parentCity: '铜川市' },
-  { code: 'weinan-linwei', name: '临渭区', type: 'DISTRICT', sortOrder: 126, parentCity: '渭南市' },
-  { code: 'weinan-gaoxin', name: '高新区', type: 'DISTRICT', sortOrder: 127, parentCity: '渭南市' },
-  { code: 'yangling-yangling', name: '杨陵区', type: 'DISTRICT', sortOrder: 136, parentCity: '杨凌示范区' },
-  { code: 'yanan-baota', name: '宝塔区', type: 'DISTRICT', sortOrder: 141, parentCity: '延安市' },
-  { code: 'yanan-yichuan', name: '宜川县', type: 'COUNTY', sortOrder: 142, parentCity: '延安市' },
-  { code: 'yanan-wuqi', name: '吴起县', type: 'COUNTY', sortOrder: 143, parentCity: '延安市' },
-  { code: 'yanan-zichang', name: '子长市', type: 'COUNTY', sortOrder: 144, parentCity: '延安市' },
-  { code: 'yanan-luochuan', name: '洛川县', type: 'COUNTY', sortOrder: 145, parentCity: '延安市' },
-  { code: 'yulin-yuyang', name: '榆阳区', type: 'DISTRICT', sortOrder: 155, parentCity: '榆林市' },
-  { code: 'yulin-gaoxin', name: '高新区', type: 'DISTRICT', sortOrder: 156, parentCity: '榆林市' },
-  { code: 'yulin-shenmu', name: '神木市', type: 'COUNTY', sortOrder: 157, parentCity: '榆林市' },
-  { code: 'yulin-fugu', name: '府谷县', type: 'COUNTY', sortOrder: 158, parentCity: '榆林市' },
-  { code: 'yulin-jingbian', name: '靖边县', type: 'COUNTY', sortOrder: 159, parentCity: '榆林市' },
-  { code: 'yulin-dingbian', name: '定边县', type: 'COUNTY', sortOrder: 160, parentCity: '榆林市' },
-  { code: 'yulin-hengshan', name: '横山区', type: 'DISTRICT', sortOrder: 161, parentCity: '榆林市' },
-  { code: 'yulin-suide', name: '绥德县', type: 'COUNTY', sortOrder: 162, parentCity: '榆林市' },
-  { code: 'yulin-mizhi', name: '米脂县', type: 'COUNTY', sortOrder: 163, parentCity: '榆林市' },
-  { code: 'yulin-jiaxian', name: '佳县', type: 'COUNTY', sortOrder: 164, parentCity: '榆林市' },
-  { code: 'hanzhong-hantai', name: '汉台区', type: 'DISTRICT', sortOrder: 168, parentCity: '汉中市' },
-  { code: 'hanzhong-nanzheng', name: '南郑区', type: 'DISTRICT', sortOrder: 169, parentCity: '汉中市' },
-  { code: 'ankang-hanbin', name: '汉滨区', type: 'DISTRICT', sortOrder: 178, parentCity: '安康市' },
-  { code: 'ankang-hanyin', name: '汉阴县', type: 'COUNTY', sortOrder: 179, parentCity: '安康市' },
-  { code: 'ankang-ziyang', name: '紫阳县', type: 'COUNTY', sortOrder: 180, parentCity: '安康市' },
-  { code: 'ankang-shiquan', name: '石泉县', type: 'COUNTY', sortOrder: 181, parentCity: '安康市' },
-  { code: 'ankang-lanhao', name: '岚皋县', type: 'COUNTY', sortOrder: 182, parentCity: '安康市' },
-  { code: 'ankang-baihe', name: '白河县', type: 'COUNTY', sortOrder: 183, parentCity: '安康市' },
-  { code: 'ankang-zhenping', name: '镇坪县', type: 'COUNTY', sortOrder: 184, parentCity: '安康市' },
-  { code: 'shangluo-shangzhou', name: '商州区', type: 'COUNTY', sortOrder: 187, parentCity: '商洛市' },
-  { code: 'shangluo-luonan', name: '洛南县', type: 'COUNTY', sortOrder: 188, parentCity: '商洛市' },
-  { code: 'shangluo-danfeng', name: '丹凤县', type: 'COUNTY', sortOrder: 189, parentCity: '商洛市' },
-  { code: 'shangluo-shangnan', name: '商南县', type: 'COUNTY', sortOrder: 190, parentCity: '商洛市' },
-  { code: 'shangluo-shanyang', name: '山阳县', type: 'COUNTY', sortOrder: 191, parentCity: '商洛市' },
-  { code: 'shangluo-zhenan', name: '镇安县', type: 'COUNTY', sortOrder: 192, parentCity: '商洛市' },
-  { code: 'shangluo-zhashui', name: '柞水县', type: 'COUNTY', sortOrder: 193, parentCity: '商洛市' },
+// Rows of "code name type order", a city's codes after its prefix; type D is a district, C a county, Z a
+// development zone. Xi'an's regions name no city.
+const REGION_TYPES: Readonly<Record<string, RegionType>> = { D: 'DISTRICT', C: 'COUNTY', Z: 'DEV_ZONE' };
+const REGION_ROWS: readonly (readonly [city: string | null, codePrefix: string, rows: string])[] = [
+  [null, '', 'xincheng 新城区 D 1,beilin 碑林区 D 2,lianhu 莲湖区 D 3,weiyang 未央区 D 5,yanta 雁塔区 D 6,baqiao 灞桥区 D 4,changan 长安区 D 9,xixian 西咸新区 Z 13,gaoxin 高新区 Z 14,jingkai 经开区 Z 15,qujiang 曲江新区 Z 17,lintong 临潼区 D 18,gaoling 高陵区 D 19,yanliang 阎良区 D 20,huyi 鄠邑区 D 21,lantian 蓝田县 C 22,zhouzhi 周至县 C 23,hangtian 航天基地 Z 24,gangwu 浐灞国际港 Z 25'],
+  ['宝鸡市', 'baoji-', 'weibin 渭滨区 D 101,jintai 金台区 D 102,meixian 眉县 C 103,fengxiang 凤翔区 D 104,chencang 陈仓区 D 105'],
+  ['咸阳市', 'xianyang-', 'qindu 秦都区 D 111,weicheng 渭城区 D 112,xingping 兴平市 C 113,wugong 武功县 C 114'],
+  ['铜川市', 'tongchuan-', 'yintai 印台区 D 121,yaozhou 耀州区 D 122'],
+  ['渭南市', 'weinan-', 'linwei 临渭区 D 126,gaoxin 高新区 D 127'],
+  ['杨凌示范区', 'yangling-', 'yangling 杨陵区 D 136'],
+  ['延安市', 'yanan-', 'baota 宝塔区 D 141,yichuan 宜川县 C 142,wuqi 吴起县 C 143,zichang 子长市 C 144,luochuan 洛川县 C 145'],
+  ['榆林市', 'yulin-', 'yuyang 榆阳区 D 155,gaoxin 高新区 D 156,shenmu 神木市 C 157,fugu 府谷县 C 158,jingbian 靖边县 C 159,dingbian 定边县 C 160,hengshan 横山区 D 161,suide 绥德县 C 162,mizhi 米脂县 C 163,jiaxian 佳县 C 164'],
+  ['汉中市', 'hanzhong-', 'hantai 汉台区 D 168,nanzheng 南郑区 D 169'],
+  ['安康市', 'ankang-', 'hanbin 汉滨区 D 178,hanyin 汉阴县 C 179,ziyang 紫阳县 C 180,shiquan 石泉县 C 181,lanhao 岚皋县 C 182,baihe 白河县 C 183,zhenping 镇坪县 C 184'],
+  ['商洛市', 'shangluo-', 'shangzhou 商州区 C 187,luonan 洛南县 C 188,danfeng 丹凤县 C 189,shangnan 商南县 C 190,shanyang 山阳县 C 191,zhenan 镇安县 C 192,zhashui 柞水县 C 193'],
 ];
+
+const BUILT_IN_REGIONS: Region[] = REGION_ROWS.flatMap(([city, prefix, rows]) =>
+  rows.split(',').map((row) => {
+    const [code, name, type, order] = row.split(' ');
+    const region: Region = { code: prefix + code, name, type: REGION_TYPES[type], sortOrder: Number(order) };
+    if (city) region.parentCity = city;
+    return region;
+  }),
+);
 
 const PLAN_NOTICE = '西安市教育局《关于下达2026年普通高中分学校招生计划的通知》（2026-07-16）';
 

@@ -97,7 +97,7 @@ export function AdminChannelsTab({
             ]}
           />
           <AdminTextField label="区域编码" value={regionCode} onChange={setRegionCode} placeholder="例如：xian" />
-          <div className="adm-two">
+          <div className="qd-grid-2-10">
             <AdminTextField label="生效日" type="date" value={validFrom} onChange={setValidFrom} />
             <AdminTextField label="失效日" type="date" value={validTo} onChange={setValidTo} />
           </div>

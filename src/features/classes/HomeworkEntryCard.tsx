@@ -20,7 +20,7 @@ export function HomeworkEntryCard({ entry, busy, onSubmitPhotos, onMark, onWithd
     <article className="app-card cls-entry" aria-label={`${subjectLabel(entry.subjectCode)}作业`}>
       <div className="cls-entry-top">
         <AppChip tone="tint">{subjectLabel(entry.subjectCode)}</AppChip>
-        <span className="cls-card-gap" />
+        <span className="qd-fill" />
         {revision > 1 && <span className="cls-small">已修订 v{revision}</span>}
         {entry.submittedCount != null && <span className="cls-small">{entry.submittedCount} 人已交</span>}
       </div>

@@ -85,7 +85,7 @@ export function MobileClassListPage() {
                 <div className="cls-card-head">
                   <span className="cls-card-title">{classTitle(cls)}</span>
                   <AppChip tone={kind.tone}>{kind.label}</AppChip>
-                  <span className="cls-card-gap" />
+                  <span className="qd-fill" />
                   {open > 0 ? <AppChip tone="orange">{open} 份待完成</AppChip> : <AppChip tone="green">已完成</AppChip>}
                 </div>
                 {entries.length === 0 ? (
@@ -115,7 +115,7 @@ export function MobileClassListPage() {
             创建班级
           </button>
         </div>
-        {classes.length > 0 && <p className="cls-muted cls-hint">点按卡片进入班级，可标记作业完成</p>}
+        {classes.length > 0 && <p className="cls-muted qd-center">点按卡片进入班级，可标记作业完成</p>}
       </AppPane>
     </AppScreen>
   );

@@ -12,6 +12,7 @@ import {
   paperOriginOf,
   resultLine,
   splitReading,
+  SUBJECT_OPTIONS,
   type CreateForm,
 } from './classLogic';
 
@@ -144,5 +145,22 @@ describe('create form', () => {
     const body = createClassBody(form({ classType: 'parent', schoolName: '  ', name: ' 数学班 ', childDisplayName: ' 小禾 ' }));
     expect(body).toEqual({ classType: 'parent', grade: '初二', name: '数学班', childDisplayName: '小禾', consentVersion: 'class-share-v1' });
     expect('schoolName' in body).toBe(false);
+  });
+});
+
+describe('subject options', () => {
+  it('offers the taught subjects in the form order, science left out and 其他 last', () => {
+    expect(SUBJECT_OPTIONS.map((o) => `${o.code}:${o.label}`)).toEqual([
+      'math:数学',
+      'chinese:语文',
+      'english:英语',
+      'physics:物理',
+      'chemistry:化学',
+      'politics:道法',
+      'history:历史',
+      'biology:生物',
+      'geography:地理',
+      'other:其他',
+    ]);
   });
 });

@@ -17,8 +17,9 @@ export const CLASS_SHARING_NOTES: readonly string[] = [
   '4. 把作业转发给老师或家长群，是你自己的行为，由你自行负责。',
 ];
 
+// The label table lists the subjects in the order the form offers them.
 export const SUBJECT_OPTIONS: readonly { code: keyof typeof SUBJECT_LABELS; label: string }[] = (
-  ['math', 'chinese', 'english', 'physics', 'chemistry', 'politics', 'history', 'biology', 'geography', 'other'] as const
+  Object.keys(SUBJECT_LABELS) as (keyof typeof SUBJECT_LABELS)[]
 ).map((code) => ({ code, label: SUBJECT_LABELS[code] }));
 
 export const ORIGIN_OPTIONS = [

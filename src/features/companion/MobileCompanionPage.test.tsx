@@ -170,8 +170,8 @@ describe('MobileCompanionPage', () => {
   });
 
   it.each<[string, string[], 'close' | 'fail', string[], string | null]>([
-    ['an error event after text keeps the text and shows the error', frames({ type: 'token', v: '先看' }, { type: 'error', message: '服务开小差了' }), 'close', ['先看'], '服务开小差了'],
-    ['a stream ending without done keeps its text', frames({ type: 'token', v: '半句' }), 'close', ['半句'], null],
+    ['an error event after text drops the text and shows the error', frames({ type: 'token', v: '先看' }, { type: 'error', message: '服务开小差了' }), 'close', [], '服务开小差了'],
+    ['a stream ending without done drops its text and shows the failure', frames({ type: 'token', v: '半句' }), 'close', [], '发送失败，请重试'],
     ['a stream with no event at all is a failure, not an empty bubble', [], 'close', [], '没有收到回复，请重试'],
     ['a stream breaking off after text keeps the text and shows the failure', frames({ type: 'token', v: '说到一半' }), 'fail', ['说到一半'], '发送失败，请重试'],
     ['a stream breaking off before text shows the failure', [], 'fail', [], '发送失败，请重试'],

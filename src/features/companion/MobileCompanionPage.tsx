@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useNavigate } from 'react-router';
 import {
   errorMessage,
@@ -90,7 +90,8 @@ export function MobileCompanionPage() {
   const messages = record ? messagesOf(record) : [];
   const blocked = !!record && mode === 'chat' && chatUsedUp(record);
 
-  useEffect(() => {
+  // scrolled in the same frame as the live text it follows, so the frame lays out once
+  useLayoutEffect(() => {
     const el = scroller.current;
     if (el) el.scrollTop = el.scrollHeight;
   }, [messages.length, live, pending.length, record !== undefined]);
@@ -152,14 +153,10 @@ export function MobileCompanionPage() {
         { message: text, mode: sentMode, ...(photos.length ? { imageUrls: photos } : {}) },
         onEvent,
       );
-      if (alive.current && !done) {
-        // ended without "done": what arrived is still the reply; nothing at all is a failure
-        const partial = buffer.current.trim();
-        if (partial) addReply(partial);
-        else if (!reported) {
-          setError(count === 0 ? NO_REPLY_TEXT : SEND_FAILED);
-          hapticError();
-        }
+      if (alive.current && !done && !reported) {
+        // a turn that ends without "done" did not complete: what arrived is dropped, and the student is told
+        setError(count === 0 ? NO_REPLY_TEXT : SEND_FAILED);
+        hapticError();
       }
     } catch (failure) {
       if (alive.current && !done) {

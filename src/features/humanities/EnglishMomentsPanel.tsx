@@ -220,7 +220,7 @@ export function EnglishMomentsPanel() {
       <button type="button" className="app-btn-primary" disabled={isRead || marking} onClick={() => void markRead()}>
         {isRead ? '今天这句读过了' : '读过今天这句'}
       </button>
-      <p className="hm-muted en-closing">明天同一时间，换下一句</p>
+      <p className="hm-muted qd-center">明天同一时间，换下一句</p>
     </div>
   );
 }

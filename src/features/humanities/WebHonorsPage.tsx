@@ -71,7 +71,7 @@ export function WebHonorsPage() {
       ) : (
         <Card className="qd-col-12" aria-label="记录荣誉" as="section">
           <h2 className="hw-form-title">记录一份荣誉</h2>
-          <div className="hw-form-grid">
+          <div className="qd-grid-2-10">
             <input className="hw-input" placeholder="荣誉名称（如：三好学生）" aria-label="荣誉名称" maxLength={64} value={draft.title} onChange={(e) => setDraft({ ...draft, title: e.currentTarget.value })} />
             <input className="hw-input" placeholder="来源（选填）" aria-label="来源" maxLength={128} value={draft.sourceNote} onChange={(e) => setDraft({ ...draft, sourceNote: e.currentTarget.value })} />
             <select className="hw-input" aria-label="类别" value={draft.category} onChange={(e) => setDraft({ ...draft, category: honorCategory(e.currentTarget.value) })}>

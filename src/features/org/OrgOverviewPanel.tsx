@@ -158,7 +158,7 @@ export function OrgOverviewPanel({ overview }: { overview: OrgOverview }) {
   const share = activeSharePct(overview.weeklyActive, overview.studentCount);
   return (
     <div className="orgw-stack">
-      <div className="orgw-tiles">
+      <div className="qd-grid-3-12">
         <OrgStatTile value={overview.studentCount} label="在读学生" hint="凭邀请码加入的在册学生" />
         <OrgStatTile value={overview.weeklyActive} label="本周活跃" hint={`近 7 天有学习记录 · 占比 ${share}%`} accent />
         <OrgStatTile value={overview.weeklyUploads} label="本周上传" hint="近 7 天作业/试卷上传" />

@@ -41,6 +41,13 @@ function readMoment(value: string | null | undefined): Date | null {
   return Number.isNaN(moment.getTime()) ? null : moment;
 }
 
+/** A moment as the device's own date text; empty when missing or unreadable. */
+export function localDateText(moment: string | null | undefined): string {
+  if (!moment) return '';
+  const date = new Date(moment);
+  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
+}
+
 /** "12/5": of a day its own month and day, of a moment its local ones; empty when unreadable. */
 export function shortMonthDay(value: string | null | undefined): string {
   const moment = readMoment(value);

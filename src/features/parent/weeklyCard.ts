@@ -2,7 +2,7 @@
 // the page's colour tokens. Only aggregate figures and the narrative go on it.
 import type { ParentChild, ParentNarrative, ParentReport } from '../../api';
 import { CARD_PALETTE, cardSansFont, wrapTextByWidth, type TextMeasurer } from '../../shared/shareCard';
-import { displayName, pctOf } from './parentLogic';
+import { displayName, localDateText, pctOf } from './parentLogic';
 
 export const CARD_WIDTH = 750;
 export const CARD_HEIGHT = 1000;
@@ -197,12 +197,6 @@ export function cssVar(name: string, fallback: string): string {
 
 function webFont(size: number, bold = false): string {
   return `${bold ? 'bold ' : ''}${size}px ${CANVAS_FONT_STACK}`;
-}
-
-function localDateText(moment: string | null | undefined): string {
-  if (!moment) return '';
-  const date = new Date(moment);
-  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
 }
 
 /** The web's card of the whole family's week; the empty text when no drawing surface can be had. */

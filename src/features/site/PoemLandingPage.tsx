@@ -46,7 +46,7 @@ export function PoemLandingPage() {
   const serif = { fontFamily: SERIF_STYLE };
   return (
     <div className="site-page poem-page">
-      <div className="site-column site-column-narrow poem-column">
+      <div className="site-column site-column-narrow qd-center">
         <p className="poem-eyebrow">青禾 · 今 日 一 诗</p>
         <h1 className="poem-heading" style={serif}>
           每天一首诗，和孩子一起读

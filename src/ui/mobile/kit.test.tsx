@@ -42,6 +42,10 @@ describe('PagedReader', () => {
     expect(screen.getByRole('heading', { level: 1, name: '隐私政策' })).toBeInTheDocument();
     expect(screen.getByText('第 1 / 3 页')).toBeInTheDocument();
     expect(shownBlocks()).toEqual(['一', '二']);
+    // the page scrolls on its own when long, so it takes keyboard focus and carries the title
+    const page = screen.getByRole('region', { name: '隐私政策' });
+    expect(page).toHaveAttribute('tabindex', '0');
+    expect(page).toHaveTextContent('一二');
     expect(prev).toBeDisabled();
 
     fireEvent.click(next);

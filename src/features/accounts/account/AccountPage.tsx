@@ -28,7 +28,7 @@ export function AccountPage() {
       {rights.preview !== null && (
         <Card as="section" className="qd-col-14" aria-label="导出预览">
           <div className="qd-spread-12">
-            <h2 className="ac-heading">导出预览</h2>
+            <h2 className="qd-text-17r-w7-m0">导出预览</h2>
             <Button size="sm" onClick={rights.download}>
               下载 JSON
             </Button>
@@ -50,7 +50,7 @@ function RightsSection({ rights }: { rights: AccountRightsState }) {
   const extra = deletion ? deletionExtraLine(deletion) : '';
   return (
     <Card as="section" className="qd-col-14" aria-labelledby={`${id}-title`}>
-      <h2 className="ac-heading" id={`${id}-title`}>
+      <h2 className="qd-text-17r-w7-m0" id={`${id}-title`}>
         我的数据权利
       </h2>
       {rights.canExport && (

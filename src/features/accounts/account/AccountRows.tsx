@@ -82,7 +82,7 @@ export function AccountFooter({ feedback }: { feedback: boolean }) {
       </AppGroup>
       <AppCard className="qd-col-10">
         <div className="acm-zoom-head">
-          <span className="acm-zoom-title">字号大小</span>
+          <span className="qd-text-15-w6">字号大小</span>
           <span className="app-text-ink3-12">眼睛累了就调大一点，全 App 生效</span>
         </div>
         <ZoomSelector />

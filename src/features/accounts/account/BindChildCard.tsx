@@ -22,7 +22,7 @@ export function BindChildCard({ heading = false, name, busy, message, onName, on
     >
       {heading && (
         <div className="acm-bind-head">
-          <span className="acm-bind-title">用用户名绑定孩子</span>
+          <span className="qd-text-15-w6">用用户名绑定孩子</span>
           <span className="app-text-ink3-12">用孩子的登录用户名发起，孩子确认后生效</span>
         </div>
       )}

@@ -23,7 +23,7 @@ export function MemberAccountPanel({ role }: { role: string | null }) {
                 <Icon name={item.icon} />
               </span>
               <span className="qd-grow-col-2">
-                <span className="acm-shortcut-title">{item.title}</span>
+                <span className="qd-text-15-w6">{item.title}</span>
                 <span className="app-text-ink3-12">{item.desc}</span>
               </span>
               <span className="app-chev" aria-hidden="true" />

@@ -85,7 +85,7 @@ export function MobileProfilePage() {
             <Icon name="sparkle" size={20} />
           </span>
           <span className="hub-notice-txt">
-            <span className="hub-notice-title">内测期间全功能免费</span>
+            <span className="qd-text-15-w6">内测期间全功能免费</span>
             <span className="hub-notice-line">遇到问题或建议，点这里告诉我们 ›</span>
           </span>
         </button>

@@ -63,7 +63,7 @@ export function VersionCard() {
   return (
     <div className="app-card qd-spread-12" aria-label="版本">
       <div className="set-version-txt">
-        <div className="set-version-name">当前版本 {version ?? '…'}</div>
+        <div className="qd-text-15-w6">当前版本 {version ?? '…'}</div>
         <div className={state.phase === 'failed' ? 'set-version-status failed' : 'set-version-status'} role="status">
           {updateStatusLine(state)}
         </div>

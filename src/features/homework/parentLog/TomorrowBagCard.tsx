@@ -23,7 +23,7 @@ export function TomorrowBagCard({ log }: { log: ParentHomeworkLog }) {
           <Icon name="calendar" size={18} color="var(--app-tint)" />
         </span>
         <span className="qd-grow-col-2">
-          <span className="phl-bag-first">{view.firstLine}</span>
+          <span className="qd-text-15-w6">{view.firstLine}</span>
           <span className="phl-bag-second">{view.secondLine}</span>
         </span>
         <span className="app-chev" aria-hidden="true">

@@ -26,7 +26,7 @@ export function ExamPrepCalendar({
 
   return (
     <section aria-label="考试日历" className="qd-col-12">
-      <h2 className="ep-heading">考试日历</h2>
+      <h2 className="qd-text-17r-w7-m0">考试日历</h2>
       {events === null ? (
         <Skeleton className="ep-bar" />
       ) : upcoming.length === 0 ? (

@@ -21,7 +21,7 @@ export function ExamPrepPackView({
   return (
     <section aria-label="复习包" className="qd-col-12">
       <div className="qd-spread-12">
-        <h2 className="ep-heading">复习包</h2>
+        <h2 className="qd-text-17r-w7-m0">复习包</h2>
         {pack ? (
           <Link to={appPath`/exam-prep/${eventId}/print`} className="ep-print-link">
             <Printer size={16} aria-hidden="true" />
@@ -45,7 +45,7 @@ function PackContent({ pack }: { pack: ExamPrepPack }) {
   return (
     <div className="qd-col-12">
       <Card className="ep-summary">
-        <p className="ep-summary__title">{pack.event.title}</p>
+        <p className="qd-text-17r-w7-m0">{pack.event.title}</p>
         <div className="ep-summary__meta">
           <PhaseChip phase={pack.phase}>{pack.phase}</PhaseChip>
           <span className="qd-semibold">{packCountdownText(pack.daysLeft)}</span>

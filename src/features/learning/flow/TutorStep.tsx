@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { useFrameText } from '../../../shared/frameText';
 import { Link } from '../../../ui/Link';
 import { AiNote } from '../../../ui/mobile/AiNote';
@@ -66,7 +76,8 @@ const TutorConversation = memo(function TutorConversation({
     [],
   );
 
-  useEffect(() => {
+  // scrolled in the same frame as the text it follows, so the frame lays out once
+  useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
     el.scrollTop = el.scrollHeight;

@@ -54,7 +54,7 @@ export function KnowledgeMap() {
 
   return (
     <div className="kn-view">
-      <h2 className="kn-heading">知识地图</h2>
+      <h2 className="qd-text-18r-w7-m0">知识地图</h2>
 
       {map.error ? (
         <ErrorNotice compact message={errorMessage(map.error, '加载知识地图失败')} onRetry={map.reload} />

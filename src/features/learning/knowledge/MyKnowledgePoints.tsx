@@ -15,7 +15,7 @@ export function MyKnowledgePoints() {
 
   return (
     <div className="kn-view">
-      <h2 className="kn-heading">我的知识库（拍照录入，仅自己可见）</h2>
+      <h2 className="qd-text-18r-w7-m0">我的知识库（拍照录入，仅自己可见）</h2>
       <MyKpCapture kp={kp} />
 
       <section className="kn-box">

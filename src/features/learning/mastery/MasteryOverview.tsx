@@ -45,7 +45,7 @@ export function MasteryOverview() {
 
   return (
     <div className="qd-col-14">
-      <h2 className="ms-heading">学习看板</h2>
+      <h2 className="qd-text-18r-w7-m0">学习看板</h2>
       <div className="ms-four">
         <CountTile value={counts.mastered} label="已掌握" tone="success" />
         <CountTile value={counts.weak} label="薄弱" tone="danger" />

@@ -26,7 +26,7 @@ export function MasteryPage() {
 
   return (
     <div className="ms-page">
-      <div className="ms-page-top">
+      <div className="qd-end">
         <Link className="ms-link" to="/profile">
           学习档案 →
         </Link>

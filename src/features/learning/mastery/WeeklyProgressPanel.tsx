@@ -11,7 +11,7 @@ export function WeeklyProgressPanel({ week, counts }: WeeklyProgressPanelProps) 
   const p = weeklyProgress(week, counts);
   return (
     <div className="qd-col-10">
-      <div className="ms-two">
+      <div className="qd-grid-2-10">
         <Card padding="sm" className="qd-col-4">
           <p className="ms-label">本周计划完成率</p>
           <p className="ms-big">{p.rate}%</p>
@@ -36,7 +36,7 @@ export function WeeklyProgressPanel({ week, counts }: WeeklyProgressPanelProps) 
           <h3 className="ms-card-title">薄弱收敛 · 掌握结构</h3>
           <span className="ms-muted">收敛指数 {p.index}%</span>
         </div>
-        <div className="ms-stack" aria-label="掌握结构">
+        <div className="ms-stack" role="img" aria-label="掌握结构">
           {p.segments.map((segment) => (
             <div
               key={segment.key}

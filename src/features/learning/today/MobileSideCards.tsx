@@ -49,7 +49,7 @@ export function HabitRingCard({ rings }: { rings: HabitRing[] }) {
           <span className="mt-ring-label">{ring.label}</span>
         </button>
       ))}
-      <span className="mt-rings-gap" />
+      <span className="qd-fill" />
       <Link className="app-pill" to="/classes">
         班级作业
       </Link>

@@ -62,7 +62,7 @@ export function TodayTaskArea({ list }: { list: TodayList }) {
       {list.stats && <BlockProgressCard stats={list.stats} noItems={list.items.length === 0} />}
 
       {list.items.length > 0 && (
-        <section className="td-stats" aria-label="今日计划摘要">
+        <section className="qd-grid-3-12" aria-label="今日计划摘要">
           <TodayStatTile label="今日任务" value={`${shown.length} 项`} />
           <TodayStatTile label="预计投入" value={`${minutes} 分钟`} />
           <TodayStatTile label="已完成" value={`${doneCount(shown)} 项`} />

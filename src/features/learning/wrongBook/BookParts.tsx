@@ -106,7 +106,7 @@ export function EliminatedList({ items, failed, onRetry }: { items: WrongItem[];
   }
   return (
     <div className="qd-col-8">
-      <div className="wb-eliminated-head">
+      <div className="qd-end">
         <Link to="/wrong-items/print?status=eliminated" className="wb-link">
           打印消灭清单 →
         </Link>
@@ -139,7 +139,7 @@ export function PrepPaperCard({ paper, onClose }: { paper: PrepPaper; onClose: (
   return (
     <Card as="section" aria-label="考前专属卷" className="wb-paper">
       <div className="qd-wrap-spread-8">
-        <h2 className="wb-paper-title">考前专属卷 · {paper.totalCount} 题</h2>
+        <h2 className="qd-text-18r-w7-m0">考前专属卷 · {paper.totalCount} 题</h2>
         <div className="wb-paper-actions">
           <Button variant="ghost" size="sm" onClick={() => window.print()}>
             打印

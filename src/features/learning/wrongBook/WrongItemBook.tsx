@@ -94,7 +94,7 @@ export function WrongItemBook() {
             <section className="qd-col-14" aria-labelledby="wb-open-title">
               <div className="wb-open-head">
                 <div>
-                  <h2 id="wb-open-title" className="wb-section-title">
+                  <h2 id="wb-open-title" className="qd-text-18r-w7-m0">
                     当前错题
                   </h2>
                   <p className="wb-section-desc">先看错误原因，再用同类题检验是否真正掌握。</p>

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { getUserRole, type ParentBinding, type ParentSuggestion } from '../../../api';
 import { BINDING_STATUS_LABELS, RELATION_TYPE_LABELS, codeLabel } from '../../../shared/codes';
 import { Card, ErrorNotice, Skeleton } from '../../../ui/web';
-import { childReportOf, pctOf, weeklyCardFileName } from '../parentLogic';
+import { childReportOf, localDateText, pctOf, weeklyCardFileName } from '../parentLogic';
 import { drawWebParentWeeklyCard } from '../weeklyCard';
 import { ChildReportCard, type StatTone } from './ChildReportCard';
 import { ChildClassicsSection, ChildHomeworkLogSection, ChildHonorWallSection } from './ChildSections';
@@ -17,12 +17,6 @@ const RELATION_CHOICES: { code: string; label: string }[] = [
   { code: 'mother', label: '关系：妈妈' },
   { code: 'guardian', label: '关系：监护人' },
 ];
-
-function localDay(moment: string | null | undefined): string {
-  if (!moment) return '';
-  const date = new Date(moment);
-  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
-}
 
 const relationTag = (code: string | null | undefined) => <span className="pw-tag">{codeLabel(RELATION_TYPE_LABELS, code ?? '')}</span>;
 const primaryTag = () => <span className="pw-tag pw-tag-primary">主监护人</span>;
@@ -125,7 +119,7 @@ function StudentBindingsView({ centre }: { centre: ParentCentreState }) {
                     <span>
                       家长账号：<b>{b.parentUsername}</b> {relationTag(b.relationType)}
                       <span className="qd-text-muted pw-small">
-                        {status(b)} · 发起于 {localDay(b.createdAt)}
+                        {status(b)} · 发起于 {localDateText(b.createdAt)}
                       </span>
                     </span>
                     <span className="qd-wrap-8">
@@ -253,7 +247,7 @@ function ParentWeekView({ centre }: { centre: ParentCentreState }) {
         <h1 className="pw-title">家长中心</h1>
         {report && (
           <span className="qd-text-muted pw-small">
-            近 {report.days} 天 · {localDay(report.generatedAt)} 生成
+            近 {report.days} 天 · {localDateText(report.generatedAt)} 生成
           </span>
         )}
       </div>
@@ -271,7 +265,7 @@ function ParentWeekView({ centre }: { centre: ParentCentreState }) {
             )}
           </div>
           <p>{narrative.narrative}</p>
-          <p className="qd-text-muted pw-small">本周周报 · 生成于 {localDay(narrative.generatedAt)} · 每周更新</p>
+          <p className="qd-text-muted pw-small">本周周报 · 生成于 {localDateText(narrative.generatedAt)} · 每周更新</p>
         </Card>
       ) : (
         report && <p className="qd-text-muted-14-m0">孩子开始练习后，这里每周会生成一段 30 秒能读完的解读。</p>
