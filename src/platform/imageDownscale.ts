@@ -37,7 +37,8 @@ async function decode(file: Blob): Promise<Decoded> {
   }
 }
 
-function toJpeg(canvas: HTMLCanvasElement): Promise<Blob | null> {
+/** The canvas as JPEG 0.9; null when the canvas cannot be read. */
+export function toJpeg(canvas: HTMLCanvasElement): Promise<Blob | null> {
   return new Promise((resolve) => {
     try {
       canvas.toBlob((blob) => resolve(blob), 'image/jpeg', JPEG_QUALITY);

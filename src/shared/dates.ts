@@ -37,7 +37,8 @@ export function todayLocalDate(): DateKey {
   return toDateKey(new Date());
 }
 
-function localMidnight(year: number, monthIndex: number, day: number): Date {
+/** Local midnight of that day; years below 100 stay as they are and overflowing days carry over. */
+export function localMidnight(year: number, monthIndex: number, day: number): Date {
   const date = new Date(2000, 0, 1);
   // setFullYear keeps years below 100 as they are; overflowing days carry into the next month.
   date.setFullYear(year, monthIndex, day);

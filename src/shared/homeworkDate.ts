@@ -1,5 +1,5 @@
 // The day a pasted homework message names, in the device's local calendar.
-import { toDateKey, type DateKey } from './dates';
+import { localMidnight, toDateKey, type DateKey } from './dates';
 
 export const WEEKDAY_DIGITS: Readonly<Record<string, number>> = {
   一: 1,
@@ -23,16 +23,10 @@ interface Candidate {
   day: Date;
 }
 
-function localDay(year: number, monthIndex: number, day: number): Date {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, monthIndex, day);
-  return date;
-}
-
 /** The real local day of that year, month (1-12) and day, or null when the calendar has no such day. */
 function realDay(year: number, month: number, day: number): Date | null {
   if (month < 1 || month > 12 || day < 1) return null;
-  const date = localDay(year, month - 1, day);
+  const date = localMidnight(year, month - 1, day);
   return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
@@ -48,7 +42,7 @@ export function parseHomeworkDate(text: string | null | undefined, now: Date = n
   const year = now.getFullYear();
   const month = now.getMonth();
   const date = now.getDate();
-  const plus = (days: number) => localDay(year, month, date + days);
+  const plus = (days: number) => localMidnight(year, month, date + days);
   const candidates: Candidate[] = [];
 
   const relative: [readonly string[], number][] = [

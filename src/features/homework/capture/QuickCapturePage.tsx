@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import { Camera, Crop, Sparkles } from 'lucide-react';
 import { apiErrorText, quickCaptureWrongItem, uploadFiles } from '../../../api';
 import { Button, Card, PageHeader } from '../../../ui/web';
+import { toJpeg } from '../../../platform/imageDownscale';
 import { ImageInput } from '../homeworkKit';
 import {
   captureFileName,
@@ -22,18 +23,6 @@ interface CaptureResult {
   mistakeType?: string | null;
 }
 
-const JPEG_QUALITY = 0.9;
-
-function canvasToJpeg(canvas: HTMLCanvasElement): Promise<Blob | null> {
-  return new Promise((resolve) => {
-    try {
-      canvas.toBlob((blob) => resolve(blob), 'image/jpeg', JPEG_QUALITY);
-    } catch {
-      resolve(null);
-    }
-  });
-}
-
 async function cropToFile(image: HTMLImageElement, box: Rect): Promise<File> {
   const plan = cropPlan(box, image.naturalWidth, image.clientWidth);
   const canvas = document.createElement('canvas');
@@ -42,7 +31,7 @@ async function cropToFile(image: HTMLImageElement, box: Rect): Promise<File> {
   const context = canvas.getContext('2d');
   if (!context) throw new Error('裁切失败');
   context.drawImage(image, plan.sx, plan.sy, plan.sw, plan.sh, 0, 0, plan.canvasWidth, plan.canvasHeight);
-  const blob = await canvasToJpeg(canvas);
+  const blob = await toJpeg(canvas);
   if (!blob) throw new Error('裁切失败');
   return new File([blob], captureFileName(), { type: 'image/jpeg' });
 }
