@@ -7,7 +7,7 @@ import { SiteConfigProvider } from './shared/siteConfig';
 import { isMobileWeb } from './platform/detect';
 import { CityProvider } from './shared/city';
 import { applyStoredTextSize } from './features/accounts/settings/textSize';
-import { dropRecordChildren } from './ui/answerChildren';
+import { dropRecordValues } from './ui/answerChildren';
 // Last, so that the shared layout blocks stand where each screen's own rules stood.
 import './ui/web/layout.css';
 
@@ -17,7 +17,7 @@ if (isMobileWeb()) document.documentElement.classList.add('ua-mobile-web');
 applyStoredTextSize();
 
 // A text field answered as a record shows as absent instead of breaking the screen.
-dropRecordChildren();
+dropRecordValues();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -3,7 +3,7 @@ import { afterAll, afterEach } from 'vitest';
 import { options } from 'preact';
 import { configure } from '@testing-library/dom';
 import { cleanup } from '@testing-library/react';
-import { dropRecordChildren } from './ui/answerChildren';
+import { dropRecordValues } from './ui/answerChildren';
 
 // A whole run loads every core; findBy/waitFor allow for that rather than failing a slow but correct screen.
 configure({ asyncUtilTimeout: 4000 });
@@ -15,7 +15,7 @@ options.requestAnimationFrame = (flush) => {
 };
 
 // Screens render under the same element checks as in the app.
-dropRecordChildren();
+dropRecordValues();
 
 afterEach(() => {
   cleanup();

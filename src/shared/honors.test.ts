@@ -12,8 +12,11 @@ describe('semesterLabel', () => {
     ['2025-00-10', '未知学期'],
     ['abcd-05-01', '未知学期'],
     ['', '未知学期'],
-  ])('%s is %s', (date, label) => {
-    expect(semesterLabel(date)).toBe(label);
+    // a date answered as a record or a list
+    [{ day: '2025-10-08' }, '未知学期'],
+    [['2025-10-08'], '未知学期'],
+  ])('%j is %s', (date, label) => {
+    expect(semesterLabel(date as string)).toBe(label);
   });
 });
 

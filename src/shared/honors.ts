@@ -39,7 +39,7 @@ export function honorCategory(code: string | null | undefined): HonorCategory {
 
 /** "2025 秋季学期" from September to January, "2025 春季学期" from February to August. */
 export function semesterLabel(date: DateKey | null | undefined): string {
-  const text = date ?? '';
+  const text = textOf(date);
   const year = /^\d{4}$/.test(text.slice(0, 4)) ? Number(text.slice(0, 4)) : NaN;
   const month = /^\d{2}$/.test(text.slice(5, 7)) ? Number(text.slice(5, 7)) : NaN;
   if (Number.isNaN(year) || Number.isNaN(month) || month < 1 || month > 12) return '未知学期';
@@ -70,7 +70,7 @@ export function groupBySemester<T>(list: readonly T[], dateOf: (item: T) => Date
 }
 
 export function groupByYear<T>(list: readonly T[], dateOf: (item: T) => DateKey): Group<T>[] {
-  return groupRuns(list, (item) => `${String(dateOf(item) ?? '').slice(0, 4)} 年`);
+  return groupRuns(list, (item) => `${textOf(dateOf(item)).slice(0, 4)} 年`);
 }
 
 /** " · 市教育局" after the date, or nothing without a source. */

@@ -19,7 +19,7 @@ function dropped(value: unknown): null {
 }
 
 /** Installs the check on every element created from now on; call it once before the first render. */
-export function dropRecordChildren(): void {
+export function dropRecordValues(): void {
   const next = options.vnode;
   options.vnode = (vnode: VNode) => {
     // Components may take any data as children; what they render passes through here again.
