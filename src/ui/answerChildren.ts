@@ -9,8 +9,9 @@ import { Fragment, isValidElement, options, type VNode } from 'preact';
 const shown = (child: unknown): boolean =>
   child === null || typeof child !== 'object' || Array.isArray(child) || child instanceof String || isValidElement(child);
 
-/** Props that take an object by design (the last two are the development build's source marks). */
-const OBJECT_PROPS = new Set(['children', 'style', 'dangerouslySetInnerHTML', '__source', '__self']);
+/** Props that take an object by design (the last two are the development build's source marks). No screen sets
+ * markup from a text, so an object given as markup is dropped like any other. */
+const OBJECT_PROPS = new Set(['children', 'style', '__source', '__self']);
 
 function dropped(value: unknown): null {
   // Seen while developing and in tests: a component that hands a record to the markup is worth a look.
