@@ -175,8 +175,6 @@ export function isPdfUrl(address: string): boolean {
   return /\.pdf(\?|$)/i.test(address);
 }
 
-export { shortDate } from '../../shared/dates';
-
 /** The review screen of a paper; the id from the answer stays one path segment. */
 export const reviewPath = (paperId: number | string) => appPath`/exam-review/${paperId}`;
 
