@@ -3,16 +3,13 @@
 import type {
   ChallengeSummary,
   ChildAiUsage,
-  ChildKpMastery,
   ChildOrgReports,
   ChildPaperSummary,
   ChildSubjectMastery,
-  ClassicDetail,
   CompassBundle,
   DueReview,
   EnglishMomentSummary,
   ExamPaper,
-  ExamPaperReview,
   ExamPrepEvent,
   GamificationSummary,
   HomeworkDashboard,
@@ -37,14 +34,28 @@ import type {
 } from '../src/api';
 import type { CompanionToday } from '../src/features/companion/companionLogic';
 import type { ExamPrepPack } from '../src/features/learning/examPrep/examPrepTypes';
-import type { LayeredExplanation } from '../src/features/learning/flow/explain';
-import type { TutorPlan } from '../src/features/learning/flow/tutor';
 import type { KnowledgeMapEntry, UserKnowledgePoint } from '../src/features/learning/knowledge/knowledgeTypes';
 import type { MasteryDashboard, WeakCluster } from '../src/features/learning/mastery/masteryTypes';
 import type { LearningSession } from '../src/features/learning/session/session';
 import type { WrongItemStats } from '../src/features/learning/wrongBook/wrongBookLogic';
 import type { ApiFixtures } from './harness';
-import { paper as basePaper, task as baseTask, child, dayKey, daysFromNow, QUESTION, WRONG_ITEM, WRONG_STATS } from './records';
+import {
+  paper as basePaper,
+  task as baseTask,
+  child,
+  CLASSIC,
+  dayKey,
+  daysFromNow,
+  EXPLANATION,
+  HABIT_RINGS,
+  KP_MASTERY,
+  OVERVIEW,
+  QUESTION,
+  review,
+  TUTOR_PLAN,
+  WRONG_ITEM,
+  WRONG_STATS,
+} from './records';
 
 const CHILD_ID = 11;
 
@@ -162,34 +173,6 @@ const MAP: KnowledgeMapEntry[] = [
 
 const MY_POINTS: UserKnowledgePoint[] = [{ id: 7, title: '浮力的计算', grade: '初二', status: 'weak' }];
 
-const TUTOR_PLAN: TutorPlan = {
-  stage: '互动',
-  mistakeType: 'concept_gap',
-  explainRound: 1,
-  escalate: false,
-  strategy: '画图类比',
-  subConcepts: '斜率的意义;截距的意义',
-  newVariant: '把 y = 2x + 1 换成 y = -x + 3 再判断增减性',
-};
-
-const EXPLANATION: LayeredExplanation = {
-  knowledgePointTitle: '一次函数的增减性',
-  scaffoldTier: 1,
-  attempts: 2,
-  correct: 1,
-  revealLevels: [1, 2],
-  explanation: {
-    levels: {
-      '1': '一次函数 y = kx + b 的图像是一条直线。',
-      '2': 'k > 0 时 y 随 x 增大而增大；k < 0 时 y 随 x 增大而减小。',
-      '3': '比较两个函数值时，先看 k 的符号。',
-    },
-    keyPoints: ['看 k 的符号'],
-    commonPitfalls: ['把 b 的符号当成增减性的依据'],
-    hints: ['先画一条过原点的直线想一想'],
-  },
-};
-
 const SESSION: LearningSession = {
   sessionId: 7,
   step: 'diagnose',
@@ -224,27 +207,6 @@ const PACK: ExamPrepPack = {
 
 const paper = (id: number, over: Partial<ExamPaper> = {}) => basePaper(id, { examDate: dayKey(-12), createdAt: daysFromNow(-12), ...over });
 
-const REVIEW: ExamPaperReview = {
-  paper: paper(41),
-  summary: { total: 20, correct: 17, wrong: 2, pendingReview: 1 },
-  pendingReview: [{ id: 7, seqNo: 18, stem: '解方程 x² − 5x + 6 = 0，写出完整过程。', kpTitle: '一元二次方程' }],
-  wrongItems: [
-    {
-      id: 8,
-      seqNo: 6,
-      stem: '已知三角形两边长 3 和 4，第三边可能是？',
-      studentAnswer: '8',
-      standardAnswer: '5',
-      kpTitle: '三角形三边关系',
-      mistakeType: 'careless',
-      mistakeLabel: '粗心失误',
-      targetType: 'kp',
-      targetId: 12,
-    },
-  ],
-  focusTargets: [{ targetType: 'kp', targetId: 12, title: '三角形三边关系', wrongCount: 1, mistakeLabels: ['粗心失误'], prerequisiteHints: [] }],
-} as ExamPaperReview;
-
 const CHALLENGES: ChallengeSummary[] = [
   { id: 3, title: '一次函数 60 秒快闯', description: '斜率、截距与图像', subjectId: 1, difficultyTier: 'advance', schoolReal: true, questionCount: 3, timePerQuestion: 20, lives: 3, rewardPoints: 30, participants: 128, clearRate: 64 },
   { id: 10, title: '浮力与压强', subjectId: 4, difficultyTier: 'hard', questionCount: 5, timePerQuestion: 30, lives: 2, rewardPoints: 50, participants: 40, clearRate: 31 },
@@ -256,21 +218,6 @@ const MEDALS: Medal[] = [
 ];
 
 const POINTS: PointEntry[] = [{ id: 1, reason: 'challenge_reward', amount: 30, createdAt: daysFromNow(-2) }];
-
-const CLASSIC: ClassicDetail = {
-  id: 7,
-  title: '水调歌头·明月几时有',
-  dynasty: '宋',
-  author: '苏轼',
-  gradeLabel: '课标必背·九年级',
-  appreciation: '中秋望月，怀人而旷达。',
-  read: false,
-  body: '明月几时有？把酒问青天。\n不知天上宫阙，今夕是何年。',
-  story: '熙宁九年中秋，苏轼在密州，七年没见弟弟苏辙。',
-  placeNote: '山东诸城超然台',
-  deepRead: null,
-  myNote: null,
-};
 
 const MOMENTS: EnglishMomentSummary[] = [1, 2, 3].map((id) => ({
   id,
@@ -373,34 +320,6 @@ const ORG_REPORTS: ChildOrgReports = {
   ],
 };
 
-const KP_MASTERY: ChildKpMastery = {
-  subjectName: '数学',
-  counts: { mastered: 1, learning: 1, weak: 1 },
-  chapters: [
-    {
-      id: 1,
-      title: '一元二次方程',
-      kps: [
-        { id: 1, title: '配方法', tier: 'mastered' },
-        { id: 2, title: '公式法', tier: 'learning' },
-        { id: 3, title: '根的判别式', tier: 'weak' },
-      ],
-    },
-  ],
-};
-
-const OVERVIEW: OrgOverview = {
-  tenantId: 4,
-  studentCount: 2,
-  weeklyActive: 1,
-  weeklyUploads: 6,
-  churnRisk: [{ studentId: 3, nickname: '小刚' }],
-  perStudent: [
-    { studentId: 1, nickname: '小明', activeThisWeek: true, weeklyUploads: 6 },
-    { studentId: 3, nickname: '小刚', activeThisWeek: false, weeklyUploads: 0 },
-  ],
-};
-
 const TENANTS: Tenant[] = [{ id: 1, name: '秦川教育科技', status: 'active', createdAt: '2026-03-02T09:30:00+08:00' }];
 
 /**
@@ -437,14 +356,7 @@ export function ordinaryFixtures(api: ApiFixtures): Set<string> {
       examCare: { active: true, daysLeft: 3, examTitle: '单元测·物理' },
     })
     .json('GET', '/companion/assistant-name', { assistantName: '小禾' })
-    .json('GET', '/habit/rings', {
-      rings: [
-        { key: 'vocab', label: '单词', lit: true },
-        { key: 'companion', label: '聊天', lit: false },
-        { key: 'photo', label: '拍题', lit: false },
-        { key: 'poem', label: '古诗', lit: true },
-      ],
-    })
+    .json('GET', '/habit/rings', HABIT_RINGS)
     .json('GET', '/weather/tomorrow', WEATHER)
     .json('GET', '/schedule', { week: WEEK })
     .json('GET', '/homework/dashboard', HOMEWORK)
@@ -471,7 +383,7 @@ export function ordinaryFixtures(api: ApiFixtures): Set<string> {
     .json('GET', '/plans/week', WEEK_PLAN)
     .json('GET', '/countdown/calendar', { phases: [{ name: '一轮复习' }], milestones: [{ day: 30, label: '一模' }], overview: '先补基础薄弱点，再做综合题。' })
     .json('GET', '/exam-papers', [paper(41), paper(40, { examName: '单元测·物理', obtainedScore: 72, examType: 'unit_test' })])
-    .json('GET', /^\/exam-papers\/\d+\/review$/, REVIEW)
+    .json('GET', /^\/exam-papers\/\d+\/review$/, review({ paper: paper(41) }))
     .json('GET', '/account/ai-quota', { remaining: 4, limit: 5 })
     .json('GET', '/account/rights', { rights: ['export', 'delete'] })
     .json('GET', '/account/deletion-requests/current', null)

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type {
   ChildAiUsage,
-  ChildKpMastery,
   ChildOrgReports,
   ChildPaperSummary,
   ChildSubjectMastery,
@@ -14,7 +13,7 @@ import type {
   ParentReport,
 } from '../src/api';
 import { cutPlaceholders, expectHealthy, expectTouchTargets, openApp, sleep, snap, type ApiFixtures } from './harness';
-import { child, dayKey } from './records';
+import { child, dayKey, KP_MASTERY } from './records';
 
 const PARENT = { role: 'parent' };
 const STUDENT = { role: 'student', onboardingCompleted: true };
@@ -140,22 +139,7 @@ function parentFamily(api: ApiFixtures) {
         },
       ],
     })
-    .json<ChildKpMastery>('GET', /^\/parent\/children\/\d+\/kp-mastery$/, {
-      subjectName: '数学',
-      counts: { mastered: 3, learning: 2, weak: 1 },
-      chapters: [
-        {
-          id: 1,
-          title: '一元二次方程',
-          kps: [
-            { id: 1, title: '配方法', tier: 'mastered' },
-            { id: 2, title: '公式法', tier: 'learning' },
-            { id: 3, title: '根的判别式', tier: 'weak' },
-            { id: 4, title: '根与系数的关系', tier: null },
-          ],
-        },
-      ],
-    })
+    .json('GET', /^\/parent\/children\/\d+\/kp-mastery$/, KP_MASTERY)
     .json('GET', /^\/homework\/child\/\d+$/, {
       personalClassId: 3,
       entries: [

@@ -14,7 +14,7 @@ import type {
   Timetable,
 } from '../src/api';
 import { expectHealthy, expectTouchTargets, openApp, snap, type OpenApp } from './harness';
-import { task } from './records';
+import { HABIT_RINGS, task } from './records';
 
 const student = { role: 'student', onboardingCompleted: true };
 
@@ -184,14 +184,7 @@ describe('phone Today', () => {
         ],
       })
       .json('GET', '/classics/daily', { id: 3, title: '春晓', firstLine: '春眠不觉晓，处处闻啼鸟' })
-      .json('GET', '/habit/rings', {
-        rings: [
-          { key: 'vocab', label: '单词', lit: true },
-          { key: 'companion', label: '聊天', lit: false },
-          { key: 'photo', label: '拍题', lit: false },
-          { key: 'poem', label: '古诗', lit: true },
-        ],
-      })
+      .json('GET', '/habit/rings', HABIT_RINGS)
       .json<PersonalEvent[]>('GET', '/personal-events', [
         {
           id: 1,
