@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ExamPaper, ExamPaperReview } from '../src/api';
+import type { ExamPaperReview } from '../src/api';
 import { openApp, snap, type Layout, type OpenApp } from './harness';
+import { paper } from './records';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 const PARENT = { role: 'parent', onboardingCompleted: true };
@@ -11,20 +12,6 @@ const PNG = Buffer.from(
   'base64',
 );
 const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
-
-const paper = (id: number, over: Partial<ExamPaper> = {}): ExamPaper => ({
-  id,
-  examName: '九月月考·数学',
-  examDate: '2026-09-18',
-  createdAt: '2026-09-18T10:00:00Z',
-  status: 'graded',
-  origin: 'school',
-  examType: 'monthly',
-  totalScore: 100,
-  obtainedScore: 86,
-  imageUrls: [],
-  ...over,
-});
 
 const review = (over: Partial<ExamPaperReview> = {}): ExamPaperReview => ({
   paper: paper(41),

@@ -20,7 +20,6 @@ import type {
   Medal,
   OnboardingState,
   OrgOverview,
-  ParentChild,
   ParentNarrative,
   ParentNotices,
   ParentReport,
@@ -39,20 +38,13 @@ import type {
 import type { CompanionToday } from '../src/features/companion/companionLogic';
 import type { ExamPrepPack } from '../src/features/learning/examPrep/examPrepTypes';
 import type { LayeredExplanation } from '../src/features/learning/flow/explain';
-import type { QuizQuestion } from '../src/features/learning/flow/practice';
 import type { TutorPlan } from '../src/features/learning/flow/tutor';
 import type { KnowledgeMapEntry, UserKnowledgePoint } from '../src/features/learning/knowledge/knowledgeTypes';
 import type { MasteryDashboard, WeakCluster } from '../src/features/learning/mastery/masteryTypes';
 import type { LearningSession } from '../src/features/learning/session/session';
 import type { WrongItemStats } from '../src/features/learning/wrongBook/wrongBookLogic';
 import type { ApiFixtures } from './harness';
-
-function dayKey(offset = 0): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-const daysFromNow = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
+import { paper as basePaper, task as baseTask, child, dayKey, daysFromNow, QUESTION, WRONG_ITEM, WRONG_STATS } from './records';
 
 const CHILD_ID = 11;
 
@@ -63,20 +55,7 @@ const SUBJECTS = [
   { id: 4, name: '物理' },
 ];
 
-const task = (key: string, over: Partial<TodayItem>): TodayItem => ({
-  key,
-  title: `任务${key}`,
-  reason: '',
-  estMinutes: 15,
-  status: 'pending',
-  planTaskId: null,
-  startUrl: '/learn/kp/12?step=practice',
-  source: 'plan',
-  canReorder: true,
-  nextAction: '',
-  knowledgePointId: null,
-  ...over,
-});
+const task = (key: string, over: Partial<TodayItem>) => baseTask(key, { startUrl: '/learn/kp/12?step=practice', ...over });
 
 const SEQUENCE: TodaySequence = {
   items: [
@@ -175,33 +154,6 @@ const REVIEWS: DueReview[] = [
   { targetType: 'kp', targetId: 31, title: '勾股定理', subject: '数学', nextReviewAt: daysFromNow(-1), reviewRound: 1, lastMasteredAt: daysFromNow(-8) },
 ];
 
-const WRONG_ITEMS: WrongItem[] = [
-  {
-    id: 501,
-    status: 'weak',
-    sourceType: 'exam_item',
-    question: { stem: '解方程：x² − 5x + 6 = 0', type: 'fill' },
-    questionId: 9001,
-    appealStatus: null,
-    subject: { id: 1, name: '数学' },
-    targetType: 'kp',
-    targetId: 41,
-    mistakeType: 'calculation_error',
-    lastAnswer: 'x = 2',
-    wrongCount: 2,
-    attemptCount: 3,
-    lastWrongAt: daysFromNow(-2),
-  } as WrongItem,
-];
-
-const WRONG_STATS: WrongItemStats = {
-  eliminatedThisMonth: 2,
-  openCount: 1,
-  eliminatedCount: 2,
-  subjectDist: [{ name: '数学', open: 1 }],
-  mistakeDist: [{ type: 'calculation_error', count: 1 }],
-};
-
 const MAP: KnowledgeMapEntry[] = [
   { id: 101, title: '一元二次方程的解法', chapter: '第二章 一元二次方程', status: 'weak', nextReviewAt: daysFromNow(2) },
   { id: 102, title: '相似三角形的判定', chapter: '第四章 图形的相似', status: 'learning' },
@@ -209,8 +161,6 @@ const MAP: KnowledgeMapEntry[] = [
 ];
 
 const MY_POINTS: UserKnowledgePoint[] = [{ id: 7, title: '浮力的计算', grade: '初二', status: 'weak' }];
-
-const QUESTION: QuizQuestion = { id: 31, stem: '一次函数 y = 2x + 1 中，y 随 x 的增大而（ ）', options: ['增大', '减小', '不变', '无法确定'] };
 
 const TUTOR_PLAN: TutorPlan = {
   stage: '互动',
@@ -272,19 +222,7 @@ const PACK: ExamPrepPack = {
   ],
 };
 
-const paper = (id: number, over: Partial<ExamPaper> = {}): ExamPaper => ({
-  id,
-  examName: '九月月考·数学',
-  examDate: dayKey(-12),
-  createdAt: daysFromNow(-12),
-  status: 'graded',
-  origin: 'school',
-  examType: 'monthly',
-  totalScore: 100,
-  obtainedScore: 86,
-  imageUrls: [],
-  ...over,
-});
+const paper = (id: number, over: Partial<ExamPaper> = {}) => basePaper(id, { examDate: dayKey(-12), createdAt: daysFromNow(-12), ...over });
 
 const REVIEW: ExamPaperReview = {
   paper: paper(41),
@@ -354,18 +292,6 @@ const COMPASS: CompassBundle = {
     SAFE: { schoolId: 'ankang-hanbin-dahezhongxue', schoolName: '汉滨区大河中学', regionCode: 'ankang-hanbin' },
   } as CompassBundle['targets'],
 };
-
-const child = (over: Partial<ParentChild> & { studentId: number }): ParentChild => ({
-  username: `kid${over.studentId}`,
-  nickname: null,
-  grade: '初二',
-  relationType: 'mother',
-  isPrimary: true,
-  hideAnswers: false,
-  bindingId: over.studentId + 100,
-  orgs: [],
-  ...over,
-});
 
 const CHILDREN = [
   child({ studentId: CHILD_ID, nickname: '小禾', grade: '初二', orgs: [{ tenantId: 4, orgName: '青禾学堂' }] }),
@@ -529,7 +455,7 @@ export function ordinaryFixtures(api: ApiFixtures): Set<string> {
     .json('GET', '/exam-prep/events', EXAM_EVENTS)
     .json('GET', /^\/exam-prep\/events\/\d+\/pack$/, PACK)
     .json<ReviewQueue>('GET', '/learning/wrong-items/review/queue', { dueCount: 1, items: [] })
-    .json('GET', '/learning/wrong-items', WRONG_ITEMS)
+    .json<WrongItem[]>('GET', '/learning/wrong-items', [{ ...WRONG_ITEM, subject: { id: 1, name: '数学' }, lastWrongAt: daysFromNow(-2) }])
     .json('GET', '/learning/wrong-items/eliminated', [])
     .json('GET', '/learning/wrong-items/stats', WRONG_STATS)
     .json('GET', '/learning/dashboard', DASHBOARD)

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LayeredExplanation } from '../src/features/learning/flow/explain';
-import type { PracticeResult, QuizQuestion } from '../src/features/learning/flow/practice';
+import type { PracticeResult } from '../src/features/learning/flow/practice';
 import type { TutorPlan } from '../src/features/learning/flow/tutor';
 import { makeToken, openApp, snap, sseFrames, type Layout } from './harness';
+import { QUESTION } from './records';
 
 const token = makeToken({ role: 'student', onboardingCompleted: true });
 const layouts: Layout[] = ['phone', 'desktop'];
@@ -21,12 +22,6 @@ const plan: TutorPlan = {
   strategy: '画图类比',
   subConcepts: '斜率的意义;截距的意义;图像平移',
   newVariant: '把 y = 2x + 1 换成 y = -x + 3 再判断增减性',
-};
-
-const question: QuizQuestion = {
-  id: 31,
-  stem: '一次函数 y = 2x + 1 中，y 随 x 的增大而（ ）',
-  options: ['增大', '减小', '不变', '无法确定'],
 };
 
 const explanation: LayeredExplanation = {
@@ -93,7 +88,7 @@ describe('step switch', () => {
   it.each(layouts)('%s: switching to practice keeps mode=review, and back returns to the tutor', async (layout) => {
     const app = await openApp({ layout, token });
     app.api.json('GET', '/tutor/plan', plan);
-    app.api.json('GET', '/quiz/next', question);
+    app.api.json('GET', '/quiz/next', QUESTION);
     app.api.json('POST', '/quiz/review', { isCorrect: true, passed: true, graduated: false, nextReviewAt: '2026-05-20T08:00:00+08:00' });
     await app.goto('/learn/kp/12?step=tutor&mode=review');
     const page = app.page;
@@ -129,12 +124,12 @@ describe('practice and explanation', () => {
       analysis: 'k = 2 > 0，直线从左往右上升，所以 y 随 x 增大而增大。',
       passed: false,
     };
-    app.api.json('GET', '/quiz/next', question);
+    app.api.json('GET', '/quiz/next', QUESTION);
     app.api.json('POST', '/quiz/submit', result);
     app.api.json('GET', '/learning/explain/12', explanation);
     await app.goto('/learn/kp/12?step=practice');
     const page = app.page;
-    await page.getByText(question.stem).waitFor();
+    await page.getByText(QUESTION.stem).waitFor();
     await page.getByText('减小', { exact: true }).click();
     await snap(page, `learn-practice-${layout}`);
     await page.getByRole('button', { name: '提交答案' }).click();

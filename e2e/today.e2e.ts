@@ -14,27 +14,13 @@ import type {
   Timetable,
 } from '../src/api';
 import { expectHealthy, expectTouchTargets, openApp, snap, type OpenApp } from './harness';
+import { task } from './records';
 
 const student = { role: 'student', onboardingCompleted: true };
 
 // A Thursday evening; tomorrow is an ordinary Friday of school.
 const NOW = new Date('2026-05-07T20:30:00+08:00');
 const TOMORROW = '2026-05-08';
-
-const task = (key: string, over: Partial<TodayItem> = {}): TodayItem => ({
-  key,
-  title: `任务${key}`,
-  reason: '',
-  estMinutes: 15,
-  status: 'pending',
-  planTaskId: null,
-  startUrl: `/learn/kp/1?step=practice`,
-  source: 'plan',
-  canReorder: true,
-  nextAction: '',
-  knowledgePointId: null,
-  ...over,
-});
 
 const SEQUENCE: TodaySequence = {
   items: [
