@@ -4,21 +4,10 @@ import type { ParentChild } from '../src/api';
 import type { DeletionRequest } from '../src/features/accounts/account/accountLogic';
 import type { FeedbackEntry } from '../src/features/accounts/feedback';
 import { openApp, sleep, snap } from './harness';
+import { child } from './records';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 const PARENT = { role: 'parent' };
-
-const child = (over: Partial<ParentChild> & { studentId: number }): ParentChild => ({
-  username: `kid${over.studentId}`,
-  nickname: null,
-  grade: '初二',
-  relationType: 'mother',
-  isPrimary: true,
-  hideAnswers: false,
-  bindingId: over.studentId + 100,
-  orgs: [],
-  ...over,
-});
 
 describe('web account centre', () => {
   it('requests deletion with the password and withdraws it again', async () => {

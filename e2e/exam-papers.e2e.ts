@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ExamPaper, ExamPaperReview } from '../src/api';
 import { openApp, snap, type Layout, type OpenApp } from './harness';
+import { paper, review } from './records';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 const PARENT = { role: 'parent', onboardingCompleted: true };
@@ -11,65 +11,6 @@ const PNG = Buffer.from(
   'base64',
 );
 const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
-
-const paper = (id: number, over: Partial<ExamPaper> = {}): ExamPaper => ({
-  id,
-  examName: '九月月考·数学',
-  examDate: '2026-09-18',
-  createdAt: '2026-09-18T10:00:00Z',
-  status: 'graded',
-  origin: 'school',
-  examType: 'monthly',
-  totalScore: 100,
-  obtainedScore: 86,
-  imageUrls: [],
-  ...over,
-});
-
-const review = (over: Partial<ExamPaperReview> = {}): ExamPaperReview => ({
-  paper: paper(41),
-  summary: { total: 20, correct: 17, wrong: 2, pendingReview: 1 },
-  pendingReview: [{ id: 7, seqNo: 18, stem: '解方程 x² − 5x + 6 = 0，写出完整过程。', kpTitle: '一元二次方程' }],
-  wrongItems: [
-    {
-      id: 8,
-      seqNo: 6,
-      stem: '已知三角形两边长 3 和 4，第三边可能是？',
-      studentAnswer: '8',
-      standardAnswer: '5',
-      kpTitle: '三角形三边关系',
-      mistakeType: 'concept_gap',
-      mistakeLabel: '概念缺口',
-      prerequisiteKpId: 31,
-      prerequisiteKpTitle: '不等式的性质',
-      targetType: 'kp',
-      targetId: 12,
-    },
-    {
-      id: 9,
-      seqNo: 11,
-      stem: '计算 (−2)³ + 4 ÷ (−1/2)。',
-      studentAnswer: '−16',
-      standardAnswer: '−16',
-      kpTitle: '有理数混合运算',
-      mistakeType: 'careless',
-      mistakeLabel: '粗心失误',
-      targetType: 'kp',
-      targetId: 13,
-    },
-  ],
-  focusTargets: [
-    {
-      targetType: 'kp',
-      targetId: 12,
-      title: '三角形三边关系',
-      wrongCount: 1,
-      mistakeLabels: ['概念缺口'],
-      prerequisiteHints: [{ kpId: 31, title: '不等式的性质', source: 'ai_draft' }],
-    },
-  ],
-  ...over,
-});
 
 const path = (app: OpenApp) => new URL(app.page.url()).pathname;
 

@@ -3,16 +3,13 @@
 import type {
   ChallengeSummary,
   ChildAiUsage,
-  ChildKpMastery,
   ChildOrgReports,
   ChildPaperSummary,
   ChildSubjectMastery,
-  ClassicDetail,
   CompassBundle,
   DueReview,
   EnglishMomentSummary,
   ExamPaper,
-  ExamPaperReview,
   ExamPrepEvent,
   GamificationSummary,
   HomeworkDashboard,
@@ -20,7 +17,6 @@ import type {
   Medal,
   OnboardingState,
   OrgOverview,
-  ParentChild,
   ParentNarrative,
   ParentNotices,
   ParentReport,
@@ -38,21 +34,28 @@ import type {
 } from '../src/api';
 import type { CompanionToday } from '../src/features/companion/companionLogic';
 import type { ExamPrepPack } from '../src/features/learning/examPrep/examPrepTypes';
-import type { LayeredExplanation } from '../src/features/learning/flow/explain';
-import type { QuizQuestion } from '../src/features/learning/flow/practice';
-import type { TutorPlan } from '../src/features/learning/flow/tutor';
 import type { KnowledgeMapEntry, UserKnowledgePoint } from '../src/features/learning/knowledge/knowledgeTypes';
 import type { MasteryDashboard, WeakCluster } from '../src/features/learning/mastery/masteryTypes';
 import type { LearningSession } from '../src/features/learning/session/session';
 import type { WrongItemStats } from '../src/features/learning/wrongBook/wrongBookLogic';
 import type { ApiFixtures } from './harness';
-
-function dayKey(offset = 0): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-const daysFromNow = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
+import {
+  paper as basePaper,
+  task as baseTask,
+  child,
+  CLASSIC,
+  dayKey,
+  daysFromNow,
+  EXPLANATION,
+  HABIT_RINGS,
+  KP_MASTERY,
+  OVERVIEW,
+  QUESTION,
+  review,
+  TUTOR_PLAN,
+  WRONG_ITEM,
+  WRONG_STATS,
+} from './records';
 
 const CHILD_ID = 11;
 
@@ -63,20 +66,7 @@ const SUBJECTS = [
   { id: 4, name: '物理' },
 ];
 
-const task = (key: string, over: Partial<TodayItem>): TodayItem => ({
-  key,
-  title: `任务${key}`,
-  reason: '',
-  estMinutes: 15,
-  status: 'pending',
-  planTaskId: null,
-  startUrl: '/learn/kp/12?step=practice',
-  source: 'plan',
-  canReorder: true,
-  nextAction: '',
-  knowledgePointId: null,
-  ...over,
-});
+const task = (key: string, over: Partial<TodayItem>) => baseTask(key, { startUrl: '/learn/kp/12?step=practice', ...over });
 
 const SEQUENCE: TodaySequence = {
   items: [
@@ -175,33 +165,6 @@ const REVIEWS: DueReview[] = [
   { targetType: 'kp', targetId: 31, title: '勾股定理', subject: '数学', nextReviewAt: daysFromNow(-1), reviewRound: 1, lastMasteredAt: daysFromNow(-8) },
 ];
 
-const WRONG_ITEMS: WrongItem[] = [
-  {
-    id: 501,
-    status: 'weak',
-    sourceType: 'exam_item',
-    question: { stem: '解方程：x² − 5x + 6 = 0', type: 'fill' },
-    questionId: 9001,
-    appealStatus: null,
-    subject: { id: 1, name: '数学' },
-    targetType: 'kp',
-    targetId: 41,
-    mistakeType: 'calculation_error',
-    lastAnswer: 'x = 2',
-    wrongCount: 2,
-    attemptCount: 3,
-    lastWrongAt: daysFromNow(-2),
-  } as WrongItem,
-];
-
-const WRONG_STATS: WrongItemStats = {
-  eliminatedThisMonth: 2,
-  openCount: 1,
-  eliminatedCount: 2,
-  subjectDist: [{ name: '数学', open: 1 }],
-  mistakeDist: [{ type: 'calculation_error', count: 1 }],
-};
-
 const MAP: KnowledgeMapEntry[] = [
   { id: 101, title: '一元二次方程的解法', chapter: '第二章 一元二次方程', status: 'weak', nextReviewAt: daysFromNow(2) },
   { id: 102, title: '相似三角形的判定', chapter: '第四章 图形的相似', status: 'learning' },
@@ -209,36 +172,6 @@ const MAP: KnowledgeMapEntry[] = [
 ];
 
 const MY_POINTS: UserKnowledgePoint[] = [{ id: 7, title: '浮力的计算', grade: '初二', status: 'weak' }];
-
-const QUESTION: QuizQuestion = { id: 31, stem: '一次函数 y = 2x + 1 中，y 随 x 的增大而（ ）', options: ['增大', '减小', '不变', '无法确定'] };
-
-const TUTOR_PLAN: TutorPlan = {
-  stage: '互动',
-  mistakeType: 'concept_gap',
-  explainRound: 1,
-  escalate: false,
-  strategy: '画图类比',
-  subConcepts: '斜率的意义;截距的意义',
-  newVariant: '把 y = 2x + 1 换成 y = -x + 3 再判断增减性',
-};
-
-const EXPLANATION: LayeredExplanation = {
-  knowledgePointTitle: '一次函数的增减性',
-  scaffoldTier: 1,
-  attempts: 2,
-  correct: 1,
-  revealLevels: [1, 2],
-  explanation: {
-    levels: {
-      '1': '一次函数 y = kx + b 的图像是一条直线。',
-      '2': 'k > 0 时 y 随 x 增大而增大；k < 0 时 y 随 x 增大而减小。',
-      '3': '比较两个函数值时，先看 k 的符号。',
-    },
-    keyPoints: ['看 k 的符号'],
-    commonPitfalls: ['把 b 的符号当成增减性的依据'],
-    hints: ['先画一条过原点的直线想一想'],
-  },
-};
 
 const SESSION: LearningSession = {
   sessionId: 7,
@@ -272,40 +205,7 @@ const PACK: ExamPrepPack = {
   ],
 };
 
-const paper = (id: number, over: Partial<ExamPaper> = {}): ExamPaper => ({
-  id,
-  examName: '九月月考·数学',
-  examDate: dayKey(-12),
-  createdAt: daysFromNow(-12),
-  status: 'graded',
-  origin: 'school',
-  examType: 'monthly',
-  totalScore: 100,
-  obtainedScore: 86,
-  imageUrls: [],
-  ...over,
-});
-
-const REVIEW: ExamPaperReview = {
-  paper: paper(41),
-  summary: { total: 20, correct: 17, wrong: 2, pendingReview: 1 },
-  pendingReview: [{ id: 7, seqNo: 18, stem: '解方程 x² − 5x + 6 = 0，写出完整过程。', kpTitle: '一元二次方程' }],
-  wrongItems: [
-    {
-      id: 8,
-      seqNo: 6,
-      stem: '已知三角形两边长 3 和 4，第三边可能是？',
-      studentAnswer: '8',
-      standardAnswer: '5',
-      kpTitle: '三角形三边关系',
-      mistakeType: 'careless',
-      mistakeLabel: '粗心失误',
-      targetType: 'kp',
-      targetId: 12,
-    },
-  ],
-  focusTargets: [{ targetType: 'kp', targetId: 12, title: '三角形三边关系', wrongCount: 1, mistakeLabels: ['粗心失误'], prerequisiteHints: [] }],
-} as ExamPaperReview;
+const paper = (id: number, over: Partial<ExamPaper> = {}) => basePaper(id, { examDate: dayKey(-12), createdAt: daysFromNow(-12), ...over });
 
 const CHALLENGES: ChallengeSummary[] = [
   { id: 3, title: '一次函数 60 秒快闯', description: '斜率、截距与图像', subjectId: 1, difficultyTier: 'advance', schoolReal: true, questionCount: 3, timePerQuestion: 20, lives: 3, rewardPoints: 30, participants: 128, clearRate: 64 },
@@ -318,21 +218,6 @@ const MEDALS: Medal[] = [
 ];
 
 const POINTS: PointEntry[] = [{ id: 1, reason: 'challenge_reward', amount: 30, createdAt: daysFromNow(-2) }];
-
-const CLASSIC: ClassicDetail = {
-  id: 7,
-  title: '水调歌头·明月几时有',
-  dynasty: '宋',
-  author: '苏轼',
-  gradeLabel: '课标必背·九年级',
-  appreciation: '中秋望月，怀人而旷达。',
-  read: false,
-  body: '明月几时有？把酒问青天。\n不知天上宫阙，今夕是何年。',
-  story: '熙宁九年中秋，苏轼在密州，七年没见弟弟苏辙。',
-  placeNote: '山东诸城超然台',
-  deepRead: null,
-  myNote: null,
-};
 
 const MOMENTS: EnglishMomentSummary[] = [1, 2, 3].map((id) => ({
   id,
@@ -354,18 +239,6 @@ const COMPASS: CompassBundle = {
     SAFE: { schoolId: 'ankang-hanbin-dahezhongxue', schoolName: '汉滨区大河中学', regionCode: 'ankang-hanbin' },
   } as CompassBundle['targets'],
 };
-
-const child = (over: Partial<ParentChild> & { studentId: number }): ParentChild => ({
-  username: `kid${over.studentId}`,
-  nickname: null,
-  grade: '初二',
-  relationType: 'mother',
-  isPrimary: true,
-  hideAnswers: false,
-  bindingId: over.studentId + 100,
-  orgs: [],
-  ...over,
-});
 
 const CHILDREN = [
   child({ studentId: CHILD_ID, nickname: '小禾', grade: '初二', orgs: [{ tenantId: 4, orgName: '青禾学堂' }] }),
@@ -447,34 +320,6 @@ const ORG_REPORTS: ChildOrgReports = {
   ],
 };
 
-const KP_MASTERY: ChildKpMastery = {
-  subjectName: '数学',
-  counts: { mastered: 1, learning: 1, weak: 1 },
-  chapters: [
-    {
-      id: 1,
-      title: '一元二次方程',
-      kps: [
-        { id: 1, title: '配方法', tier: 'mastered' },
-        { id: 2, title: '公式法', tier: 'learning' },
-        { id: 3, title: '根的判别式', tier: 'weak' },
-      ],
-    },
-  ],
-};
-
-const OVERVIEW: OrgOverview = {
-  tenantId: 4,
-  studentCount: 2,
-  weeklyActive: 1,
-  weeklyUploads: 6,
-  churnRisk: [{ studentId: 3, nickname: '小刚' }],
-  perStudent: [
-    { studentId: 1, nickname: '小明', activeThisWeek: true, weeklyUploads: 6 },
-    { studentId: 3, nickname: '小刚', activeThisWeek: false, weeklyUploads: 0 },
-  ],
-};
-
 const TENANTS: Tenant[] = [{ id: 1, name: '秦川教育科技', status: 'active', createdAt: '2026-03-02T09:30:00+08:00' }];
 
 /**
@@ -511,14 +356,7 @@ export function ordinaryFixtures(api: ApiFixtures): Set<string> {
       examCare: { active: true, daysLeft: 3, examTitle: '单元测·物理' },
     })
     .json('GET', '/companion/assistant-name', { assistantName: '小禾' })
-    .json('GET', '/habit/rings', {
-      rings: [
-        { key: 'vocab', label: '单词', lit: true },
-        { key: 'companion', label: '聊天', lit: false },
-        { key: 'photo', label: '拍题', lit: false },
-        { key: 'poem', label: '古诗', lit: true },
-      ],
-    })
+    .json('GET', '/habit/rings', HABIT_RINGS)
     .json('GET', '/weather/tomorrow', WEATHER)
     .json('GET', '/schedule', { week: WEEK })
     .json('GET', '/homework/dashboard', HOMEWORK)
@@ -529,7 +367,7 @@ export function ordinaryFixtures(api: ApiFixtures): Set<string> {
     .json('GET', '/exam-prep/events', EXAM_EVENTS)
     .json('GET', /^\/exam-prep\/events\/\d+\/pack$/, PACK)
     .json<ReviewQueue>('GET', '/learning/wrong-items/review/queue', { dueCount: 1, items: [] })
-    .json('GET', '/learning/wrong-items', WRONG_ITEMS)
+    .json<WrongItem[]>('GET', '/learning/wrong-items', [{ ...WRONG_ITEM, subject: { id: 1, name: '数学' }, lastWrongAt: daysFromNow(-2) }])
     .json('GET', '/learning/wrong-items/eliminated', [])
     .json('GET', '/learning/wrong-items/stats', WRONG_STATS)
     .json('GET', '/learning/dashboard', DASHBOARD)
@@ -545,7 +383,7 @@ export function ordinaryFixtures(api: ApiFixtures): Set<string> {
     .json('GET', '/plans/week', WEEK_PLAN)
     .json('GET', '/countdown/calendar', { phases: [{ name: '一轮复习' }], milestones: [{ day: 30, label: '一模' }], overview: '先补基础薄弱点，再做综合题。' })
     .json('GET', '/exam-papers', [paper(41), paper(40, { examName: '单元测·物理', obtainedScore: 72, examType: 'unit_test' })])
-    .json('GET', /^\/exam-papers\/\d+\/review$/, REVIEW)
+    .json('GET', /^\/exam-papers\/\d+\/review$/, review({ paper: paper(41) }))
     .json('GET', '/account/ai-quota', { remaining: 4, limit: 5 })
     .json('GET', '/account/rights', { rights: ['export', 'delete'] })
     .json('GET', '/account/deletion-requests/current', null)

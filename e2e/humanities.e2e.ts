@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ClassicDetail, EnglishMoment, EnglishMomentSummary, Honor, PeerShare } from '../src/api';
+import type { EnglishMoment, EnglishMomentSummary, Honor, PeerShare } from '../src/api';
 import { expectHealthy, openApp, snap, type Layout, type OpenApp } from './harness';
+import { CLASSIC } from './records';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 const LAYOUTS: Layout[] = ['phone', 'desktop'];
@@ -73,28 +74,13 @@ describe('honours wall', () => {
   });
 });
 
-const classic: ClassicDetail = {
-  id: 7,
-  title: '水调歌头·明月几时有',
-  dynasty: '宋',
-  author: '苏轼',
-  gradeLabel: '课标必背·九年级',
-  appreciation: '中秋望月，怀人而旷达。',
-  read: false,
-  body: '明月几时有？把酒问青天。\n不知天上宫阙，今夕是何年。\n我欲乘风归去，又恐琼楼玉宇，高处不胜寒。',
-  story: '熙宁九年中秋，苏轼在密州，七年没见弟弟苏辙。\n喝到天亮，写下这首词。',
-  placeNote: '山东诸城超然台',
-  deepRead: null,
-  myNote: null,
-};
-
 function classicsBackend(app: OpenApp) {
   app.api
-    .json('GET', '/classics', [classic, { ...classic, id: 8, title: '春晓', dynasty: '唐', author: '孟浩然', gradeLabel: '名篇', read: true, appreciation: null }])
+    .json('GET', '/classics', [CLASSIC, { ...CLASSIC, id: 8, title: '春晓', dynasty: '唐', author: '孟浩然', gradeLabel: '名篇', read: true, appreciation: null }])
     .json('GET', '/classics/stats', { total: 40, totalRead: 7 })
     .json('GET', '/classics/family-stats', { days: 7 })
     .json('GET', '/classics/solar-terms', { terms: [{ name: '冬至', mmdd: '12-21', unlocked: true, isToday: false }], festivals: [] })
-    .json('GET', '/classics/7', classic)
+    .json('GET', '/classics/7', CLASSIC)
     .json('GET', '/classics/7/family', { items: [{ nickname: '爸爸' }] })
     .json('GET', '/peer-help/links', { incoming: [], classmates: [{ userId: 31, username: 'linxiao' }] })
     .json('POST', '/classics/7/read', { totalRead: 8 })

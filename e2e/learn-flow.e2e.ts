@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { LayeredExplanation } from '../src/features/learning/flow/explain';
-import type { PracticeResult, QuizQuestion } from '../src/features/learning/flow/practice';
-import type { TutorPlan } from '../src/features/learning/flow/tutor';
+import type { PracticeResult } from '../src/features/learning/flow/practice';
 import { makeToken, openApp, snap, sseFrames, type Layout } from './harness';
+import { EXPLANATION, QUESTION, TUTOR_PLAN } from './records';
 
 const token = makeToken({ role: 'student', onboardingCompleted: true });
 const layouts: Layout[] = ['phone', 'desktop'];
@@ -13,45 +12,11 @@ const here = (page: Page) => {
   return url.pathname + url.search;
 };
 
-const plan: TutorPlan = {
-  stage: '互动',
-  mistakeType: 'concept_gap',
-  explainRound: 1,
-  escalate: false,
-  strategy: '画图类比',
-  subConcepts: '斜率的意义;截距的意义;图像平移',
-  newVariant: '把 y = 2x + 1 换成 y = -x + 3 再判断增减性',
-};
-
-const question: QuizQuestion = {
-  id: 31,
-  stem: '一次函数 y = 2x + 1 中，y 随 x 的增大而（ ）',
-  options: ['增大', '减小', '不变', '无法确定'],
-};
-
-const explanation: LayeredExplanation = {
-  knowledgePointTitle: '一次函数的增减性',
-  scaffoldTier: 1,
-  attempts: 2,
-  correct: 1,
-  revealLevels: [1, 2],
-  explanation: {
-    levels: {
-      '1': '一次函数 y = kx + b 的图像是一条直线。\nk 决定直线的倾斜方向。',
-      '2': 'k > 0 时 y 随 x 增大而增大；k < 0 时 y 随 x 增大而减小。',
-      '3': '比较两个函数值时，先看 k 的符号，再看自变量的大小。',
-    },
-    keyPoints: ['看 k 的符号', 'b 只影响与 y 轴的交点'],
-    commonPitfalls: ['把 b 的符号当成增减性的依据'],
-    hints: ['先画一条过原点的直线想一想'],
-  },
-};
-
 describe('tutor step', () => {
   it.each(layouts)('%s: the reply streams in chunk by chunk', async (layout) => {
     const app = await openApp({ layout, token });
     const fragments = ['先看', ' k 的符号：', 'k = 2 > 0，', '所以 y 随 x 的增大而增大。', '你来试着说说 k < 0 的情况？'];
-    app.api.json('GET', '/tutor/plan', plan);
+    app.api.json('GET', '/tutor/plan', TUTOR_PLAN);
     app.api.on('POST', '/tutor/chat', { chunks: sseFrames(fragments), chunkIntervalMs: 250 });
     await app.goto('/learn/kp/12?step=tutor');
     const page = app.page;
@@ -79,7 +44,7 @@ describe('tutor step', () => {
 
   it('a rejected token on the stream is shown in the reply and does not sign the student out', async () => {
     const app = await openApp({ layout: 'desktop', token });
-    app.api.json('GET', '/tutor/plan', plan);
+    app.api.json('GET', '/tutor/plan', TUTOR_PLAN);
     app.api.fail('POST', '/tutor/chat', 401, '登录状态已失效');
     await app.goto('/learn/kp/12?step=tutor');
     await app.page.getByRole('textbox', { name: '你的问题' }).fill('你好');
@@ -92,8 +57,8 @@ describe('tutor step', () => {
 describe('step switch', () => {
   it.each(layouts)('%s: switching to practice keeps mode=review, and back returns to the tutor', async (layout) => {
     const app = await openApp({ layout, token });
-    app.api.json('GET', '/tutor/plan', plan);
-    app.api.json('GET', '/quiz/next', question);
+    app.api.json('GET', '/tutor/plan', TUTOR_PLAN);
+    app.api.json('GET', '/quiz/next', QUESTION);
     app.api.json('POST', '/quiz/review', { isCorrect: true, passed: true, graduated: false, nextReviewAt: '2026-05-20T08:00:00+08:00' });
     await app.goto('/learn/kp/12?step=tutor&mode=review');
     const page = app.page;
@@ -129,12 +94,12 @@ describe('practice and explanation', () => {
       analysis: 'k = 2 > 0，直线从左往右上升，所以 y 随 x 增大而增大。',
       passed: false,
     };
-    app.api.json('GET', '/quiz/next', question);
+    app.api.json('GET', '/quiz/next', QUESTION);
     app.api.json('POST', '/quiz/submit', result);
-    app.api.json('GET', '/learning/explain/12', explanation);
+    app.api.json('GET', '/learning/explain/12', EXPLANATION);
     await app.goto('/learn/kp/12?step=practice');
     const page = app.page;
-    await page.getByText(question.stem).waitFor();
+    await page.getByText(QUESTION.stem).waitFor();
     await page.getByText('减小', { exact: true }).click();
     await snap(page, `learn-practice-${layout}`);
     await page.getByRole('button', { name: '提交答案' }).click();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DueReview, WrongItem } from '../src/api';
+import type { DueReview } from '../src/api';
 import type {
   CountdownCalendar,
   MasteryDashboard,
@@ -7,8 +7,8 @@ import type {
   WeakCluster,
   WeekPlan,
 } from '../src/features/learning/mastery/masteryTypes';
-import type { WrongItemStats } from '../src/features/learning/wrongBook/wrongBookLogic';
 import { openApp, snap, type Layout, type OpenApp } from './harness';
+import { daysFromNow, WRONG_ITEM, WRONG_STATS } from './records';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 
@@ -67,39 +67,10 @@ const calendar: CountdownCalendar = {
   overview: '距中考 96 天：先补基础薄弱点，再做综合题。',
 };
 
-const daysFromNow = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
-
 const reviews: DueReview[] = [
   { targetType: 'kp', targetId: 31, title: '勾股定理', subject: '数学', nextReviewAt: daysFromNow(-2), reviewRound: 1, lastMasteredAt: '2026-02-10T08:00:00Z' },
   { targetType: 'upk', targetId: 9, nextReviewAt: daysFromNow(3), reviewRound: 0, lastMasteredAt: '2026-02-12T08:00:00Z' },
 ];
-
-const wrongItems: WrongItem[] = [
-  {
-    id: 501,
-    status: 'weak',
-    sourceType: 'exam_item',
-    question: { stem: '解方程：x² − 5x + 6 = 0', type: 'fill' },
-    questionId: 9001,
-    appealStatus: null,
-    subject: { id: 3, name: '数学' },
-    targetType: 'kp',
-    targetId: 41,
-    mistakeType: 'calculation_error',
-    lastAnswer: 'x = 2',
-    wrongCount: 2,
-    attemptCount: 3,
-    lastWrongAt: '2026-03-08T10:00:00Z',
-  },
-];
-
-const wrongStats: WrongItemStats = {
-  eliminatedThisMonth: 2,
-  openCount: 1,
-  eliminatedCount: 2,
-  subjectDist: [{ name: '数学', open: 1 }],
-  mistakeDist: [{ type: 'calculation_error', count: 1 }],
-};
 
 function board(app: OpenApp) {
   app.api
@@ -111,9 +82,9 @@ function board(app: OpenApp) {
     .json('GET', '/countdown/calendar', calendar)
     .json('GET', '/learning/knowledge-map', [])
     .json('GET', '/kb/user-knowledge-points', [])
-    .json('GET', '/learning/wrong-items', wrongItems)
+    .json('GET', '/learning/wrong-items', [WRONG_ITEM])
     .json('GET', '/learning/wrong-items/eliminated', [])
-    .json('GET', '/learning/wrong-items/stats', wrongStats);
+    .json('GET', '/learning/wrong-items/stats', WRONG_STATS);
 }
 
 describe('web mastery board', () => {

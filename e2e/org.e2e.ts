@@ -1,26 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { OrgOverview, RedoBook } from '../src/api';
+import type { RedoBook } from '../src/api';
 import { expectHealthy, openApp, snap, type Layout, type OpenApp } from './harness';
+import { OVERVIEW } from './records';
 
 const OWNER = { role: 'org_owner' };
-
-const overview: OrgOverview = {
-  tenantId: 4,
-  studentCount: 3,
-  weeklyActive: 2,
-  weeklyUploads: 11,
-  churnRisk: [{ studentId: 3, nickname: '小刚' }],
-  perStudent: [
-    { studentId: 1, nickname: '小明', activeThisWeek: true, weeklyUploads: 6 },
-    { studentId: 2, nickname: '小红', activeThisWeek: true, weeklyUploads: 5 },
-    { studentId: 3, nickname: '小刚', activeThisWeek: false, weeklyUploads: 0 },
-  ],
-};
 
 function orgBackend(app: OpenApp) {
   app.api
     .json('GET', '/org/my-tenants', [{ tenantId: 4, orgName: '青禾学堂' }])
-    .json('GET', '/org/4/overview', overview)
+    .json('GET', '/org/4/overview', OVERVIEW)
     .json('GET', '/school-classes/org', { classes: [{ id: 9, grade: '初三', name: '数学周末班', todayCount: 2, tenantId: 4 }] })
     .json('GET', '/school-classes/9', { id: 9, classType: 'org', grade: '初三', name: '数学周末班', joinCode: 'ZX98QW76' })
     .json('GET', '/school-classes/9/submissions', {

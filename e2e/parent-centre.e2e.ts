@@ -2,45 +2,26 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type {
   ChildAiUsage,
-  ChildKpMastery,
   ChildOrgReports,
   ChildPaperSummary,
   ChildSubjectMastery,
   ChildWeekReport,
   CompassBundle,
   ParentBinding,
-  ParentChild,
   ParentNarrative,
   ParentNotices,
   ParentReport,
 } from '../src/api';
 import { cutPlaceholders, expectHealthy, expectTouchTargets, openApp, sleep, snap, type ApiFixtures } from './harness';
+import { child, dayKey, KP_MASTERY } from './records';
 
 const PARENT = { role: 'parent' };
 const STUDENT = { role: 'student', onboardingCompleted: true };
-
-const child = (over: Partial<ParentChild> & { studentId: number }): ParentChild => ({
-  username: `kid${over.studentId}`,
-  nickname: null,
-  grade: '初二',
-  relationType: 'mother',
-  isPrimary: true,
-  hideAnswers: false,
-  bindingId: over.studentId + 100,
-  orgs: [],
-  ...over,
-});
 
 const KIDS = [
   child({ studentId: 11, nickname: '小禾', grade: '初三', orgs: [{ tenantId: 5, orgName: '启航培训' }] }),
   child({ studentId: 12, nickname: '小米', grade: '初一', isPrimary: false }),
 ];
-
-function dayKey(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() - offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
 
 const weekOf = (studentId: number, attempts: number): ChildWeekReport => ({
   studentId,
@@ -49,7 +30,7 @@ const weekOf = (studentId: number, attempts: number): ChildWeekReport => ({
   masteredInWindow: 4,
   studyDays: 5,
   aiCalls: 9,
-  dailyTrend: [6, 5, 4, 3, 2, 1, 0].map((k, i) => ({ date: dayKey(k), attempts: 6 + i * 3, correct: 4 + i * 2 })),
+  dailyTrend: [6, 5, 4, 3, 2, 1, 0].map((k, i) => ({ date: dayKey(-k), attempts: 6 + i * 3, correct: 4 + i * 2 })),
   weakList: [
     { title: '一元二次方程根的判别式', failCount: 4, mistakeType: 'concept', lastWrongAt: new Date().toISOString() },
     { title: '相似三角形的判定', failCount: 2, mistakeType: 'careless', lastWrongAt: new Date().toISOString() },
@@ -138,7 +119,7 @@ function parentFamily(api: ApiFixtures) {
     .json('GET', '/classics/family-stats', { days: 12 })
     .json<ChildAiUsage>('GET', '/parent/token-usage', {
       totals: { calls: 14 },
-      daily: [6, 5, 4, 3, 2, 1, 0].map((k, i) => ({ date: dayKey(k), calls: i % 3 === 0 ? 0 : i })),
+      daily: [6, 5, 4, 3, 2, 1, 0].map((k, i) => ({ date: dayKey(-k), calls: i % 3 === 0 ? 0 : i })),
       byFeature: [
         { feature: 'tutor_chat', calls: 5 },
         { feature: 'vision_answer', calls: 7 },
@@ -158,27 +139,12 @@ function parentFamily(api: ApiFixtures) {
         },
       ],
     })
-    .json<ChildKpMastery>('GET', /^\/parent\/children\/\d+\/kp-mastery$/, {
-      subjectName: '数学',
-      counts: { mastered: 3, learning: 2, weak: 1 },
-      chapters: [
-        {
-          id: 1,
-          title: '一元二次方程',
-          kps: [
-            { id: 1, title: '配方法', tier: 'mastered' },
-            { id: 2, title: '公式法', tier: 'learning' },
-            { id: 3, title: '根的判别式', tier: 'weak' },
-            { id: 4, title: '根与系数的关系', tier: null },
-          ],
-        },
-      ],
-    })
+    .json('GET', /^\/parent\/children\/\d+\/kp-mastery$/, KP_MASTERY)
     .json('GET', /^\/homework\/child\/\d+$/, {
       personalClassId: 3,
       entries: [
         { id: 1, forDate: dayKey(0), subjectCode: 'math', content: '练习册 P21-22', done: true, graded: true, obtained: 18, total: 20 },
-        { id: 2, forDate: dayKey(1), subjectCode: 'english', content: '背诵 Unit 5 单词', done: false },
+        { id: 2, forDate: dayKey(-1), subjectCode: 'english', content: '背诵 Unit 5 单词', done: false },
       ],
     })
     .json('GET', /^\/parent\/honors\/\d+$/, [

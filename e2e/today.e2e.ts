@@ -14,27 +14,13 @@ import type {
   Timetable,
 } from '../src/api';
 import { expectHealthy, expectTouchTargets, openApp, snap, type OpenApp } from './harness';
+import { HABIT_RINGS, task } from './records';
 
 const student = { role: 'student', onboardingCompleted: true };
 
 // A Thursday evening; tomorrow is an ordinary Friday of school.
 const NOW = new Date('2026-05-07T20:30:00+08:00');
 const TOMORROW = '2026-05-08';
-
-const task = (key: string, over: Partial<TodayItem> = {}): TodayItem => ({
-  key,
-  title: `任务${key}`,
-  reason: '',
-  estMinutes: 15,
-  status: 'pending',
-  planTaskId: null,
-  startUrl: `/learn/kp/1?step=practice`,
-  source: 'plan',
-  canReorder: true,
-  nextAction: '',
-  knowledgePointId: null,
-  ...over,
-});
 
 const SEQUENCE: TodaySequence = {
   items: [
@@ -198,14 +184,7 @@ describe('phone Today', () => {
         ],
       })
       .json('GET', '/classics/daily', { id: 3, title: '春晓', firstLine: '春眠不觉晓，处处闻啼鸟' })
-      .json('GET', '/habit/rings', {
-        rings: [
-          { key: 'vocab', label: '单词', lit: true },
-          { key: 'companion', label: '聊天', lit: false },
-          { key: 'photo', label: '拍题', lit: false },
-          { key: 'poem', label: '古诗', lit: true },
-        ],
-      })
+      .json('GET', '/habit/rings', HABIT_RINGS)
       .json<PersonalEvent[]>('GET', '/personal-events', [
         {
           id: 1,

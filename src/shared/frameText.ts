@@ -11,22 +11,12 @@ export interface FrameText {
   cancel(): void;
 }
 
-export interface FrameClock {
-  request(callback: () => void): number;
-  cancel(handle: number): void;
-}
-
-const animationFrames: FrameClock = {
-  request: (callback) => requestAnimationFrame(callback),
-  cancel: (handle) => cancelAnimationFrame(handle),
-};
-
-export function createFrameText(onText: (text: string) => void, clock: FrameClock = animationFrames): FrameText {
+export function createFrameText(onText: (text: string) => void): FrameText {
   let held = '';
   let frame: number | null = null;
 
   const stopFrame = () => {
-    if (frame !== null) clock.cancel(frame);
+    if (frame !== null) cancelAnimationFrame(frame);
     frame = null;
   };
   const flush = () => {
@@ -42,7 +32,7 @@ export function createFrameText(onText: (text: string) => void, clock: FrameCloc
       if (text === '') return;
       held += text;
       if (frame === null) {
-        frame = clock.request(() => {
+        frame = requestAnimationFrame(() => {
           frame = null;
           flush();
         });

@@ -23,6 +23,13 @@ describe('a record among the children of an element', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('record'), record);
   });
 
+  it("leaves the caller's own list as it was", () => {
+    const list = ['乙', record];
+    const view = render(<p>{list}</p>);
+    expect(view.container.textContent).toBe('乙');
+    expect(list).toEqual(['乙', record]);
+  });
+
   it('leaves texts, numbers, elements and nothing as they are', () => {
     const view = render(<p>{'一'}{2}{null}{false}{undefined}<i>三</i>{[<b key="k">四</b>]}</p>);
     expect(view.container.textContent).toBe('一2三四');

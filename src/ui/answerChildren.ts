@@ -6,12 +6,9 @@ import { Fragment, isValidElement, options, type VNode } from 'preact';
 // as an attribute (alt, title, aria-label) reads "[object Object]". Every element drops such values before
 // it is diffed, so the field shows as absent on every screen.
 
+// Tried in the order met most: texts and numbers, then elements, then lists.
 const shown = (child: unknown): boolean =>
-  child === null || typeof child !== 'object' || Array.isArray(child) || child instanceof String || isValidElement(child);
-
-/** Props that take an object by design (the last two are the development build's source marks). No screen sets
- * markup from a text, so an object given as markup is dropped like any other. */
-const OBJECT_PROPS = new Set(['children', 'style', '__source', '__self']);
+  typeof child !== 'object' || child === null || isValidElement(child) || Array.isArray(child) || child instanceof String;
 
 function dropped(value: unknown): null {
   // Seen while developing and in tests: a component that hands a record to the markup is worth a look.
@@ -23,18 +20,26 @@ function dropped(value: unknown): null {
 export function dropRecordValues(): void {
   const next = options.vnode;
   options.vnode = (vnode: VNode) => {
+    const type = vnode.type;
     // Components may take any data as children; what they render passes through here again.
-    if (typeof vnode.type === 'string' || vnode.type === Fragment) {
+    if (typeof type === 'string' || type === Fragment) {
       const props = vnode.props as Record<string, unknown>;
-      const children = props.children;
-      if (Array.isArray(children)) {
-        if (!children.every(shown)) props.children = children.map((child) => (shown(child) ? child : dropped(child)));
-      } else if (!shown(children)) {
-        props.children = dropped(children);
-      }
+      // One pass over the props; most values are texts, numbers or handlers and are passed at once. Styles and
+      // lists take an object by design, as do the development build's source marks. No screen sets markup from
+      // a text, so an object given as markup is dropped like any other.
       for (const name in props) {
         const value = props[name];
-        if (!OBJECT_PROPS.has(name) && typeof value === 'object' && value !== null && !Array.isArray(value)) props[name] = dropped(value);
+        if (typeof value !== 'object' || value === null) continue;
+        if (name === 'children') {
+          // The list may be the caller's own, so a new one replaces it.
+          if (Array.isArray(value)) {
+            if (!value.every(shown)) props.children = value.map((child) => (shown(child) ? child : dropped(child)));
+          } else if (!shown(value)) {
+            props.children = dropped(value);
+          }
+        } else if (!Array.isArray(value) && name !== 'style' && name !== '__source' && name !== '__self') {
+          props[name] = dropped(value);
+        }
       }
     }
     next?.(vnode);

@@ -129,7 +129,6 @@ export function ApplicationTierPanel({ score, fullMark }: { score: number | null
       });
     } catch (failure) {
       if (mine === counter.current) {
-        explanation.flush();
         const message = failure instanceof Error ? failure.message : '';
         setError(message.trim() ? message : EXPLAIN_FALLBACK);
       }

@@ -1,6 +1,6 @@
 import { Link } from '../../../ui/Link';
 import type { WrongItem } from '../../../api';
-import { MISTAKE_CAUSE_LABELS, MISTAKE_CAUSE_TONES } from '../../../shared/codes';
+import { MISTAKE_CAUSE_LABELS, MISTAKE_CAUSE_TONES, codeLabel } from '../../../shared/codes';
 import { FigureText } from '../../../ui/FigureText';
 import { Button, Card, EmptyState, ErrorNotice, Skeleton } from '../../../ui/web';
 import { twoDigits } from '../common/values';
@@ -9,7 +9,6 @@ import {
   WRONG_ITEM_SKELETON_KEYS,
   WRONG_ITEM_STATUS_TONES,
   eliminationPercent,
-  labelOf,
   optionLines,
   prepPaperLine,
   shortDateTime,
@@ -32,7 +31,7 @@ export function BookLoading() {
 }
 
 const causeTone = (code: string): ChipTone => toneOf(MISTAKE_CAUSE_TONES, code);
-const causeLabel = (code: string): string => labelOf(MISTAKE_CAUSE_LABELS, code);
+const causeLabel = (code: string): string => codeLabel(MISTAKE_CAUSE_LABELS, code);
 
 export function ProgressCard({ stats }: { stats: WrongItemStats }) {
   const pct = eliminationPercent(stats);

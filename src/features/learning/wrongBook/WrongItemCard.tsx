@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Link } from '../../../ui/Link';
 import { Flag } from 'lucide-react';
 import type { MistakeType, WrongItem } from '../../../api';
-import { MISTAKE_CAUSE_LABELS, MISTAKE_CAUSE_ORDER, MISTAKE_CAUSE_TONES } from '../../../shared/codes';
+import { MISTAKE_CAUSE_LABELS, MISTAKE_CAUSE_ORDER, MISTAKE_CAUSE_TONES, codeLabel } from '../../../shared/codes';
 import { FigureText } from '../../../ui/FigureText';
 import { Button, Card, usePendingAction } from '../../../ui/web';
 import { learnFlowPath } from '../common/learnAddress';
@@ -17,7 +17,6 @@ import {
   TARGET_TYPE_LABELS,
   WRONG_ITEM_STATUS_LABELS,
   WRONG_ITEM_STATUS_TONES,
-  labelOf,
   optionLines,
   shortDateTime,
   sourceLabel,
@@ -60,7 +59,7 @@ export function WrongItemCard({ item, index, onAnnotate, onAppeal, onRetarget }:
           {twoDigits(index + 1)}
         </span>
         <div className="wb-chip-row">
-          <Chip tone={toneOf(WRONG_ITEM_STATUS_TONES, item.status)}>{labelOf(WRONG_ITEM_STATUS_LABELS, item.status)}</Chip>
+          <Chip tone={toneOf(WRONG_ITEM_STATUS_TONES, item.status)}>{codeLabel(WRONG_ITEM_STATUS_LABELS, item.status)}</Chip>
           <Chip>{sourceLabel(item.sourceType)}</Chip>
           {badge && badge.label && <Chip tone={toneOf(ANSWER_BADGE_TONES, badge.kind)}>{badge.label}</Chip>}
           {item.appealStatus === 'pending' && <Chip tone="warning">申诉复核中</Chip>}
@@ -79,7 +78,7 @@ export function WrongItemCard({ item, index, onAnnotate, onAppeal, onRetarget }:
                 disabled={annotating}
                 onClick={() => setPickerOpen((v) => !v)}
               >
-                {labelOf(MISTAKE_CAUSE_LABELS, cause)}
+                {codeLabel(MISTAKE_CAUSE_LABELS, cause)}
               </ChipButton>
             ) : (
               <ChipButton dashed expanded={pickerOpen} disabled={annotating} onClick={() => setPickerOpen((v) => !v)}>
@@ -147,7 +146,7 @@ export function WrongItemCard({ item, index, onAnnotate, onAppeal, onRetarget }:
 
       <div className="wb-card-foot">
         <p className="qd-text-muted-13r-m0">
-          对应{labelOf(TARGET_TYPE_LABELS, item.targetType)} · 继续练一道同类题检验掌握情况
+          对应{codeLabel(TARGET_TYPE_LABELS, item.targetType)} · 继续练一道同类题检验掌握情况
         </p>
         <div className="qd-wrap-8">
           {item.questionId != null && (

@@ -1,6 +1,5 @@
 // Tables, records and pure helpers of the wrong-question book and its cards.
 import { failureBody, textOf, type WrongItem } from '../../../api';
-import { codeLabel } from '../../../shared/codes';
 import { roundPercent } from '../common/values';
 
 export type ChipTone = 'success' | 'warning' | 'danger' | 'primary' | 'accent' | 'muted';
@@ -106,10 +105,6 @@ export function optionLines(options: unknown): string[] {
     return Object.entries(options as Record<string, unknown>).map(([key, value]) => `${key}. ${textOf(value)}`);
   }
   return [];
-}
-
-export function labelOf(table: Readonly<Record<string, string>>, code: string | null | undefined): string {
-  return codeLabel(table, code);
 }
 
 export function sourceLabel(sourceType: string | null | undefined): string {
