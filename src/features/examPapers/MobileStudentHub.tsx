@@ -1,8 +1,9 @@
 import { useNavigate } from 'react-router';
 import type { ExamPaper } from '../../api';
 import { hapticLight } from '../../platform';
+import { shortDate } from '../../shared/dates';
 import { AppChip, AppEmptyState, AppGroup, Icon } from '../../ui/mobile';
-import { reviewPath, shortDate } from './paperLogic';
+import { reviewPath } from './paperLogic';
 
 const HUB_LINKS = [
   { icon: 'sparkle', tone: 'orange', title: '拍一道题，问 AI', desc: '分层讲解，按你的节奏追问', to: '/question-photo' },

@@ -11,7 +11,7 @@ import type {
   ParentChild,
 } from '../../api';
 import { appPath } from '../../shared/appPath';
-import { codeLabel, EXAM_TYPE_LABELS, MISTAKE_CAUSE_LABELS, PAPER_ORIGIN_LABELS } from '../../shared/codes';
+import { codeEntry, codeLabel, EXAM_TYPE_LABELS, MISTAKE_CAUSE_LABELS, PAPER_ORIGIN_LABELS } from '../../shared/codes';
 
 export const PAPER_STATUS_LABELS: Readonly<Record<ExamPaperStatus, string>> = {
   pending: '待解析',
@@ -41,10 +41,7 @@ export const MISTAKE_TYPE_OPTIONS: readonly { value: MistakeType; label: string 
   Object.keys(MISTAKE_CAUSE_LABELS) as MistakeType[]
 ).map((value) => ({ value, label: MISTAKE_CAUSE_LABELS[value] }));
 
-function labelOf<K extends string>(table: Readonly<Record<K, string>>, code: string | null | undefined): string | null {
-  if (!code) return null;
-  return Object.prototype.hasOwnProperty.call(table, code) ? table[code as K] : null;
-}
+const labelOf = (table: Readonly<Record<string, string>>, code: string | null | undefined): string | null => codeEntry(table, code) ?? null;
 
 export const examTypeLabel = (code: string | null | undefined) => labelOf(EXAM_TYPE_LABELS, code);
 export const originLabel = (code: string | null | undefined) => labelOf(PAPER_ORIGIN_LABELS, code);
@@ -174,8 +171,6 @@ export function dateBadge(paper: { examDate?: string | null; createdAt?: string 
 export function isPdfUrl(address: string): boolean {
   return /\.pdf(\?|$)/i.test(address);
 }
-
-export { shortDate } from '../../shared/dates';
 
 /** The review screen of a paper; the id from the answer stays one path segment. */
 export const reviewPath = (paperId: number | string) => appPath`/exam-review/${paperId}`;

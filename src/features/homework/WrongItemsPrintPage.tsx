@@ -3,9 +3,10 @@ import { useSearchParams } from 'react-router';
 import { Link } from '../../ui/Link';
 import { errorMessage, getEliminatedWrongItems, getWrongItems, textOf, type WrongItem } from '../../api';
 import { codeLabel, MISTAKE_CAUSE_LABELS } from '../../shared/codes';
+import { shortDate } from '../../shared/dates';
 import { FigureText } from '../../ui/FigureText';
 import { Button, EmptyState, ErrorNotice, Skeleton } from '../../ui/web';
-import { longDate, NAME_BLANK, shortDate } from './printLogic';
+import { longDate, NAME_BLANK } from './printLogic';
 import { usePrintSheet } from './homeworkKit';
 import './print.css';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dashboardSheetEntries, groupHomeworkBySubject, longDate, shortDate, type SheetEntry } from './printLogic';
+import { shortDate } from '../../shared/dates';
+import { dashboardSheetEntries, groupHomeworkBySubject, longDate, type SheetEntry } from './printLogic';
 
 const entry = (id: number, subjectCode: string | null): SheetEntry => ({ id, subjectCode, content: `第 ${id} 项` });
 

@@ -89,7 +89,5 @@ export function longDate(moment: Date): string {
   return `${part('year')}年${part('month')}月${part('day')}日`;
 }
 
-export { shortDate } from '../../shared/dates';
-
 export const NAME_BLANK = '＿＿＿＿＿＿';
 export const PRINT_FAILED_TEXT = '生成 PDF 失败，请在电脑浏览器打开本页打印';
