@@ -8,7 +8,6 @@ import type {
   ChildSubjectMastery,
   CompassBundle,
   DueReview,
-  EnglishMomentSummary,
   ExamPaper,
   ExamPrepEvent,
   GamificationSummary,
@@ -46,9 +45,11 @@ import {
   CLASSIC,
   dayKey,
   daysFromNow,
+  ENGLISH_MOMENT,
   EXPLANATION,
   HABIT_RINGS,
   KP_MASTERY,
+  MOMENTS,
   OVERVIEW,
   QUESTION,
   review,
@@ -218,14 +219,6 @@ const MEDALS: Medal[] = [
 ];
 
 const POINTS: PointEntry[] = [{ id: 1, reason: 'challenge_reward', amount: 30, createdAt: daysFromNow(-2) }];
-
-const MOMENTS: EnglishMomentSummary[] = [1, 2, 3].map((id) => ({
-  id,
-  category: '科学',
-  sourcePerson: 'Marie Curie',
-  title: `名句 ${id}`,
-  preview: 'Nothing in life is to be feared',
-}));
 
 const HONORS: Honor[] = [
   { id: 1, title: '校运会 800 米第二名', category: 'sport', sourceNote: '学校秋季运动会', achievedAt: dayKey(-60), imageUrl: null, uploadedByRole: 'parent', uploadedByName: '妈妈' },
@@ -420,15 +413,7 @@ export function ordinaryFixtures(api: ApiFixtures): Set<string> {
     .json('GET', '/textbooks/manifest', [])
     .json('GET', '/countdown/card', { daysLeft: 172, phase: '备考期', today_goal: '数学错题清零' })
     .json('GET', /^\/diary\/\d{4}-\d{2}-\d{2}$/, null)
-    .json('GET', /^\/english-moments\/\d+$/, {
-      category: '科学',
-      sourcePerson: 'Marie Curie',
-      englishText: 'Nothing in life is to be feared, it is only to be understood.',
-      chineseTranslation: '生活中没有什么可怕的，只有需要理解的。',
-      sourceContext: '居里夫人谈科学与勇气。',
-      story: '她在简陋的棚屋里提炼镭。',
-      languagePoints: ['be to do 表示应该'],
-    })
+    .json('GET', /^\/english-moments\/\d+$/, ENGLISH_MOMENT)
     .json('GET', '/learning/block-events', [{ id: 1, status: 'open', description: '分式方程的增根连续卡住', occurredAt: daysFromNow(-1) }])
     .json('GET', '/learning/daily-reflections', {})
     .json('GET', '/learning/weekly-review', {
@@ -544,14 +529,7 @@ export function newAccountFixtures(api: ApiFixtures): void {
       mood: null,
       examCare: { active: false, daysLeft: null, examTitle: null },
     } as unknown as CompanionToday)
-    .json('GET', '/habit/rings', {
-      rings: [
-        { key: 'vocab', label: '单词', lit: false },
-        { key: 'companion', label: '聊天', lit: false },
-        { key: 'photo', label: '拍题', lit: false },
-        { key: 'poem', label: '古诗', lit: false },
-      ],
-    })
+    .json('GET', '/habit/rings', { rings: HABIT_RINGS.rings.map((ring) => ({ ...ring, lit: false })) })
     .json('GET', '/schedule', { week: {} })
     .json<HomeworkDashboard>('GET', '/homework/dashboard', { classes: [] } as unknown as HomeworkDashboard)
     .json('GET', '/homework', { entries: [] })

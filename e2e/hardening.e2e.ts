@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ExamPrepEvent, WrongItem } from '../src/api';
 import type { ExamPrepPack } from '../src/features/learning/examPrep/examPrepTypes';
-import type { TutorPlan } from '../src/features/learning/flow/tutor';
 import { makeToken, openApp, snap, sseFrames, type Layout } from './harness';
+import { TUTOR_PLAN } from './records';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 const layouts: Layout[] = ['phone', 'desktop'];
@@ -34,21 +34,12 @@ const pageWidth = (page: Page) =>
   });
 
 describe('the tutor question field', () => {
-  const plan: TutorPlan = {
-    stage: '互动',
-    mistakeType: 'concept_gap',
-    explainRound: 1,
-    escalate: false,
-    strategy: '画图类比',
-    subConcepts: '斜率的意义;截距的意义;图像平移',
-    newVariant: '把 y = 2x + 1 换成 y = -x + 3 再判断增减性',
-  };
   const longReply = (n: number) =>
     [`第 ${n} 段：`, '先看 k 的符号，'.repeat(40), 'https://example.invalid/' + 'averyveryverylongunbrokenword'.repeat(8)];
 
   it.each(layouts)('%s: stays in view and uncovered on entry and after two long replies', async (layout) => {
     const app = await openApp({ layout, token: STUDENT });
-    app.api.json('GET', '/tutor/plan', plan);
+    app.api.json('GET', '/tutor/plan', TUTOR_PLAN);
     app.api.on('POST', '/tutor/chat', { chunks: sseFrames(longReply(2)) }, 1);
     app.api.on('POST', '/tutor/chat', { chunks: sseFrames(longReply(1)) }, 1);
     await app.goto('/learn/kp/12?step=tutor');

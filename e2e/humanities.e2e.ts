@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { EnglishMoment, EnglishMomentSummary, Honor, PeerShare } from '../src/api';
+import type { Honor, PeerShare } from '../src/api';
 import { expectHealthy, openApp, snap, type Layout, type OpenApp } from './harness';
-import { CLASSIC } from './records';
+import { CLASSIC, ENGLISH_MOMENT, MOMENTS } from './records';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 const LAYOUTS: Layout[] = ['phone', 'desktop'];
@@ -131,28 +131,18 @@ describe('classics', () => {
 });
 
 describe('humanities corner', () => {
-  const moments: EnglishMomentSummary[] = [1, 2, 3].map((id) => ({ id, category: '科学', sourcePerson: 'Marie Curie', title: `名句 ${id}`, preview: 'Nothing in life is to be feared' }));
-  const detail: EnglishMoment = {
-    category: '科学',
-    sourcePerson: 'Marie Curie',
-    englishText: 'Nothing in life is to be feared, it is only to be understood.',
-    chineseTranslation: '生活中没有什么可怕的，只有需要理解的。',
-    sourceContext: '居里夫人谈科学与勇气。',
-    story: '她在简陋的棚屋里提炼镭。',
-    languagePoints: ['be to do 表示应该', 'only 放在不定式前'],
-  };
 
   it('phone: the sentence of the day, marked read once, then the classics tab in the address', async () => {
     const app = await openApp({ layout: 'phone', token: STUDENT });
     classicsBackend(app);
     app.api
-      .json('GET', '/english-moments', moments)
+      .json('GET', '/english-moments', MOMENTS)
       .json('GET', '/english-moments/progress', { readIds: [], total: 0 })
-      .on('GET', /^\/english-moments\/\d+$/, { json: detail })
+      .on('GET', /^\/english-moments\/\d+$/, { json: ENGLISH_MOMENT })
       .json('POST', /^\/english-moments\/\d+\/read$/, { totalRead: 1 });
     await app.goto('/humanities');
     const { page } = app;
-    await page.getByText(detail.englishText).waitFor();
+    await page.getByText(ENGLISH_MOMENT.englishText).waitFor();
     await page.getByText('每天一句 · 读过 0/3').waitFor();
     await snap(page, 'humanities-english-phone');
     await page.getByRole('button', { name: '读过今天这句' }).click();

@@ -2,6 +2,8 @@
 import type {
   ChildKpMastery,
   ClassicDetail,
+  EnglishMoment,
+  EnglishMomentSummary,
   ExamPaper,
   ExamPaperReview,
   OrgOverview,
@@ -222,4 +224,16 @@ export const HABIT_RINGS = {
     { key: 'photo', label: '拍题', lit: false },
     { key: 'poem', label: '古诗', lit: true },
   ],
+};
+
+export const MOMENTS: EnglishMomentSummary[] = [1, 2, 3].map((id) => ({ id, category: '科学', sourcePerson: 'Marie Curie', title: `名句 ${id}`, preview: 'Nothing in life is to be feared' }));
+
+export const ENGLISH_MOMENT: EnglishMoment = {
+  category: '科学',
+  sourcePerson: 'Marie Curie',
+  englishText: 'Nothing in life is to be feared, it is only to be understood.',
+  chineseTranslation: '生活中没有什么可怕的，只有需要理解的。',
+  sourceContext: '居里夫人谈科学与勇气。',
+  story: '她在简陋的棚屋里提炼镭。',
+  languagePoints: ['be to do 表示应该', 'only 放在不定式前'],
 };
