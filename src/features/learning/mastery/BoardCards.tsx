@@ -3,6 +3,7 @@ import { Flag } from 'lucide-react';
 import type { DueReview } from '../../../api';
 import { Button, Card } from '../../../ui/web';
 import { tutorAddress } from '../common/learnAddress';
+import { taskMinutes } from '../today/todayLogic';
 import type { CountdownCalendar, MasteryTargetRow, PlanTask, TodayPlan, WeakCluster } from './masteryTypes';
 import { clusterChip, dueReviewLine, weakItemLabel, dueReviewTitle, planTaskHref, reviewDueLabel, reviewHref } from './masteryLogic';
 import type { PlanAction } from './useMasteryBoard';
@@ -81,6 +82,7 @@ function PlanTaskRow({
 }) {
   const href = planTaskHref(task);
   const tone = task.status === 'done' ? 'ms-task-done' : task.status === 'skipped' ? 'ms-task-skipped' : '';
+  const minutes = taskMinutes(task);
   return (
     <li className={`ms-task ${tone}`}>
       <span className="ms-task-text">
@@ -91,7 +93,7 @@ function PlanTaskRow({
         ) : (
           task.title
         )}
-        <span className="ms-muted"> · {task.estMinutes}′</span>
+        {minutes !== null && <span className="ms-muted"> · {minutes}′</span>}
       </span>
       {task.status === 'pending' ? (
         <span className="ms-task-actions">

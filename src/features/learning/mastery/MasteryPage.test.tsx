@@ -119,6 +119,17 @@ describe('MasteryPage', () => {
     expect(screen.getByText('薄弱清单（0）')).toBeInTheDocument();
   });
 
+  it('leaves out the minutes of a plan task that comes without them', async () => {
+    const day = plan('pending');
+    const { estMinutes: _, ...bare } = day.tasks[0];
+    backend({ 'GET /plans/today': () => ({ data: { ...day, tasks: [bare, day.tasks[1]] } }) });
+    open();
+    const task = (await screen.findByRole('link', { name: '复习勾股定理' })).closest('li')!;
+    expect(task).not.toHaveTextContent('undefined');
+    expect(task).not.toHaveTextContent('′');
+    expect(screen.getByText('读课文').closest('li')).toHaveTextContent('读课文 · 10′');
+  });
+
   it('keeps both buttons of a task disabled while its action runs, then reloads the day', async () => {
     let release!: (reply: StubReply) => void;
     backend({ 'POST /plans/7/complete': () => new Promise<StubReply>((r) => (release = r)) });
