@@ -54,9 +54,9 @@ export function EnglishMomentsPanel() {
     };
   }, []);
 
-  const picked: unknown = list && list.length > 0 ? list[todayIndex(list.length, dayNumber())] : null;
+  const picked = list && list.length > 0 ? list[todayIndex(list.length, dayNumber())] : null;
   // A record without an id cannot be opened: its failure shows instead of an endless wait.
-  const today = picked && typeof picked === 'object' && usableId((picked as EnglishMomentSummary).id) ? (picked as EnglishMomentSummary) : null;
+  const today = usableId(picked?.id) ? picked : null;
   const unopenable = !!list && list.length > 0 && today === null;
 
   useEffect(() => {
