@@ -5,34 +5,10 @@ import { describe, expect, it } from 'vitest';
 import type { ExamEventInput, ExamPrepEvent } from '../src/api';
 import type { ExamPrepPack } from '../src/features/learning/examPrep/examPrepTypes';
 import { openApp, snap, sleep, type Layout } from './harness';
+import { examEvents } from './records';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 const OUT = resolve(new URL('.', import.meta.url).pathname, '.out');
-
-const baseEvents = (): ExamPrepEvent[] => [
-  {
-    id: 2,
-    title: '单元测·物理',
-    examDate: '2026-03-20',
-    examType: 'unit_test',
-    examTypeLabel: '单元测',
-    subjectName: '物理',
-    phase: '临考周',
-    daysLeft: 3,
-    upcoming: true,
-  },
-  {
-    id: 1,
-    title: '第一次月考',
-    examDate: '2026-03-02',
-    examType: 'monthly',
-    examTypeLabel: '月考',
-    subjectName: null,
-    phase: '已结束',
-    daysLeft: 0,
-    upcoming: false,
-  },
-];
 
 function packFor(event: ExamPrepEvent, wrongCount = 3): ExamPrepPack {
   return {
@@ -69,7 +45,7 @@ function packFor(event: ExamPrepEvent, wrongCount = 3): ExamPrepPack {
 
 /** A small fake backend for the exam calendar: creation adds, deletion fails once and then removes. */
 function examBackend(app: Awaited<ReturnType<typeof openApp>>) {
-  const events = baseEvents();
+  const events = examEvents();
   let deletes = 0;
   app.api
     .json('GET', '/kb/subjects', [

@@ -9,7 +9,6 @@ import type {
   CompassBundle,
   DueReview,
   ExamPaper,
-  ExamPrepEvent,
   GamificationSummary,
   HomeworkDashboard,
   Honor,
@@ -46,6 +45,7 @@ import {
   dayKey,
   daysFromNow,
   ENGLISH_MOMENT,
+  examEvents,
   EXPLANATION,
   HABIT_RINGS,
   KP_MASTERY,
@@ -186,10 +186,8 @@ const SESSION: LearningSession = {
   targetId: 12,
 };
 
-const EXAM_EVENTS: ExamPrepEvent[] = [
-  { id: 2, title: '单元测·物理', examDate: dayKey(3), examType: 'unit_test', examTypeLabel: '单元测', subjectName: '物理', phase: '临考周', daysLeft: 3, upcoming: true },
-  { id: 1, title: '第一次月考', examDate: dayKey(-20), examType: 'monthly', examTypeLabel: '月考', subjectName: null, phase: '已结束', daysLeft: 0, upcoming: false },
-];
+const [UNIT_TEST, MONTHLY] = examEvents();
+const EXAM_EVENTS = [{ ...UNIT_TEST, examDate: dayKey(3) }, { ...MONTHLY, examDate: dayKey(-20) }];
 
 const PACK: ExamPrepPack = {
   event: EXAM_EVENTS[0],

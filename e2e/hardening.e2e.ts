@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { ExamPrepEvent, WrongItem } from '../src/api';
 import type { ExamPrepPack } from '../src/features/learning/examPrep/examPrepTypes';
 import { makeToken, openApp, snap, sseFrames, type Layout } from './harness';
-import { TUTOR_PLAN } from './records';
+import { examEvents, TUTOR_PLAN } from './records';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 const layouts: Layout[] = ['phone', 'desktop'];
@@ -125,17 +125,7 @@ describe('answers cut off half-way', () => {
 });
 
 describe('an exam-prep pack of the wrong shape', () => {
-  const event: ExamPrepEvent = {
-    id: 2,
-    title: '单元测·物理',
-    examDate: '2026-03-20',
-    examType: 'unit_test',
-    examTypeLabel: '单元测',
-    subjectName: '物理',
-    phase: '临考周',
-    daysLeft: 3,
-    upcoming: true,
-  };
+  const event = examEvents()[0];
   const pack: ExamPrepPack = {
     event,
     phase: event.phase,

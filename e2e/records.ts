@@ -4,6 +4,7 @@ import type {
   ClassicDetail,
   EnglishMoment,
   EnglishMomentSummary,
+  ExamPrepEvent,
   ExamPaper,
   ExamPaperReview,
   OrgOverview,
@@ -237,3 +238,29 @@ export const ENGLISH_MOMENT: EnglishMoment = {
   story: '她在简陋的棚屋里提炼镭。',
   languagePoints: ['be to do 表示应该', 'only 放在不定式前'],
 };
+
+/** An upcoming unit test and a past monthly exam, fresh for each caller to change. */
+export const examEvents = (): ExamPrepEvent[] => [
+  {
+    id: 2,
+    title: '单元测·物理',
+    examDate: '2026-03-20',
+    examType: 'unit_test',
+    examTypeLabel: '单元测',
+    subjectName: '物理',
+    phase: '临考周',
+    daysLeft: 3,
+    upcoming: true,
+  },
+  {
+    id: 1,
+    title: '第一次月考',
+    examDate: '2026-03-02',
+    examType: 'monthly',
+    examTypeLabel: '月考',
+    subjectName: null,
+    phase: '已结束',
+    daysLeft: 0,
+    upcoming: false,
+  },
+];
