@@ -45,7 +45,7 @@ export function HomeworkEditor({ revising, fields, origin, hint, busy, onChange,
       </label>
       <label className="qd-col-6">
         <span className="app-label">作业内容</span>
-        {hint && <span className="cls-ok">{hint}</span>}
+        {hint && <span className="app-text-green-13-m0">{hint}</span>}
         <textarea
           className="app-input cls-textarea"
           rows={4}

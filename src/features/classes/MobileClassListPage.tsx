@@ -58,7 +58,7 @@ export function MobileClassListPage() {
         </div>
 
         {dashboard.loading && !loaded ? (
-          <p className="cls-muted">加载中…</p>
+          <p className="app-text-ink3-13-m0">加载中…</p>
         ) : failed ? (
           <AppEmptyState
             title="班级加载失败"
@@ -89,7 +89,7 @@ export function MobileClassListPage() {
                   {open > 0 ? <AppChip tone="orange">{open} 份待完成</AppChip> : <AppChip tone="green">已完成</AppChip>}
                 </div>
                 {entries.length === 0 ? (
-                  <p className="cls-muted cls-line">近 7 天没有作业记录</p>
+                  <p className="cls-line">近 7 天没有作业记录</p>
                 ) : (
                   entries.slice(0, 3).map((entry) => (
                     <p key={entry.id} className="cls-line">
@@ -115,7 +115,7 @@ export function MobileClassListPage() {
             创建班级
           </button>
         </div>
-        {classes.length > 0 && <p className="cls-muted qd-center">点按卡片进入班级，可标记作业完成</p>}
+        {classes.length > 0 && <p className="app-text-ink3-13-m0 qd-center">点按卡片进入班级，可标记作业完成</p>}
       </AppPane>
     </AppScreen>
   );

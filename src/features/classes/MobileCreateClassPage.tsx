@@ -141,7 +141,7 @@ export function MobileCreateClassPage() {
           <ClassSharingNotes />
         </div>
         {error && (
-          <p className="cls-error" role="alert">
+          <p className="app-text-red-13-m0" role="alert">
             {error}
           </p>
         )}

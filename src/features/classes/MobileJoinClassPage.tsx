@@ -47,7 +47,7 @@ export function MobileJoinClassPage() {
         <div className="app-card cls-form">
           <label className="qd-col-6">
             <span className="app-label">加入码</span>
-            {prefilled && <span className="cls-ok">邀请码已自动填好，填孩子名字、勾同意即可加入</span>}
+            {prefilled && <span className="app-text-green-13-m0">邀请码已自动填好，填孩子名字、勾同意即可加入</span>}
             <input
               className="app-input cls-code"
               placeholder="8 位加入码"
@@ -78,7 +78,7 @@ export function MobileJoinClassPage() {
           </label>
         </div>
         {error && (
-          <p className="cls-error" role="alert">
+          <p className="app-text-red-13-m0" role="alert">
             {error}
           </p>
         )}

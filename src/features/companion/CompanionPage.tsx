@@ -148,7 +148,7 @@ export function CompanionPage() {
               {message.content}
             </p>
           ))}
-          {blocked && <p className="cw-blocked">今天的陪伴额度用完啦，留点话明天说，新卡片在等你</p>}
+          {blocked && <p className="qd-text-muted-13r-m0 qd-center">今天的陪伴额度用完啦，留点话明天说，新卡片在等你</p>}
         </div>
 
         <div className="qd-row-8">

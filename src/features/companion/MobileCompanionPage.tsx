@@ -285,13 +285,13 @@ export function MobileCompanionPage() {
 
         <div ref={scroller} className="app-scroll cp-messages" aria-live="polite" aria-label="对话">
           {isNightHour(new Date().getHours()) && (
-            <p className="cp-banner">
+            <p className="qd-row-6 cp-banner">
               <Icon name="clock" size={15} color="currentColor" />
               夜深了，问完这道早点睡
             </p>
           )}
           {careText && (
-            <p className="cp-banner cp-banner-care">
+            <p className="qd-row-6 cp-banner cp-banner-care">
               <Icon name="clock" size={15} color="currentColor" />
               {careText}
             </p>
@@ -331,10 +331,10 @@ export function MobileCompanionPage() {
               </div>
             </div>
           )}
-          {streaming && !live && <p className="cp-thinking">青禾正在想…</p>}
+          {streaming && !live && <p className="app-text-ink3-13-m0">青禾正在想…</p>}
           {blocked && <p className="cp-blocked">今天的陪伴额度用完啦，留点话明天说；问学习不限这个额度</p>}
           {error && (
-            <p className="cp-error" role="alert">
+            <p className="app-text-red-13-center-m0" role="alert">
               {error}
             </p>
           )}

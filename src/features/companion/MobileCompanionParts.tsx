@@ -136,7 +136,7 @@ export function PendingPhotos({
           </button>
         </span>
       ))}
-      {uploading && <span className="cp-pending-note">照片处理中…</span>}
+      {uploading && <span className="app-text-ink3-12">照片处理中…</span>}
     </div>
   );
 }
