@@ -56,7 +56,7 @@ export function HomeworkEditor({ revising, fields, origin, hint, busy, onChange,
           onPaste={onPaste}
         />
       </label>
-      <div className="cls-two">
+      <div className="qd-grid-2-10">
         <button type="button" className="app-btn-ghost" onClick={onCancel}>
           取消
         </button>

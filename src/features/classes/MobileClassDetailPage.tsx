@@ -277,7 +277,7 @@ export function MobileClassDetailPage() {
           <div className="app-card qd-col-8">
             <span className="app-label">加入码</span>
             <span className="cls-code-big">{cls.joinCode ?? '—'}</span>
-            <div className="cls-two">
+            <div className="qd-grid-2-10">
               <button type="button" className="app-pill" disabled={!cls.joinCode} onClick={() => void copyClassInviteText()}>
                 邀请链接
               </button>
@@ -291,7 +291,7 @@ export function MobileClassDetailPage() {
         {valid && !cls && !loadFailed && <p className="app-text-ink3-13-m0">加载中…</p>}
 
         {cls && (
-          <div className="cls-two">
+          <div className="qd-grid-2-10">
             <button type="button" className="app-btn-ghost" disabled={recognising} onClick={() => readerInput.current?.click()}>
               {recognising ? '识别中…' : '拍照识别'}
             </button>

@@ -82,7 +82,7 @@ export function MobileClassListPage() {
             const entries = cls.entries ?? [];
             return (
               <AppCard key={cls.id} className="cls-card" role="link" tabIndex={0} onClick={() => navigate(appPath`/classes/${cls.id}`)}>
-                <div className="cls-card-head">
+                <div className="qd-row-8 cls-card-head">
                   <span className="cls-card-title">{classTitle(cls)}</span>
                   <AppChip tone={kind.tone}>{kind.label}</AppChip>
                   <span className="qd-fill" />
@@ -107,7 +107,7 @@ export function MobileClassListPage() {
             {creating ? '创建中…' : '开家庭作业本（自己家用，不拉班）'}
           </button>
         )}
-        <div className="cls-two">
+        <div className="qd-grid-2-10">
           <button type="button" className="app-btn-ghost" onClick={() => navigate('/classes/join')}>
             凭码加入班级
           </button>

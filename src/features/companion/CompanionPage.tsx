@@ -142,7 +142,7 @@ export function CompanionPage() {
           </div>
         )}
 
-        <div ref={list} className="cw-messages" role="log" aria-live="polite" aria-label="对话" tabIndex={0}>
+        <div ref={list} className="qd-col-8 cw-messages" role="log" aria-live="polite" aria-label="对话" tabIndex={0}>
           {messages.map((message, i) => (
             <p key={i} className={message.role === 'user' ? 'cw-msg cw-msg-me' : 'cw-msg cw-msg-ai'}>
               {message.content}
@@ -153,7 +153,7 @@ export function CompanionPage() {
 
         <div className="qd-row-8">
           <input
-            className="qd-control cw-input"
+            className="qd-control qd-grow"
             aria-label="输入消息"
             maxLength={INPUT_MAX_LENGTH}
             placeholder={blocked ? '明天再来聊吧' : '随便说点什么…'}

@@ -263,7 +263,7 @@ export function MobileCompanionPage() {
               {renaming ? '改名…' : '改名'}
             </button>
           </div>
-          <div className="cp-head-side">
+          <div className="qd-row-8 cp-head-side">
             {readAloud.available && (
               <button
                 type="button"
@@ -283,7 +283,7 @@ export function MobileCompanionPage() {
           </div>
         </div>
 
-        <div ref={scroller} className="app-scroll cp-messages" aria-live="polite" aria-label="对话">
+        <div ref={scroller} className="app-scroll qd-col-10 cp-messages" aria-live="polite" aria-label="对话">
           {isNightHour(new Date().getHours()) && (
             <p className="qd-row-6 cp-banner">
               <Icon name="clock" size={15} color="currentColor" />
@@ -325,7 +325,7 @@ export function MobileCompanionPage() {
             />
           ))}
           {live && (
-            <div className="cp-msg cp-msg-ai cp-live">
+            <div className="qd-col-4 cp-msg cp-msg-ai cp-live">
               <div className="cp-bubble">
                 <span className="cp-bubble-text">{live}</span>
               </div>

@@ -40,7 +40,7 @@ export function MobileCreateOrgClassPage() {
   };
 
   return (
-    <AppScreen className="org">
+    <AppScreen>
       <AppLargeTitle title="创建机构班" sub="建好后把加入码发给学员家长" />
       <AppPane className="app-scroll org-pane">
         <div className="app-card qd-col-12">

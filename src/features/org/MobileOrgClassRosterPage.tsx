@@ -51,11 +51,11 @@ export function MobileOrgClassRosterPage() {
 
   const entries = roster?.entries ?? [];
   return (
-    <AppScreen className="org">
+    <AppScreen>
       <AppLargeTitle title={title} sub="作业提交名单" />
       <AppPane className="app-scroll org-pane">
         {joinCode && (
-          <div className="app-card org-code-card" role="button" tabIndex={0} onClick={() => void copyCode()}>
+          <div className="app-card qd-spread-12 org-code-card" role="button" tabIndex={0} onClick={() => void copyCode()}>
             <span>
               加入码 <b className="org-code">{joinCode}</b>
             </span>

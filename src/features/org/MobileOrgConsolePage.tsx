@@ -96,11 +96,11 @@ export function MobileOrgConsolePage() {
   else if (teacher) body = <TeacherBlock view={teacher} />;
 
   return (
-    <AppScreen className="org">
+    <AppScreen>
       <AppLargeTitle title="机构" sub={sub} />
       <AppPane className="app-scroll org-pane">
         {tenants.length > 1 && (
-          <AppHScroll aria-label="选择机构">
+          <AppHScroll className="app-pill-group" aria-label="选择机构">
             {tenants.map((t) => (
               <button
                 key={t.tenantId}

@@ -184,7 +184,7 @@ export function MyOrgsPanel({ memberships, reload }: { memberships: OrgMembershi
   };
 
   return (
-    <section className="orgw-card orgw-stack" aria-label="我的机构">
+    <section className="orgw-card qd-col-14" aria-label="我的机构">
       <h2 className="orgw-h2">我的机构</h2>
       <p className="qd-text-muted-13r-m0">
         输入机构（培训班）给的邀请码即可加入：老师能看到你的学习情况（仅昵称与掌握/卡壳汇总，不含答案与个人信息）， 帮你针对性辅导。家长可在家长端查看并随时退出。
@@ -220,7 +220,7 @@ export function MyOrgsPanel({ memberships, reload }: { memberships: OrgMembershi
       ) : memberships.length === 0 ? (
         <p className="qd-text-muted-13r-m0">还没有加入任何机构。输入上方邀请码即可加入。</p>
       ) : (
-        <ul className="orgw-list">
+        <ul className="qd-list orgw-list">
           {memberships.map((m) => (
             <li key={m.tenantId}>
               <b>{m.orgName}</b>
@@ -252,11 +252,11 @@ export function OrgStaffPanel({ role, tenantId, tenants, overview, teacher, load
   const selected = tenants.find((t) => t.tenantId === tenantId);
   const figures = overview != null || teacher != null;
   return (
-    <div className="orgw-stack">
+    <div className="qd-col-14">
       <div className="qd-wrap-spread-10">
         <h2 className="orgw-h2">
           {role === 'org_owner' ? '机构总览' : '学生学情'}
-          {selected && <span className="qd-text-muted orgw-org"> {selected.orgName}</span>}
+          {selected && <span className="qd-text-muted-13r orgw-org"> {selected.orgName}</span>}
         </h2>
         {figures && (
           <button type="button" className="qd-btn qd-btn-ghost qd-btn-sm" onClick={load}>

@@ -139,7 +139,7 @@ export function OrgOverviewPanel({ overview }: { overview: OrgOverview }) {
 
   if (!(overview.studentCount > 0)) {
     return (
-      <div className="orgw-stack">
+      <div className="qd-col-14">
         <section className="orgw-card">
           <h3 className="orgw-h3">还没有学生加入</h3>
           <p>三步开跑：</p>
@@ -157,7 +157,7 @@ export function OrgOverviewPanel({ overview }: { overview: OrgOverview }) {
   const churn = overview.churnRisk ?? [];
   const share = activeSharePct(overview.weeklyActive, overview.studentCount);
   return (
-    <div className="orgw-stack">
+    <div className="qd-col-14">
       <div className="qd-grid-3-12">
         <OrgStatTile value={overview.studentCount} label="在读学生" hint="凭邀请码加入的在册学生" />
         <OrgStatTile value={overview.weeklyActive} label="本周活跃" hint={`近 7 天有学习记录 · 占比 ${share}%`} accent />
@@ -179,7 +179,7 @@ export function OrgOverviewPanel({ overview }: { overview: OrgOverview }) {
       {box}
       <section className="orgw-card">
         <h3 className="orgw-h3">逐生活跃（本周未活跃排前）</h3>
-        <ul className="orgw-list">
+        <ul className="qd-list orgw-list">
           {inactiveFirst(overview.perStudent ?? []).map((s) => (
             <li key={s.studentId}>
               <span className="qd-semibold">{s.nickname}</span>
@@ -201,7 +201,7 @@ export function OrgTeacherPanel({ view }: { view: OrgTeacherView }) {
   }
   const totals = teacherTotals(students);
   return (
-    <div className="orgw-stack">
+    <div className="qd-col-14">
       <p className="orgw-summary">
         {view.subject ?? ''} · {students.length} 名学生 · 近 7 天答题 {totals.attempts}
         {totals.ratePct != null && ` · 正确率 ${totals.ratePct}%`}

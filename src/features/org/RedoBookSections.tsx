@@ -8,7 +8,7 @@ export function RedoBookSections({ book, orgName }: { book: RedoBook; orgName: s
       {(book.students ?? []).map((student) => {
         const items = student.items ?? [];
         return (
-          <section key={student.studentId} className="rb-card rb-student" aria-label={`${student.nickname} · 错题重做本`}>
+          <section key={student.studentId} className="rb-card qd-col-10 rb-student" aria-label={`${student.nickname} · 错题重做本`}>
             <h2 className="qd-text-18r-w7-m0">{student.nickname} · 错题重做本</h2>
             <p className="qd-text-muted-13r-m0">
               {orgName && `${orgName} · `}共 {items.length} 题（另有 {leftOutCount(student)} 题超出上限未收录）· 姓名：＿＿＿＿＿

@@ -187,7 +187,7 @@ export function MobileDiaryEditor({
 
   return (
     <AppScreen className="dy-m-editor">
-      <div className="dy-m-bar">
+      <div className="qd-spread-12 dy-m-bar">
         <button type="button" className="dy-m-bar-btn" onClick={onCancel}>
           取消
         </button>
@@ -233,7 +233,7 @@ export function MobileDiaryEditor({
         value={text}
         onChange={(e) => setText(e.target.value)}
       />
-      <div className="dy-m-foot">
+      <div className="qd-spread-12 dy-m-foot">
         {error ? (
           <span className="app-text-red-13-m0" role="alert">
             {error}

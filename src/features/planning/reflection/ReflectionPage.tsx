@@ -163,7 +163,7 @@ function WeeklyPanel({ review }: { review: WeeklyReview }) {
       <h2 className="pl-web-h">
         本周复盘（{review.weekStart} ~ {review.weekEnd}）
       </h2>
-      <div className="rf-stats">
+      <div className="qd-grid-2-10 rf-stats">
         <ReviewStat label="完成任务" value={`${review.completedTaskCount} 项`} />
         <ReviewStat label="投入时长" value={`${review.completedMinutes}′`} />
         <ReviewStat label="写复盘" value={`${review.reflectionCount} 篇`} />
@@ -176,7 +176,7 @@ function WeeklyPanel({ review }: { review: WeeklyReview }) {
           <h3>学习卡点 · 近 7 天</h3>
           <Link to="/today">安排到今日 →</Link>
         </div>
-        <div className="rf-stats three">
+        <div className="qd-grid-3-12 rf-stats">
           <ReviewStat label="新增" value={stats.added ?? 0} />
           <ReviewStat label="已解决" value={stats.resolved ?? 0} />
           <ReviewStat label="待解决" value={openNow} />

@@ -234,7 +234,7 @@ function ChildEvents({
     return (
       <AppCard className="rm-prompt">
         <strong>还没有选择孩子</strong>
-        <p>选好孩子后，这里会显示 TA 设为家人可见的行程。</p>
+        <p className="app-text-ink3-13-m0">选好孩子后，这里会显示 TA 设为家人可见的行程。</p>
         <Link to="/parent" className="app-pill">
           去选择孩子
         </Link>

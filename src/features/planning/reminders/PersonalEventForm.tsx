@@ -56,7 +56,7 @@ export function PersonalEventForm({ categories, onAddCategory, onDeleteCategory,
 
   return (
     <AppScreen className="rm-form">
-      <div className="dy-m-bar">
+      <div className="qd-spread-12 dy-m-bar">
         <button type="button" className="dy-m-bar-btn" onClick={onCancel}>
           取消
         </button>

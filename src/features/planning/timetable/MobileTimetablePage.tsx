@@ -284,7 +284,7 @@ function DayView({ timetable, view }: { timetable: Timetable; view: 'today' | 't
   const day = pickDay(view);
   if (!day.key) {
     return (
-      <AppCard className="tt-off">
+      <AppCard className="qd-center tt-off">
         <strong>
           {day.word}
           {day.offText}
@@ -297,7 +297,7 @@ function DayView({ timetable, view }: { timetable: Timetable; view: 'today' | 't
   const { lessons, early, evening, count } = dayLessons(timetable, day.key);
   if (count === 0) {
     return (
-      <AppCard className="tt-off">
+      <AppCard className="qd-center tt-off">
         <strong>
           {day.word}（{label}）还没有课表
         </strong>
