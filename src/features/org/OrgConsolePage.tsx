@@ -184,7 +184,7 @@ export function MyOrgsPanel({ memberships, reload }: { memberships: OrgMembershi
   };
 
   return (
-    <section className="orgw-card qd-col-14" aria-label="我的机构">
+    <section className="orgw-card" aria-label="我的机构">
       <h2 className="orgw-h2">我的机构</h2>
       <p className="qd-text-muted-13r-m0">
         输入机构（培训班）给的邀请码即可加入：老师能看到你的学习情况（仅昵称与掌握/卡壳汇总，不含答案与个人信息）， 帮你针对性辅导。家长可在家长端查看并随时退出。
