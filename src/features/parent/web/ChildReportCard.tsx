@@ -118,7 +118,7 @@ export function ChildReportCard({
 
   return (
     <Card className="qd-col-12" elevated>
-      <div className="pw-child-head">
+      <div className="qd-wrap-mid-10">
         <span className="pw-badge" aria-hidden="true">
           {name.slice(0, 1)}
         </span>

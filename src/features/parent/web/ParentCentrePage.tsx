@@ -255,7 +255,7 @@ function ParentWeekView({ centre }: { centre: ParentCentreState }) {
 
       {narrative ? (
         <Card as="section" className="pw-narrative" elevated>
-          <div className="pw-narrative-head">
+          <div className="qd-wrap-mid-10">
             <h2>{narrative.headline}</h2>
             <span className="pw-tag">{narrative.aiGenerated ? 'AI 解读 · 仅供参考' : '本期解读'}</span>
             {report && (
