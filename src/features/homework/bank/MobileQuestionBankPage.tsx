@@ -69,7 +69,7 @@ export function MobileQuestionBankPage() {
             <AppEmptyState title="没有找到相关题" desc="换个关键词试试，比如知识点或题干片段" />
           ) : null}
           {hits.length > 0 ? (
-            <div className="app-group qbm-list" aria-label="检索结果">
+            <div className="app-group" aria-label="检索结果">
               {hits.map((hit) => (
                 <div key={hit.id} className="app-row">
                   <span className="ico" aria-hidden="true">

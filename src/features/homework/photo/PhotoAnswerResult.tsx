@@ -33,7 +33,7 @@ export function PhotoAnswerResult({ result, onReset }: { result: PhotoAnswer; on
               <Lock size={16} aria-hidden="true" />
               家长已开启答案保护
             </p>
-            <p className="qp-locked-text">
+            <p>
               先自己把这道题做完。做完之后，再点下面的按钮查看完整答案和步骤。 「先做再看」才能真正学会。
             </p>
             {failure ? (

@@ -225,7 +225,7 @@ export function QuestionPhotoPage() {
       <section className="qp-hero">
         <span className="hw-chip">今天卡住的题，先拍下来</span>
         <h2 className="qp-hero-title">拍清楚，答案和思路一起给你</h2>
-        <p className="qp-hero-text">支持单题和同一道题的多图补充，遇到不确定的地方也会明确告诉你。</p>
+        <p>支持单题和同一道题的多图补充，遇到不确定的地方也会明确告诉你。</p>
         {quota ? (
           <p className="qp-quota">
             今日剩余免费 AI 次数：{quota.remaining} / {quota.limit}

@@ -199,7 +199,7 @@ export function MobileParentCentrePage() {
   }
 
   return (
-    <AppScreen className="pc-screen">
+    <AppScreen>
       {title}
       {!home.loading && home.children.length > 1 && (
         <AppHScroll className="pc-switch" aria-label="选择孩子">

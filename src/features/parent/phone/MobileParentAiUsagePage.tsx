@@ -88,7 +88,7 @@ export function MobileParentAiUsagePage() {
   }
 
   return (
-    <AppScreen className="pc-screen">
+    <AppScreen>
       <AppLargeTitle title="AI 讲题用量" sub={child ? `${displayName(child)} · 近 7 天` : '近 7 天'} />
       <AppPane>{body}</AppPane>
     </AppScreen>

@@ -157,7 +157,7 @@ export function MobileParentDetailPage() {
   }
 
   return (
-    <AppScreen className="pc-screen">
+    <AppScreen>
       <AppLargeTitle title="本周详解" sub={sub} />
       <AppPane>{body}</AppPane>
     </AppScreen>

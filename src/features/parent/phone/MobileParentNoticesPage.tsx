@@ -165,7 +165,7 @@ export function MobileParentNoticesPage() {
   }
 
   return (
-    <AppScreen className="pc-screen">
+    <AppScreen>
       <AppLargeTitle title="新动态" sub="判卷 · 作业 · 荣誉 · 考试提醒" />
       <AppPane>{body}</AppPane>
       {!loading && notices.length > 0 && (

@@ -89,7 +89,7 @@ export function MobileParentOrgReportsPage() {
   }
 
   return (
-    <AppScreen className="pc-screen">
+    <AppScreen>
       <AppLargeTitle title="机构学情" sub={child ? `${displayName(child)} 的培训班` : '孩子的培训班'} />
       <AppPane>{body}</AppPane>
     </AppScreen>

@@ -79,7 +79,7 @@ export function MobileParentSubjectKpPage() {
   }
 
   return (
-    <AppScreen className="pc-screen">
+    <AppScreen>
       <AppLargeTitle title={title} sub={sub} />
       <AppPane>{body}</AppPane>
       <button
