@@ -44,7 +44,7 @@ export function MobileQuestionBankPage() {
     <AppScreen>
       <AppLargeTitle title="题库检索" sub="搜做过的题，快速回顾" />
       <AppPane>
-        <div className="app-scroll app-stack">
+        <div className="app-scroll app-stack qbm-scroll">
           <form className="app-card qd-row-8" onSubmit={(event) => event.preventDefault()} role="search">
             <input
               className="qbm-input"

@@ -225,7 +225,7 @@ export function MobileParentCentrePage() {
         </AppHScroll>
       )}
       <AppPane>
-        <div className="app-scroll app-stack">{body}</div>
+        <div className="app-scroll app-stack pc-col">{body}</div>
       </AppPane>
       {shareImage && <ShareOverlay image={shareImage} onClose={() => setShareImage('')} />}
     </AppScreen>

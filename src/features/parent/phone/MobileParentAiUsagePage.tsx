@@ -42,7 +42,7 @@ export function MobileParentAiUsagePage() {
     const scale = trendScale(usage.daily.map((d) => ({ attempts: d.calls })));
     const today = localToday();
     body = (
-      <div className="app-scroll app-stack">
+      <div className="app-scroll app-stack pc-col">
         <AppCard>
           <CardHead title="每天问了几次" caption={`共 ${usage.total} 次`} />
           <div className="qd-flex-4" role="img" aria-label="每天问了几次">

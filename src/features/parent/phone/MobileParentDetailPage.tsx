@@ -76,7 +76,7 @@ export function MobileParentDetailPage() {
     const today = localToday();
     const scale = trendScale(trend);
     body = (
-      <div className="app-scroll app-stack" role="region" aria-label="本周详解" tabIndex={0}>
+      <div className="app-scroll app-stack pc-col" role="region" aria-label="本周详解" tabIndex={0}>
         <AppCard>
           <CardHead title={`薄弱点（${weak.length}）`} caption="按错误频次排序" />
           {weak.length === 0 ? (

@@ -107,7 +107,7 @@ export function MobileParentNoticesPage() {
     };
     const hasRecent = !!recent && (recent.homework.length > 0 || !!recent.honor || !!recent.read);
     body = (
-      <div className="app-scroll app-stack">
+      <div className="app-scroll app-stack pc-col">
         {groups.today.length > 0 && <div className="app-group">{groups.today.map(noticeRow)}</div>}
         {groups.reminders.length > 0 && <div className="app-group">{groups.reminders.map(noticeRow)}</div>}
         {groups.earlier.length > 0 && (

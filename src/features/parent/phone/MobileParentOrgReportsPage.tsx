@@ -75,7 +75,7 @@ export function MobileParentOrgReportsPage() {
     );
   } else {
     body = (
-      <div className="app-scroll app-stack">
+      <div className="app-scroll app-stack pc-col">
         {orgs.map((org) => (
           <OrgCard key={org.tenantId} org={org} />
         ))}

@@ -54,7 +54,7 @@ export function MobileParentSubjectKpPage() {
     body = <AppEmptyState title="这门课还没有知识点记录" desc="孩子拍作业判卷后，知识点的掌握状态会自动点亮到这里" />;
   } else {
     body = (
-      <div className="app-scroll app-stack">
+      <div className="app-scroll app-stack pc-col">
         {chapters.map((chapter) => {
           const kps = asList<{ id: number; title: string; tier?: string | null }>(chapter.kps);
           return (
