@@ -14,7 +14,7 @@ export function ExamPrepPage() {
 
   return (
     <div className="lg-scroll">
-      <div className="ep-page">
+      <div className="qd-col ep-page">
         <PageHeader
           eyebrow="考前模式 · 只做最重要的"
           title="考前复习"

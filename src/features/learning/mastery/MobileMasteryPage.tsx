@@ -28,7 +28,7 @@ export function MobileMasteryPage() {
             </span>
             掌握
           </button>
-          <h1 className="ms-m-subtitle">{MOBILE_MASTERY_TABS[view]}</h1>
+          <h1 className="qd-text-17r-w7-m0">{MOBILE_MASTERY_TABS[view]}</h1>
         </div>
         <div className="app-scroll ms-m-scroll">
           <MasteryTabView key={view} tab={view} />

@@ -92,7 +92,7 @@ export function VariantPanel({ state }: { state: VariantState }) {
   const choices = variantChoices(variant.options);
   const ready = choices ? state.choice !== null : state.written.trim() !== '';
   return (
-    <section className="wb-variant" aria-label="变式题">
+    <section className="qd-col-10 wb-variant" aria-label="变式题">
       <p className="wb-variant-head">变式题 · 同考点换了个问法，会做才是真掌握</p>
       <div className="wb-stem">
         <FigureText text={variant.stem} />
