@@ -23,7 +23,7 @@ export function ExamPrepPackView({
       <div className="qd-spread-12">
         <h2 className="qd-text-17r-w7-m0">复习包</h2>
         {pack ? (
-          <Link to={appPath`/exam-prep/${eventId}/print`} className="ep-link">
+          <Link to={appPath`/exam-prep/${eventId}/print`} className="ms-go ep-print-link">
             <Printer size={16} aria-hidden="true" />
             打印 A4 版
           </Link>
@@ -90,7 +90,7 @@ function PackContent({ pack }: { pack: ExamPrepPack }) {
                   <p className="ep-list__main">{mock.title}</p>
                   <p className="qd-text-muted-12 ep-list__reason">{mock.reason}</p>
                 </div>
-                <Link to={appPath`/challenge/${mock.challengeId}/play`} className="ep-link ep-go-link">
+                <Link to={appPath`/challenge/${mock.challengeId}/play`} className="ms-go ep-go-link">
                   去闯关
                 </Link>
               </li>
@@ -104,7 +104,7 @@ function PackContent({ pack }: { pack: ExamPrepPack }) {
           <h3 className="ep-card-title">每日剂量（每天最多 3 件）</h3>
           <div className="ep-grid">
             {dailyPlan.map((day, index) => (
-              <div key={`${day.date}-${index}`} className="ep-day">
+              <div key={`${day.date}-${index}`} className="ms-box">
                 <p className="ep-day__head">
                   {formatMonthDay(day.date)}
                   <span className="qd-text-muted-12 ep-day__label">{day.label}</span>

@@ -6,6 +6,7 @@ import { ExamPrepForm } from './ExamPrepForm';
 import { ExamPrepPackView } from './ExamPrepPackView';
 import { parseEventId, useExamPrep } from './useExamPrep';
 import '../common/learning.css';
+import '../mastery/mastery.css';
 import './examPrep.css';
 
 export function ExamPrepPage() {

@@ -120,7 +120,7 @@ function MapRow({
         </span>
         <span className="kn-row-side">
           <span className={`qd-chip kn-chip ${chip.toneClass}`}>{chip.label}</span>
-          {entry.nextReviewAt ? <span className="kn-row-review">复习 {reviewMonthDay(entry.nextReviewAt)}</span> : null}
+          {entry.nextReviewAt ? <span className="qd-text-muted kn-row-review">复习 {reviewMonthDay(entry.nextReviewAt)}</span> : null}
         </span>
         {open ? (
           <ChevronDown size={16} className="kn-row-chev" aria-hidden="true" />

@@ -52,7 +52,7 @@ export function KnowledgePointInsight({ detail }: { detail: KnowledgePointDetail
   const selfHref = tutorAddress('kp', detail.kp.id);
 
   return (
-    <div className="qd-col-12 kn-insight">
+    <div className="qd-col-12 ms-box kn-insight">
       {definition ? (
         <p className="kn-insight-def">{definition}</p>
       ) : (
@@ -121,9 +121,9 @@ export function KnowledgePointInsight({ detail }: { detail: KnowledgePointDetail
             <span className="qd-text-muted-13r-m0">共 {questions.length} 道真题</span>
           </div>
           {questions.map((question, i) => (
-            <div className="qd-col-4 kn-question" key={question.id ?? i}>
+            <div className="qd-col-4 ms-box kn-question" key={question.id ?? i}>
               <div className="kn-question-top">
-                <span className="kn-question-no">
+                <span className="ms-label">
                   第 {i + 1} 题 · {text(question.type) || '试题'}
                 </span>
                 <span className="qd-text-muted-13r-m0">{goldenQuestionSource(question)}</span>

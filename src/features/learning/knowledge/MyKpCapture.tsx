@@ -33,9 +33,9 @@ export function MyKpCapture({ kp }: { kp: MyKnowledgePointsState }) {
           </p>
         ) : null}
         {kp.uploaded.length > 0 ? (
-          <div className="kn-uploaded">
+          <div>
             <p className="qd-text-muted-13r-m0">已上传 {kp.uploaded.length} 个文件：</p>
-            <ul>
+            <ul className="qd-text-muted-12 kn-uploaded">
               {kp.uploaded.map((address, i) => (
                 <li key={`${i}-${address}`}>{address}</li>
               ))}
@@ -50,7 +50,7 @@ export function MyKpCapture({ kp }: { kp: MyKnowledgePointsState }) {
           />
           这是我不会或不确定的题，需要讲解并记录到学习档案
         </label>
-        <div className="kn-fields">
+        <div className="qd-grid-2-10 kn-fields">
           <input
             className="qd-control"
             placeholder="学科"

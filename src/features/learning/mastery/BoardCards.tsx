@@ -85,7 +85,7 @@ function PlanTaskRow({
   const tone = task.status === 'done' ? 'ms-task-done' : task.status === 'skipped' ? 'ms-task-skipped' : '';
   const minutes = taskMinutes(task);
   return (
-    <li className={`ms-task ${tone}`}>
+    <li className={`qd-spread-12 ms-task ${tone}`}>
       <span className="ms-task-text">
         {href ? (
           <Link className="ms-link" to={href}>
@@ -160,7 +160,7 @@ export function ClustersCard({
           {clusters.map((cluster) => {
             const items = Array.isArray(cluster.items) ? cluster.items : [];
             return (
-              <div key={cluster.subject} className="ms-cluster">
+              <div key={cluster.subject} className="ms-box">
                 <div className="ms-card-head">
                   <strong>{cluster.subject}</strong>
                   <span className="qd-text-muted-13r-m0">{items.length} 个薄弱点</span>
@@ -222,7 +222,7 @@ export function DueReviewsCard({
           {reviews.map((review, i) => {
             const due = reviewDueLabel(review.nextReviewAt);
             return (
-              <Link key={`${review.targetType}-${review.targetId}-${i}`} className="ms-review" to={reviewHref(review)}>
+              <Link key={`${review.targetType}-${review.targetId}-${i}`} className="qd-spread-12 ms-review" to={reviewHref(review)}>
                 <span className="qd-grow qd-col">
                   <span className="ms-review-title">{dueReviewTitle(review)}</span>
                   <span className="qd-text-muted-13r-m0">{dueReviewLine(review)}</span>

@@ -21,7 +21,7 @@ export function MobileMasteryPage() {
   if (view !== 'overview') {
     return (
       <AppScreen className="ms-m-screen">
-        <div className="ms-m-subhead">
+        <div className="qd-row-6 ms-m-subhead">
           <button type="button" className="app-back-btn" aria-label="返回概览" onClick={() => open('overview')}>
             <span className="chev" aria-hidden="true">
               ‹
@@ -57,7 +57,7 @@ export function MobileMasteryPage() {
         }
       />
       <AppPane>
-        <div className="app-scroll ms-m-body">
+        <div className="app-scroll app-stack ms-m-body">
           {failed ? (
             <>
               {/* the sub-views do not depend on the dashboard, so their menu stays */}

@@ -84,7 +84,7 @@ export function MobileMasteryBoard({ counts, percent, clusters, onOpen }: Mobile
 
       {pills.length > 0 ? (
         <div className="ms-m-pills">
-          <h2 className="ms-m-pills-title">分科薄弱点</h2>
+          <h2 className="app-text-ink2-13 qd-semibold ms-m-pills-title">分科薄弱点</h2>
           <AppHScroll>
             {pills.map((pill) => (
               <span key={pill.subject} className="app-pill">

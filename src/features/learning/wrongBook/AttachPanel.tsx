@@ -52,7 +52,7 @@ export function AttachPanel({ itemId, onRetarget }: { itemId: number; onRetarget
   };
 
   return (
-    <div className="qd-col-8 wb-attach">
+    <div className="qd-col-8 ms-box wb-attach">
       <form className="qd-flex-8" onSubmit={search}>
         <input
           className="qd-control qd-grow"

@@ -106,7 +106,7 @@ export function EliminatedList({ items, failed, onRetry }: { items: WrongItem[];
   return (
     <div className="qd-col-8">
       <div className="qd-end">
-        <Link to="/wrong-items/print?status=eliminated" className="wb-link">
+        <Link to="/wrong-items/print?status=eliminated" className="ms-go">
           打印消灭清单 →
         </Link>
       </div>

@@ -151,7 +151,7 @@ export function WrongItemBook() {
             <Link to="/wrong-items/print" className="qd-btn qd-btn-ghost qd-btn-sm">
               打印重做本
             </Link>
-            <Link to="/today" className="wb-link">
+            <Link to="/today" className="ms-go">
               返回今日学习 →
             </Link>
           </div>
