@@ -113,7 +113,7 @@ export function ExamReviewPage() {
 
       <div className="ep-w-tiles">
         <div className="ep-w-tile">
-          <strong className="c-primary">
+          <strong className="qd-text-ink-m0">
             {paper?.obtainedScore ?? '-'}/{paper?.totalScore ?? '-'}
           </strong>
           <span>得分</span>
