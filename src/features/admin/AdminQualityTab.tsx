@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { adminGetQualityReport, apiErrorText, type AiQualityReport } from '../../api';
 import { Button } from '../../ui/web';
 import { AdminCardTitle, AdminSectionHeader, AdminStatCard, AdminTable, ErrorBox, ToneChip } from './adminKit';
-import { fullDateTime, percentText } from './adminLogic';
+import { fullDateTime, msText, percentText } from './adminLogic';
 
 const WINDOWS = [
   { value: '7', label: '近 7 天' },
@@ -93,7 +93,7 @@ export function AdminQualityTab() {
                       {percentText(r.fallbackRate)}
                     </td>
                     <td>{r.guardrailIssues}</td>
-                    <td>{r.avgLatencyMs === null || r.avgLatencyMs === undefined ? '—' : `${r.avgLatencyMs}ms`}</td>
+                    <td>{msText(r.avgLatencyMs)}</td>
                     <td className="adm-nowrap">
                       {r.inputTokens}/{r.outputTokens}
                     </td>
@@ -123,7 +123,7 @@ export function AdminQualityTab() {
                           {[!i.schemaValid && '结构化失败', i.fallbackUsed && '已降级'].filter(Boolean).join(' · ')}
                         </ToneChip>
                       </td>
-                      <td>{i.latencyMs === null || i.latencyMs === undefined ? '—' : `${i.latencyMs}ms`}</td>
+                      <td>{msText(i.latencyMs)}</td>
                     </tr>
                   ))}
                 </tbody>

@@ -90,10 +90,7 @@ export function ExamReviewPage() {
   const focus = Array.isArray(review.focusTargets) ? review.focusTargets : [];
   const typeText = examTypeLabel(paper?.examType) ?? (textOf(paper?.examType) || null);
   const origin = originLabel(paper?.origin);
-  const reload = async () => {
-    const outcome = await fetchReview(paper?.id ?? paperId);
-    return outcome;
-  };
+  const reload = () => fetchReview(paper?.id ?? paperId);
 
   return (
     <div className="ep-w">
