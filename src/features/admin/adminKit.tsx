@@ -132,7 +132,7 @@ export function DashedEmptyBox({ text }: { text: string }) {
 
 export function HeroStat({ label, value }: { label: string; value: ReactNode }) {
   return (
-    <div className="adm-hero-stat">
+    <div className="qd-grow-col-2 adm-hero-stat">
       <strong>{value}</strong>
       <span>{label}</span>
     </div>

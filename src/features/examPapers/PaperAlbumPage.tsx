@@ -118,9 +118,9 @@ export function PaperAlbumPage() {
                     <span className="d">{badge.day}</span>
                   </div>
                   <div className="qd-grow qd-col-4">
-                    <div className="ep-album-title">{paper.examName || '未命名卷'}</div>
+                    <div className="qd-semibold">{paper.examName || '未命名卷'}</div>
                     <div className="qd-wrap-mid-6 qd-text-muted-13r ep-album-meta">
-                      {type && <span className="ep-album-pill">{type}</span>}
+                      {type && <span className="ep-tag ep-tag-primary">{type}</span>}
                       {origin && <span>{origin}</span>}
                       <span>·</span>
                       <span>{statusLabel(paper.status)}</span>
