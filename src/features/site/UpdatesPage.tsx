@@ -23,15 +23,15 @@ export function UpdatesPage() {
           ))}
         </div>
         <div className="qd-col-14">
-          {CHANGELOG.map((entry, i) => (
-            <article key={`${entry.date} ${entry.title}`} className="site-card log-entry">
+          {CHANGELOG.map(([date, title, items], i) => (
+            <article key={`${date} ${title}`} className="site-card log-entry">
               {i === 0 && <span className="log-badge">最新</span>}
               <header className="log-head">
-                <h2>{entry.title}</h2>
-                <time>{entry.date}</time>
+                <h2>{title}</h2>
+                <time>{date}</time>
               </header>
               <ul className="site-bullets">
-                {entry.items.map((item) => (
+                {items.map((item) => (
                   <li key={item}>{item}</li>
                 ))}
               </ul>
