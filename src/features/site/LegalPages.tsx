@@ -51,24 +51,24 @@ function paragraph(text: string, linked: boolean, key: number): ReactNode {
 }
 
 export function SectionBody({ section }: { section: PolicySection }) {
-  const body = section.body;
-  if ('list' in body) {
+  const [, texts, list, linked] = section;
+  if (list) {
     return (
       <ul className="legal-list">
-        {body.list.map((item) => (
+        {texts.map((item) => (
           <li key={item}>{item}</li>
         ))}
       </ul>
     );
   }
-  return <>{body.p.map((text, i) => paragraph(text, !!section.linksMinorsRules, i))}</>;
+  return <>{texts.map((text, i) => paragraph(text, !!linked, i))}</>;
 }
 
 function Section({ section, level = 2 }: { section: PolicySection; level?: 2 | 3 }) {
   const Heading = level === 2 ? 'h2' : 'h3';
   return (
     <section className="legal-section">
-      {section.h && <Heading className="legal-h">{section.h}</Heading>}
+      {section[0] && <Heading className="legal-h">{section[0]}</Heading>}
       <SectionBody section={section} />
     </section>
   );
