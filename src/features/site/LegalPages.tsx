@@ -187,9 +187,9 @@ export function SecurityPage() {
         </p>
         <div className="sec-strip">
           {SECURITY_FIGURES.map(([label, line]) => (
-            <div key={label} className="sec-figure">
+            <div key={label} className="site-card qd-col">
               <strong>{label}</strong>
-              <span>{line}</span>
+              <span className="qd-text-muted-13">{line}</span>
             </div>
           ))}
         </div>

@@ -50,7 +50,7 @@ function GuideStepList() {
         <li key={s.no} className="site-card">
           <div className="guide-step-head">
             <span className="guide-no">{s.no}</span>
-            <h2>{s.title}</h2>
+            <h2 className="qd-text-18r-w7-m0">{s.title}</h2>
           </div>
           <p>{s.body}</p>
           {s.detail && (
@@ -84,7 +84,7 @@ function GuideFaqSection() {
   return (
     <section>
       <h2 className="site-h2">常见问题</h2>
-      <div className="site-faq">
+      <div className="site-faq qd-col-10">
         {GUIDE_FAQ.map((f) => (
           <details key={f.q}>
             <summary>{f.q}</summary>

@@ -153,7 +153,7 @@ export function OrgLandingPage() {
 
         <section id="org-faq" className="vb-section">
           <h2>校长与老师最常问的两件事</h2>
-          <div className="vb-faq">
+          <div className="vb-faq qd-col-10">
             {ORG_LANDING_FAQ.map((f) => (
               <details key={f.q}>
                 <summary>{f.q}</summary>

@@ -76,7 +76,7 @@ export function PoemLandingPage() {
               正在翻开今日的诗…
             </p>
           )}
-          <Link to="/register" className="site-btn site-btn-primary poem-cta">
+          <Link to="/register" className="site-btn site-btn-primary qd-btn-full">
             免费开始，和孩子一起读
           </Link>
           <p className="poem-small">不给孩子布置额外的题 · 家长看得见每周学情</p>

@@ -87,7 +87,7 @@ export function ParentsLandingPage() {
         ))}
       </div>
       <h2 className="site-h2">家长常问</h2>
-      <div className="site-faq">
+      <div className="site-faq qd-col-10">
         {LANDING_FAQ.map((f) => (
           <details key={f.q}>
             <summary>{f.q}</summary>

@@ -102,9 +102,9 @@ export function PublicHomePage() {
         </aside>
 
         <section className="vb-figures" aria-label="产品数据一览">
-          {FIGURES.map(([num, label], i) => (
+          {FIGURES.map(([num, label]) => (
             <div key={label} className="vb-figure">
-              <strong className={i === FIGURES.length - 1 ? 'vb-accent' : undefined}>{num}</strong>
+              <strong>{num}</strong>
               <span>{label}</span>
             </div>
           ))}
@@ -204,7 +204,7 @@ export function PublicHomePage() {
 
         <section id="faq" className="vb-section vb-tinted">
           <h2>家长常问</h2>
-          <div className="vb-faq">
+          <div className="vb-faq qd-col-10">
             {LANDING_FAQ.map((f) => (
               <details key={f.q}>
                 <summary>{f.q}</summary>
