@@ -10,7 +10,7 @@ import {
   FEATURE_PROMISES,
   HUMANITIES_ITEMS,
   PARENT_BENEFITS,
-  TOOL_DETAILS,
+  type Capability,
 } from './productContent';
 import { PublicIcon } from './PublicIcon';
 import { twoDigits } from '../../shared/dates';
@@ -18,8 +18,8 @@ import { twoDigits } from '../../shared/dates';
 /** A tool's number on the phone: its position in CAPABILITIES, two digits. */
 export const toolNumber = (index: number) => twoDigits(index + 1);
 
-/** The phone card text of a tool: `sub`, a full stop and its long description. */
-export const toolText = (title: string, sub: string) => `${sub}。${TOOL_DETAILS[title] ?? ''}`;
+/** The phone card text of a tool: its summary, a full stop and its long description. */
+export const toolText = ([, , sub, , detail]: Capability) => `${sub}。${detail}`;
 
 export function ParentsLandingPage() {
   if (isMobileLayout()) {
@@ -103,8 +103,8 @@ export function CapabilitiesPage() {
   if (isMobileLayout()) {
     const half = (from: number, to: number) =>
       CAPABILITIES.slice(from, to).map((c, i) => (
-        <ReaderCard key={c.title} title={`${toolNumber(from + i)} ${c.title}`}>
-          {toolText(c.title, c.sub)}
+        <ReaderCard key={c[1]} title={`${toolNumber(from + i)} ${c[1]}`}>
+          {toolText(c)}
         </ReaderCard>
       ));
     return (
@@ -138,14 +138,14 @@ export function CapabilitiesPage() {
         <section key={g.name} aria-label={g.name}>
           <h2 className="site-h2">{g.name}</h2>
           <ol className="site-grid site-grid-2">
-            {g.items.map((c) => (
-              <li key={c.title} className="site-card">
+            {g.items.map(([icon, title, sub, , detail]) => (
+              <li key={title} className="site-card">
                 <span className="site-icon">
-                  <PublicIcon name={c.icon} />
+                  <PublicIcon name={icon} />
                 </span>
-                <h3>{c.title}</h3>
-                <em>{c.sub}</em>
-                <p>{TOOL_DETAILS[c.title]}</p>
+                <h3>{title}</h3>
+                <em>{sub}</em>
+                <p>{detail}</p>
               </li>
             ))}
           </ol>
