@@ -99,10 +99,10 @@ export const MINORS_PRIVACY_BLOCKS: ReactNode[] = [
 export const SECURITY_BLOCKS: ReactNode[] = [
   <section key="mechanisms">
     <h3 className="legal-h">我们坚持的机制</h3>
-    {SECURITY_MECHANISMS.map((m) => (
-      <div key={m.title} className="site-mcard">
-        <strong>{m.title}</strong>
-        <p>{m.description}</p>
+    {SECURITY_MECHANISMS.map(([title, text]) => (
+      <div key={title} className="site-mcard">
+        <strong>{title}</strong>
+        <p>{text}</p>
       </div>
     ))}
   </section>,
@@ -199,10 +199,10 @@ export function SecurityPage() {
             <h2 className="sec-h2">先保护学习过程，再讨论智能能力</h2>
           </div>
           <div className="site-grid site-grid-2">
-            {SECURITY_MECHANISMS.map((m) => (
-              <article key={m.title} className="site-card">
-                <h3>{m.title}</h3>
-                <p>{m.description}</p>
+            {SECURITY_MECHANISMS.map(([title, text]) => (
+              <article key={title} className="site-card">
+                <h3>{title}</h3>
+                <p>{text}</p>
               </article>
             ))}
           </div>

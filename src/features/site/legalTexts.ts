@@ -142,14 +142,11 @@ export const MINORS_PRIVACY_SECTIONS: PolicySection[] = [
   ],
 ];
 
-export const SECURITY_MECHANISMS: { title: string; description: string }[] = [
-  { title: '亲子绑定需要学生审批', description: '家长可以发起绑定，学生同意后，家长才能看到 7 日报告和行动建议。' },
-  { title: '账号数据权利有产品入口', description: '学生的账户页提供数据导出、账号注销和意见反馈。' },
-  {
-    title: 'AI 内容用于辅助学习',
-    description: 'AI 讲解、提示和诊断都标注“AI 生成”，可能出错；重要判断以教材、课堂和老师为准。',
-  },
-  { title: '官网示意不展示真实学生数据', description: '官网上的任务、报告和状态画面只用于说明功能，不展示真实学生或成绩。' },
+export const SECURITY_MECHANISMS: [title: string, description: string][] = [
+  ['亲子绑定需要学生审批', '家长可以发起绑定，学生同意后，家长才能看到 7 日报告和行动建议。'],
+  ['账号数据权利有产品入口', '学生的账户页提供数据导出、账号注销和意见反馈。'],
+  ['AI 内容用于辅助学习', 'AI 讲解、提示和诊断都标注“AI 生成”，可能出错；重要判断以教材、课堂和老师为准。'],
+  ['官网示意不展示真实学生数据', '官网上的任务、报告和状态画面只用于说明功能，不展示真实学生或成绩。'],
 ];
 
 export const SECURITY_NON_PROMISES = [
