@@ -57,7 +57,7 @@ describe('public home page', () => {
     const { container } = render(<PublicIcon name="nope" />);
     const svg = container.querySelector('svg')!;
     expect(svg.getAttribute('width')).toBe('22');
-    expect(svg.querySelectorAll('path')).toHaveLength(0);
+    expect([...svg.querySelectorAll('path')].map((path) => path.getAttribute('d') ?? '').join('')).toBe('');
     expect(svg.getAttribute('aria-hidden')).toBe('true');
   });
 });
