@@ -65,7 +65,7 @@ export function PersonalEventForm({ categories, onAddCategory, onDeleteCategory,
           {saving ? '保存中…' : '保存'}
         </button>
       </div>
-      <div className="app-stack rm-form-body app-scroll">
+      <div className="qd-col-12 rm-form-body app-scroll">
         <input
           className="rm-input big"
           aria-label="标题"
