@@ -174,7 +174,7 @@ export function FiguresScreen({ figures, onFigures }: { figures: FigureTexts; on
   return (
     <>
       <h1 className="obx-heading">定个起点</h1>
-      <p className="obx-hint">都可以先跳过，之后在档案里补。</p>
+      <p className="app-text-ink2-13 obx-hint">都可以先跳过，之后在档案里补。</p>
       <div className="obx-figures">
         {FIGURE_FIELDS.map(({ field, caption, fraction }) => (
           <PhoneField

@@ -118,7 +118,7 @@ export function OnboardingPage() {
       <Card as="section" aria-label={`预计${examWord}时间`} className="acc-exam-card">
         <h2 className="acc-exam-heading">预计{examWord}时间</h2>
         {loading ? (
-          <Skeleton className="acc-exam-skeleton" />
+          <Skeleton className="qd-skeleton-line" />
         ) : examDate?.examDate ? (
           <div className="acc-exam-row">
             <span className="acc-exam-date">{examDate.examDate}</span>

@@ -8,9 +8,9 @@ import './accounts.css';
 export const TYPING_AIDS_OFF = { autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } as const;
 
 /** A label whose small muted caption stands above its control. */
-export function LabeledField({ caption, children, className }: { caption: ReactNode; children: ReactNode; className?: string }) {
+export function LabeledField({ caption, children }: { caption: ReactNode; children: ReactNode }) {
   return (
-    <label className={className ? `acc-field ${className}` : 'acc-field'}>
+    <label className="qd-col-6">
       <span className="qd-text-muted-13">{caption}</span>
       {children}
     </label>

@@ -64,8 +64,8 @@ export function MobileProfilePage() {
             {badgeLetter(name)}
           </span>
           <div className="qd-grow-col-2">
-            <div className="hub-name">{name}</div>
-            <div className="hub-sub">{hubSubtitle(profile)}</div>
+            <div className="qd-clip hub-name">{name}</div>
+            <div className="qd-clip hub-sub">{hubSubtitle(profile)}</div>
           </div>
         </div>
 

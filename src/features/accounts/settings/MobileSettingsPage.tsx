@@ -97,9 +97,9 @@ export function MobileSettingsPage() {
       <div className="app-scroll set-body">
         <section className="qd-col-10" aria-label="个人信息">
           <h2 className="app-label set-caption">个人信息</h2>
-          {load === 'loading' && <div className="app-card set-loading">加载中…</div>}
+          {load === 'loading' && <div className="app-card qd-spread-12 set-loading">加载中…</div>}
           {load === 'failed' && (
-            <div className="app-card set-loading" role="alert">
+            <div className="app-card qd-spread-12 set-loading" role="alert">
               <p className="set-load-error">档案加载失败，暂时不能修改</p>
               <button type="button" className="app-pill set-pill" onClick={loadAll}>
                 重试
@@ -108,7 +108,7 @@ export function MobileSettingsPage() {
           )}
           {load === 'ready' && (
             <>
-              <div className="app-card set-account">
+              <div className="app-card qd-spread-12 set-account">
                 <span className="set-account-k">登录账号</span>
                 <span className="set-account-v">{username || '—'}</span>
               </div>
