@@ -91,10 +91,10 @@ export function ExamScoresSection(props: ExamScoresSectionProps) {
       {scores.length === 0 ? (
         <p className="qd-text-muted-14-m0">暂无成绩记录，在下方录入第一条。</p>
       ) : (
-        <ul className="pf-scores" aria-label="成绩记录">
+        <ul className="qd-list pf-scores" aria-label="成绩记录">
           {scores.map((score) => (
-            <li key={score.id} className={score.id === editingId ? 'pf-score editing' : 'pf-score'}>
-              <div className="pf-score-text">
+            <li key={score.id} className={score.id === editingId ? 'qd-spread-12 pf-score editing' : 'qd-spread-12 pf-score'}>
+              <div className="qd-grow-col-2 pf-score-text">
                 <span>
                   <strong>{score.subject}</strong>
                   {scoreRowTitle(score)}

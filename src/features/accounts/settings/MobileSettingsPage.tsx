@@ -100,7 +100,7 @@ export function MobileSettingsPage() {
           {load === 'loading' && <div className="app-card qd-spread-12 set-loading">加载中…</div>}
           {load === 'failed' && (
             <div className="app-card qd-spread-12 set-loading" role="alert">
-              <p className="set-load-error">档案加载失败，暂时不能修改</p>
+              <p className="qd-text-danger-m0">档案加载失败，暂时不能修改</p>
               <button type="button" className="app-pill set-pill" onClick={loadAll}>
                 重试
               </button>
@@ -110,7 +110,7 @@ export function MobileSettingsPage() {
             <>
               <div className="app-card qd-spread-12 set-account">
                 <span className="set-account-k">登录账号</span>
-                <span className="set-account-v">{username || '—'}</span>
+                <span className="qd-clip qd-semibold set-account-v">{username || '—'}</span>
               </div>
               <InlineInput label="昵称" maxLength={NICKNAME_MAX} value={nickname} onChange={(e) => setNickname(e.target.value)} />
               <InlineInput
