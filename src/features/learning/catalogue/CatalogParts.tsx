@@ -40,11 +40,11 @@ export function CatalogItemRow({
   return (
     <li className="cat-row">
       <div className="qd-grow">
-        <p className="cat-row__title" title={title}>
+        <p className="qd-clip cat-row__title" title={title}>
           {title}
         </p>
         {meta ? (
-          <p className="cat-row__meta" title={meta}>
+          <p className="qd-clip cat-row__meta" title={meta}>
             {meta}
           </p>
         ) : null}
@@ -63,7 +63,7 @@ export function CatalogItemRow({
 
 export function RetryNotice({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <div role="alert" className="cat-retry">
+    <div role="alert" className="qd-wrap-spread-10 cat-retry">
       <p className="cat-retry__text">{message}</p>
       <Button variant="ghost" size="sm" onClick={onRetry}>
         重试
@@ -90,7 +90,7 @@ export function CatalogRowSkeleton({ rows }: { rows: number }) {
   return (
     <div className="qd-col-8" aria-hidden="true">
       {Array.from({ length: rows }, (_, i) => (
-        <Skeleton key={i} className="cat-skeleton-row" />
+        <Skeleton key={i} />
       ))}
     </div>
   );

@@ -40,14 +40,14 @@ export function ExplainStep({ kpId }: { kpId: number }) {
 
   return (
     <section className="qd-col-12" aria-label="分层讲解">
-      <div className="lf-row-between">
+      <div className="qd-wrap-spread-10">
         <h2 className="lf-heading">分层讲解</h2>
-        <Link className="lf-link" to="/today">
+        <Link className="lg-link lf-link" to="/today">
           ‹ 返回今日
         </Link>
       </div>
       {error && (
-        <p role="alert" className="lf-error lf-error-box">
+        <p role="alert" className="lg-error lg-error-box">
           {error}
         </p>
       )}
@@ -60,7 +60,7 @@ export function ExplainStep({ kpId }: { kpId: number }) {
           onReload={load}
         />
       ) : (
-        <Card role="status" className="lf-muted">
+        <Card role="status" className="qd-text-muted">
           {loading ? '生成中…' : '暂无讲解'}
         </Card>
       )}
@@ -87,7 +87,7 @@ function ExplanationCards({
   return (
     <>
       <Card className="qd-col-12">
-        <div className="lf-row-between">
+        <div className="qd-wrap-spread-10">
           <h3 className="lf-card-title">{explanation.knowledgePointTitle}</h3>
           <span className="lf-tag">脚手架层级 {explanation.scaffoldTier}</span>
         </div>
@@ -97,7 +97,7 @@ function ExplanationCards({
       </Card>
 
       <Card className="qd-col-12">
-        <div className="lf-row-between">
+        <div className="qd-wrap-spread-10">
           <h3 className="lf-card-title">讲解</h3>
           {hidden > 0 && !revealAll && (
             <Button size="sm" variant="ghost" onClick={onRevealAll}>
@@ -108,16 +108,16 @@ function ExplanationCards({
         {shown.map((entry) => (
           <div key={entry.level} className="lf-level">
             <p className="lf-level-name">L{entry.level}</p>
-            <p className="lf-text qd-pre-wrap">{entry.text}</p>
+            <p className="lg-text qd-pre-wrap">{entry.text}</p>
           </div>
         ))}
-        {hidden > 0 && <p className="lf-muted lf-small">还有 {hidden} 个层级已隐藏，先自己试试再展开。</p>}
+        {hidden > 0 && <p className="qd-text-muted-13r-m0">还有 {hidden} 个层级已隐藏，先自己试试再展开。</p>}
       </Card>
 
       {notes.length > 0 && (
         <Card className="qd-col-12">
           {notes.map((note) => (
-            <p key={note.label} className="lf-text">
+            <p key={note.label} className="lg-text">
               <span className="qd-semibold">{note.label}</span>
               {note.text}
             </p>

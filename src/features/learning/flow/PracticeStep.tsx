@@ -44,7 +44,7 @@ function PracticeInvalid() {
   return (
     <Card className="qd-col-12">
       <h3 className="lf-card-title">无法开始自测</h3>
-      <p className="lf-text">学习目标参数无效，请从今日任务或错题本重新进入。</p>
+      <p className="lg-text">学习目标参数无效，请从今日任务或错题本重新进入。</p>
       <div className="qd-wrap-8">
         <Button onClick={() => navigate('/today')}>返回今日任务</Button>
         <Button variant="ghost" onClick={() => navigate('/mastery?tab=wrong')}>
@@ -131,7 +131,7 @@ function PracticeRound({ targetType, targetId, reviewMode }: PracticeStepProps) 
 
   if (loading) {
     return (
-      <Card role="status" aria-label="正在加载题目" className="lf-muted">
+      <Card role="status" aria-label="正在加载题目" className="qd-text-muted">
         正在加载题目…
       </Card>
     );
@@ -145,8 +145,8 @@ function PracticeRound({ targetType, targetId, reviewMode }: PracticeStepProps) 
   if (!question) {
     return (
       <Card role="alert" className="qd-col-12 lf-alert">
-        <p className="lf-text">{error || '加载题目失败，请稍后重试'}</p>
-        {noQuestion && <p className="lf-text lf-muted">当前目标还没有题目，可以先听老师讲解梳理思路。</p>}
+        <p className="lg-text">{error || '加载题目失败，请稍后重试'}</p>
+        {noQuestion && <p className="lg-text qd-text-muted">当前目标还没有题目，可以先听老师讲解梳理思路。</p>}
         <div className="qd-wrap-8">
           <Button onClick={load}>重试加载</Button>
           <Link className="qd-btn qd-btn-ghost qd-btn-md" to={tutorAddress(targetType, targetId)}>
@@ -193,7 +193,7 @@ function PracticeRound({ targetType, targetId, reviewMode }: PracticeStepProps) 
         />
       )}
       {error && (
-        <p role="alert" className="lf-error">
+        <p role="alert" className="lg-error">
           {error}
         </p>
       )}

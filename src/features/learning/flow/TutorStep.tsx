@@ -209,7 +209,7 @@ export function TutorStep({ targetType, targetId }: { targetType: string; target
           发送
         </Button>
       </div>
-      <Link className="lf-link" to={learnFlowPath(targetType, targetId, 'practice')}>
+      <Link className="lg-link lf-link" to={learnFlowPath(targetType, targetId, 'practice')}>
         去同知识点自测
       </Link>
     </section>

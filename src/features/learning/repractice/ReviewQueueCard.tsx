@@ -7,7 +7,7 @@ export function ReviewQueueCard({ item, onStart }: { item: WrongItem; onStart: (
   const cause = mistakeText(item.mistakeType);
   return (
     <button type="button" className="rp-card" onClick={() => onStart(item)}>
-      <span className="rp-card-top">
+      <span className="qd-row-8">
         {item.subject?.name && <AppChip tone="tint">{item.subject.name}</AppChip>}
         {cause && <span className="rp-card-cause">{cause}</span>}
         {item.status === 'verified' ? (

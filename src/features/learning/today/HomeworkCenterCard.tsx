@@ -43,16 +43,16 @@ export function HomeworkCenterCard() {
           <span>到期复习（只复习错过的）</span>
           <span className="td-hw-due-count">{dueReviewText(dueCount)}</span>
         </Link>
-        <div className="td-hw-blocks">
+        <div>
           <p className="td-hw-blocks-title">
             卡壳待解决{events && events.length > 0 ? `（${events.length}）` : ''}
           </p>
           {events === null ? (
             <p className="td-hw-muted">…</p>
           ) : events.length > 0 ? (
-            <ul className="td-hw-block-list">
+            <ul className="qd-list td-hw-block-list">
               {events.map((event) => (
-                <li key={event.id} title={blockEventText(event)}>
+                <li key={event.id} className="qd-clip" title={blockEventText(event)}>
                   · {blockEventText(event)}
                 </li>
               ))}

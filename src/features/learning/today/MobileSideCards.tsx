@@ -21,8 +21,8 @@ export function UpdateBanner({ offer }: { offer: AppUpdateOffer }) {
         <Icon name="bolt" size={18} />
       </span>
       <span className="qd-grow-col-2">
-        <span className="mt-card-title">发现新版本 {offer.versionName}</span>
-        <span className="mt-card-desc mt-one-line">{offer.notes.trim() || '修复与改进'}</span>
+        <span className="app-card-title">发现新版本 {offer.versionName}</span>
+        <span className="app-text-ink3-12 qd-clip">{offer.notes.trim() || '修复与改进'}</span>
       </span>
       <button type="button" className="mt-update-btn" onClick={openUpdate}>
         去更新
@@ -62,7 +62,7 @@ export function PoemCard({ firstLine }: { firstLine: string }) {
     <Link className="app-card mt-link-card mt-poem" to="/humanities">
       <span className="qd-grow-col-2">
         <span className="mt-poem-kicker">今日一诗</span>
-        <span className="mt-poem-line mt-one-line">{firstLine}</span>
+        <span className="mt-poem-line qd-clip">{firstLine}</span>
       </span>
       <span className="mt-go" aria-hidden="true">
         ›
@@ -78,10 +78,10 @@ export function ExamCard({ next }: { next: ExamSummaryNext }) {
         <Icon name="star" size={18} />
       </span>
       <span className="qd-grow-col-2">
-        <span className="mt-card-title mt-one-line">
+        <span className="app-card-title qd-clip">
           {next.title} · {next.daysLeft === 0 ? '今天开考' : `还有 ${next.daysLeft} 天`}
         </span>
-        <span className="mt-card-desc">复习包已排好：错题到期 + 薄弱高频，每天最多三件事</span>
+        <span className="app-text-ink3-12">复习包已排好：错题到期 + 薄弱高频，每天最多三件事</span>
       </span>
       <span className="mt-go" aria-hidden="true">
         ›
@@ -97,8 +97,8 @@ export function RepracticeCard({ count }: { count: number }) {
         <Icon name="flame" size={18} />
       </span>
       <span className="qd-grow-col-2">
-        <span className="mt-card-title">今日重练 · 还有 {count} 道</span>
-        <span className="mt-card-desc">错题会了两次就消灭，一道一分钟</span>
+        <span className="app-card-title">今日重练 · 还有 {count} 道</span>
+        <span className="app-text-ink3-12">错题会了两次就消灭，一道一分钟</span>
       </span>
       <span className="mt-go" aria-hidden="true">
         ›

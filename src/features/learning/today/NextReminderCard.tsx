@@ -12,8 +12,8 @@ export function NextReminderCard({ events, now }: { events: readonly PersonalEve
         <Icon name={view.icon} size={18} />
       </span>
       <span className="qd-grow-col-2">
-        <span className="mt-card-title mt-one-line">{view.firstLine}</span>
-        <span className="mt-card-desc">{view.secondLine}</span>
+        <span className="app-card-title qd-clip">{view.firstLine}</span>
+        <span className="app-text-ink3-12">{view.secondLine}</span>
       </span>
       <span className="mt-go" aria-hidden="true">
         ›

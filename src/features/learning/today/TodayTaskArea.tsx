@@ -81,7 +81,7 @@ export function TodayTaskArea({ list }: { list: TodayList }) {
 
       {allSetAside && (
         <div className="td-restore">
-          <p>今天的候选任务已全部移除。</p>
+          <p className="qd-text-muted-m0">今天的候选任务已全部移除。</p>
           <Button variant="ghost" size="lg" fullWidth onClick={list.restore}>
             恢复今日任务
           </Button>
@@ -102,7 +102,7 @@ export function TodayTaskArea({ list }: { list: TodayList }) {
       )}
 
       {list.confirmed && (
-        <p className="td-closing">今天只需要处理已确认的任务。题目任务完成后会自动保存进度，再去写复盘。</p>
+        <p className="qd-text-muted-13-lh16-m0 qd-center">今天只需要处理已确认的任务。题目任务完成后会自动保存进度，再去写复盘。</p>
       )}
     </div>
   );

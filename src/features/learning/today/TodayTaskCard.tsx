@@ -40,8 +40,8 @@ export function TodayTaskCard({ item, place, list }: TodayTaskCardProps) {
       <span className="td-task-num">{twoDigits(place)}</span>
       <div className="qd-grow">
         <div className="qd-wrap-6">
-          <span className={`td-chip ${SOURCE_TONE_CLASSES[chip.tone]}`}>{chip.label}</span>
-          {done && <span className="td-chip lg-tone-success">已完成</span>}
+          <span className={`app-chip ${SOURCE_TONE_CLASSES[chip.tone]}`}>{chip.label}</span>
+          {done && <span className="app-chip lg-tone-success">已完成</span>}
         </div>
         <h3 className="td-task-title">{item.title}</h3>
         {item.reason ? (

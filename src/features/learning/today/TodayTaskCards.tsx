@@ -87,9 +87,9 @@ function TaskRow({ item, number, today }: { item: TodayItem; number: number; tod
       <span className={mark} aria-hidden="true">
         {done ? '✓' : number}
       </span>
-      <span className="mt-row-txt">
-        <span className={done ? 'mt-row-title mt-struck' : 'mt-row-title'}>{item.title}</span>
-        {item.reason ? <span className="mt-row-reason">{item.reason}</span> : null}
+      <span className="qd-grow-col-2">
+        <span className={done ? 'qd-clip mt-row-title mt-struck' : 'qd-clip mt-row-title'}>{item.title}</span>
+        {item.reason ? <span className="qd-clip app-text-ink3-12">{item.reason}</span> : null}
       </span>
       <span className="mt-row-min">
         {acting === 'start' ? '进入中…' : acting === 'pause' ? '暂停中…' : minutes === null ? '' : `${minutes} 分`}
@@ -104,7 +104,7 @@ export function TodayTaskCards({ today }: { today: MobileToday }) {
     <>
       <FirstTaskCard today={today} />
       {rest.length > 0 && (
-        <AppGroup className="mt-rows" aria-label="其余任务">
+        <AppGroup aria-label="其余任务">
           {rest.map((item, index) => (
             <TaskRow key={item.key} item={item} number={index + 1} today={today} />
           ))}

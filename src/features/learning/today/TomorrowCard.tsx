@@ -22,8 +22,8 @@ export function TomorrowCard(props: TomorrowCardProps) {
           <Icon name="calendar" size={18} />
         </span>
         <span className="qd-grow-col-2">
-          <span className="mt-card-title">设置课表</span>
-          <span className="mt-card-desc">拍一张学校课表，每晚告诉你明天带什么</span>
+          <span className="app-card-title">设置课表</span>
+          <span className="app-text-ink3-12">拍一张学校课表，每晚告诉你明天带什么</span>
         </span>
         <span className="mt-go" aria-hidden="true">
           ›
@@ -39,10 +39,10 @@ export function TomorrowCard(props: TomorrowCardProps) {
           <Icon name="calendar" size={18} />
         </span>
         <span className="qd-grow-col-2">
-          <span className="mt-card-title">{view.firstLine}</span>
-          <span className="mt-card-desc mt-one-line">{view.secondLine}</span>
+          <span className="app-card-title">{view.firstLine}</span>
+          <span className="app-text-ink3-12 qd-clip">{view.secondLine}</span>
           {view.evening.length > 0 && (
-            <span className="mt-card-desc mt-one-line">
+            <span className="app-text-ink3-12 qd-clip">
               <span className="mt-tint">晚自习</span>
               {'\u3000'}
               {view.evening.join(' · ')}
