@@ -43,7 +43,7 @@ export function KnowledgeCatalogPage() {
                   key={subject.id}
                   type="button"
                   aria-pressed={selected}
-                  className={`cat-tile${selected ? ' cat-tile--selected' : ''}`}
+                  className={`qd-col-4 cat-tile${selected ? ' cat-tile--selected' : ''}`}
                   onClick={() => catalog.pickSubject(subject.id)}
                 >
                   <span className="cat-tile__name">{subject.name}</span>
@@ -74,7 +74,7 @@ export function KnowledgeCatalogPage() {
                       <button
                         type="button"
                         aria-pressed={selected}
-                        className={`cat-chapter${selected ? ' cat-chapter--selected' : ''}`}
+                        className={`qd-row-8 cat-chapter${selected ? ' cat-chapter--selected' : ''}`}
                         onClick={() => catalog.pickChapter(chapter.id)}
                       >
                         <span className="qd-grow-clip" title={chapter.title}>

@@ -11,7 +11,7 @@ export function TutorStageBar({ plan }: { plan: TutorPlan | null }) {
         return (
           <li
             key={stage}
-            className="lf-stage"
+            className="qd-row-6 lf-stage"
             data-reached={reached || undefined}
             data-current={i === current || undefined}
             aria-current={i === current ? 'step' : undefined}

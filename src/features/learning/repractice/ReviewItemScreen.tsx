@@ -94,7 +94,7 @@ export function ReviewItemScreen({ item, onDone, onCancel }: ReviewItemScreenPro
         </Link>
       </div>
       <AppPane>
-        <div className="app-scroll rp-body">
+        <div className="app-scroll qd-col-10 rp-body">
           <AppCard>
             <p className="rp-stem">{item.question?.stem ?? ''}</p>
             {lines.length > 0 && (
@@ -114,7 +114,7 @@ export function ReviewItemScreen({ item, onDone, onCancel }: ReviewItemScreenPro
           )}
         </div>
         {revealed ? (
-          <div className="rp-grades">
+          <div className="qd-grid-2-10 rp-grades">
             <AppButton loading={grading === 'good'} busyLabel="提交中…" disabled={grading !== null} onClick={() => grade('good')}>
               会了
             </AppButton>

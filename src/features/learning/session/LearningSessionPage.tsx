@@ -22,7 +22,7 @@ export function LearningSessionPage() {
   const sessionId = positiveWholeNumber(raw);
   return (
     <div className="lg-scroll">
-      <div className="ls-page">
+      <div className="qd-col-16 ls-page">
         {sessionId === null ? <InvalidAddress /> : <SessionRunner key={sessionId} sessionId={sessionId} />}
       </div>
     </div>

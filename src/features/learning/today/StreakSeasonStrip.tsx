@@ -27,23 +27,23 @@ export function StreakSeasonStrip() {
 
   return (
     <section className="td-strip" aria-label="连胜与段位">
-      <span className="td-strip-item td-strip-streak">
+      <span className="qd-row-6 qd-semibold td-strip-streak">
         <Flame size={18} aria-hidden="true" />
         连胜 {streak?.current ?? 0} 天
       </span>
       {freezes > 0 && (
-        <span className="td-strip-item td-strip-freeze" title="每周自动补 1 张，隔天未学时自动使用">
+        <span className="qd-row-6 qd-semibold td-strip-freeze" title="每周自动补 1 张，隔天未学时自动使用">
           <Snowflake size={16} aria-hidden="true" />×{freezes}
         </span>
       )}
-      <span className="td-strip-season">
+      <span className="qd-row-8 td-strip-season">
         <span className="td-strip-tier">{season?.tier?.name}</span>
         <span className="td-strip-bar" aria-hidden="true">
           <span className="td-strip-fill" style={{ width: `${seasonBarPercent(season?.progress)}%` }} />
         </span>
         <span className="td-strip-points">{season?.points ?? 0} 分</span>
       </span>
-      <Link className="td-strip-medals" to="/medals">
+      <Link className="qd-row-6 qd-semibold td-strip-medals" to="/medals">
         <Medal size={16} aria-hidden="true" />
         勋章 {medals?.unlocked ?? 0}/{medals?.visibleTotal ?? 0}
       </Link>

@@ -40,7 +40,7 @@ export function TodayTaskArea({ list }: { list: TodayList }) {
         title="今天还没有学习任务"
         description="先拍一份作业或做一次诊断，系统会据此安排接下来的任务；也可以直接生成一份学习计划。"
         action={
-          <div className="td-empty-links">
+          <div className="qd-wrap-10 td-empty-links">
             <Link className="td-empty-link td-empty-link-primary" to="/onboarding">
               先完成建档
             </Link>
@@ -80,7 +80,7 @@ export function TodayTaskArea({ list }: { list: TodayList }) {
       {list.actionError && <ActionNotice message={list.actionError} />}
 
       {allSetAside && (
-        <div className="td-restore">
+        <div className="qd-col-10 td-restore">
           <p className="qd-text-muted-m0">今天的候选任务已全部移除。</p>
           <Button variant="ghost" size="lg" fullWidth onClick={list.restore}>
             恢复今日任务

@@ -50,7 +50,7 @@ export function TodayTaskCard({ item, place, list }: TodayTaskCardProps) {
           </p>
         ) : null}
         {meta && <p className="qd-text-muted-13-lh16-m0">{meta}</p>}
-        <div className="td-task-actions">
+        <div className="qd-wrap-mid-8 td-task-actions">
           {!list.confirmed ? (
             <>
               {item.canReorder && (

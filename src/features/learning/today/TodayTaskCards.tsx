@@ -79,7 +79,7 @@ function TaskRow({ item, number, today }: { item: TodayItem; number: number; tod
   return (
     <button
       type="button"
-      className={done ? 'mt-row mt-row-done' : 'mt-row'}
+      className={done ? 'qd-row-12 mt-row mt-row-done' : 'qd-row-12 mt-row'}
       onClick={onTap}
       aria-disabled={!tappable || undefined}
       title={today.confirmed && !done && !canRunTask(item) ? NO_PLAN_TASK_HINT : undefined}
