@@ -1,42 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Link } from '../../../ui/Link';
 import { errorMessage, getExplain } from '../../../api';
+import { useLoad } from '../../../shared/useLoad';
 import { Button, Card } from '../../../ui/web';
 import { SCAFFOLD_TIER_TEXTS, chooseLevels, explanationNotes, type LayeredExplanation } from './explain';
 import './flow.css';
 
 export function ExplainStep({ kpId }: { kpId: number }) {
-  const [explanation, setExplanation] = useState<LayeredExplanation | null>(null);
-  const [error, setError] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [revealAll, setRevealAll] = useState(false);
-  const loadRound = useRef(0);
-
-  const load = useCallback(() => {
-    const round = ++loadRound.current;
-    setError('');
-    setLoading(true);
-    getExplain<LayeredExplanation>(kpId).then(
-      (next) => {
-        if (round !== loadRound.current) return;
-        setExplanation(next && typeof next === 'object' ? next : null);
-        setRevealAll(false);
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (round !== loadRound.current) return;
-        setError(errorMessage(failure, '讲解加载失败'));
-        setLoading(false);
-      },
-    );
-  }, [kpId]);
-
-  useEffect(() => {
-    load();
-    return () => {
-      loadRound.current++;
-    };
-  }, [load]);
+  const load = useLoad(
+    () => getExplain<LayeredExplanation>(kpId).then((next) => (next && typeof next === 'object' ? next : null)),
+    [kpId],
+  );
+  const explanation = load.data ?? null;
+  // every new wording starts with its hidden levels closed again
+  const [revealedFor, setRevealedFor] = useState<LayeredExplanation | null>(null);
+  const error = load.error ? errorMessage(load.error, '讲解加载失败') : '';
 
   return (
     <section className="qd-col-12" aria-label="分层讲解">
@@ -54,14 +32,14 @@ export function ExplainStep({ kpId }: { kpId: number }) {
       {explanation ? (
         <ExplanationCards
           explanation={explanation}
-          revealAll={revealAll}
-          onRevealAll={() => setRevealAll(true)}
-          loading={loading}
-          onReload={load}
+          revealAll={revealedFor === explanation}
+          onRevealAll={() => setRevealedFor(explanation)}
+          loading={load.loading}
+          onReload={load.reload}
         />
       ) : (
         <Card role="status" className="qd-text-muted">
-          {loading ? '生成中…' : '暂无讲解'}
+          {load.loading ? '生成中…' : '暂无讲解'}
         </Card>
       )}
     </section>

@@ -7,7 +7,7 @@ import { masteryStatusText, mistakeChip, nextReviewText, type PracticeResult, ty
 function Verdict({ correct, right, wrong }: { correct: boolean; right: string; wrong: string }) {
   const Icon = correct ? CheckCircle2 : XCircle;
   return (
-    <p className={correct ? 'qd-row-8 lf-verdict qd-text-success' : 'qd-row-8 lf-verdict qd-text-danger'}>
+    <p className={correct ? 'qd-row-8 qd-text-17r-w7-m0 qd-text-success' : 'qd-row-8 qd-text-17r-w7-m0 qd-text-danger'}>
       <Icon size={20} aria-hidden="true" />
       {correct ? right : wrong}
     </p>
@@ -45,7 +45,7 @@ export function PracticeResultCard({
         </p>
       )}
       {result.passed && (
-        <p className="qd-row-8 lf-verdict qd-text-success">
+        <p className="qd-row-8 qd-text-17r-w7-m0 qd-text-success">
           <PartyPopper size={18} aria-hidden="true" />
           已完成即时验证！
         </p>
@@ -69,7 +69,7 @@ export function ReviewResultCard({ result }: { result: ReviewResult }) {
     <Card className="qd-col-12" aria-live="polite">
       <Verdict correct={result.isCorrect === true} right="答对了" wrong="答错了" />
       {result.graduated ? (
-        <p className="qd-row-8 lf-verdict qd-text-success">
+        <p className="qd-row-8 qd-text-17r-w7-m0 qd-text-success">
           <PartyPopper size={18} aria-hidden="true" />
           已完成全部复习轮次，该知识点进入保持状态。
         </p>

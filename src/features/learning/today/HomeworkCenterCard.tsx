@@ -1,27 +1,15 @@
-import { useEffect, useState } from 'react';
 import { Link } from '../../../ui/Link';
 import { Camera, Smile } from 'lucide-react';
-import { getDueReviews, getLearningBlockEvents, type LearningBlockEvent } from '../../../api';
+import { getDueReviews, getLearningBlockEvents } from '../../../api';
+import { useLoad } from '../../../shared/useLoad';
 import { blockEventText, dueReviewCount, dueReviewText, openBlockEvents } from './webTodayLogic';
 
 export function HomeworkCenterCard() {
-  const [dueCount, setDueCount] = useState<number | null>(null);
-  const [events, setEvents] = useState<LearningBlockEvent[] | null>(null);
-
-  useEffect(() => {
-    let open = true;
-    getDueReviews().then(
-      (answer) => open && setDueCount(dueReviewCount(answer)),
-      () => {},
-    );
-    getLearningBlockEvents().then(
-      (answer) => open && setEvents(openBlockEvents(answer)),
-      () => open && setEvents([]),
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
+  const due = useLoad(getDueReviews, []);
+  const blocks = useLoad(getLearningBlockEvents, []);
+  // a failed count stays unknown; failed events read as none
+  const dueCount = due.loading || due.error ? null : dueReviewCount(due.data);
+  const events = blocks.loading ? null : blocks.error ? [] : openBlockEvents(blocks.data);
 
   return (
     <section className="td-hw" aria-label="作业中心">

@@ -1,25 +1,13 @@
-import { useEffect, useState } from 'react';
 import { Link } from '../../../ui/Link';
 import { Flame, Medal, Snowflake } from 'lucide-react';
 import { getGamificationSummary, type GamificationSummary } from '../../../api';
+import { useLoad } from '../../../shared/useLoad';
 import { seasonBarPercent } from './webTodayLogic';
 
 /** Streak, season and medals; left out until the summary arrives, and when it fails. */
 export function StreakSeasonStrip() {
-  const [summary, setSummary] = useState<GamificationSummary | null>(null);
-
-  useEffect(() => {
-    let open = true;
-    getGamificationSummary().then(
-      (answer) => {
-        if (open && answer && typeof answer === 'object') setSummary(answer);
-      },
-      () => {},
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
+  const { data } = useLoad(getGamificationSummary, []);
+  const summary: GamificationSummary | null = data && typeof data === 'object' ? data : null;
 
   if (!summary) return null;
   const { streak, season, medals } = summary;
