@@ -1,5 +1,5 @@
 // Records, labels and helpers of the guided learning session.
-import { getLearningSessionNext, replyMessage, failureBody, submitLearningSessionAttempt } from '../../../api';
+import { getLearningSessionNext, submitLearningSessionAttempt } from '../../../api';
 import { isMasteryState, MASTERY_STATE_LONG_LABELS } from '../common/masteryStates';
 import { positiveWholeNumber } from '../common/values';
 
@@ -48,11 +48,6 @@ export function optionStrings(options: unknown): string[] {
   return options
     .filter((o): o is string | number => typeof o === 'string' || (typeof o === 'number' && Number.isFinite(o)))
     .map(String);
-}
-
-/** The reply's `message` (a list joined with "；"), else the fallback. */
-export function serverErrorText(error: unknown, fallback: string): string {
-  return replyMessage(failureBody(error)) ?? fallback;
 }
 
 function asSession(data: unknown): LearningSession | null {

@@ -1,10 +1,8 @@
 import type { TodayItem } from '../../../api';
 import { AppButton, AppCard, AppGroup } from '../../../ui/mobile';
 import { dayHeaderLine } from './mobileTodayLogic';
-import { canRunTask, taskMinutes } from './todayLogic';
+import { canRunTask, NO_PLAN_TASK_HINT, taskMinutes } from './todayLogic';
 import type { MobileToday } from './useMobileToday';
-
-const NO_PLAN_TASK_HINT = '这项任务还没有对应的学习计划，暂时不能开始';
 
 function FirstTaskCard({ today }: { today: MobileToday }) {
   const first = today.items[0];
@@ -27,28 +25,17 @@ function FirstTaskCard({ today }: { today: MobileToday }) {
     );
   } else if (done) {
     action = <p className="mt-first-done">✓ 这件完成了，看下一件</p>;
-  } else if (first.status === 'in_progress') {
-    action = (
-      <AppButton
-        disabled={today.busy || !runnable}
-        loading={!!acting}
-        busyLabel="正在暂停…"
-        title={runnable ? undefined : NO_PLAN_TASK_HINT}
-        onClick={() => void today.pause(first)}
-      >
-        暂停一下
-      </AppButton>
-    );
   } else {
+    const running = first.status === 'in_progress';
     action = (
       <AppButton
         disabled={today.busy || !runnable}
         loading={!!acting}
-        busyLabel="正在进入…"
+        busyLabel={running ? '正在暂停…' : '正在进入…'}
         title={runnable ? undefined : NO_PLAN_TASK_HINT}
-        onClick={() => void today.start(first)}
+        onClick={() => void (running ? today.pause(first) : today.start(first))}
       >
-        {minutes === null ? '开始' : `开始 · ${minutes} 分钟`}
+        {running ? '暂停一下' : minutes === null ? '开始' : `开始 · ${minutes} 分钟`}
       </AppButton>
     );
   }

@@ -22,12 +22,6 @@ export function BlockStatTile({ label, value }: { label: ReactNode; value: React
 
 export type TaskButtonVariant = 'default' | 'primary' | 'danger';
 
-export const TASK_BUTTON_VARIANT_CLASSES: Readonly<Record<TaskButtonVariant, string>> = {
-  default: 'td-task-btn-default',
-  primary: 'td-task-btn-primary',
-  danger: 'td-task-btn-danger',
-};
-
 export interface TaskActionButtonProps {
   children: ReactNode;
   onClick?: () => void;
@@ -41,7 +35,7 @@ export function TaskActionButton({ children, onClick, disabled = false, variant 
   return (
     <button
       type="button"
-      className={`td-task-btn ${TASK_BUTTON_VARIANT_CLASSES[variant] ?? TASK_BUTTON_VARIANT_CLASSES.default}`}
+      className={`td-task-btn td-task-btn-${variant}`}
       onClick={onClick}
       disabled={disabled}
       title={title}

@@ -108,6 +108,8 @@ export function moveTask(
 
 const hasPlanTask = (id: unknown): id is number => typeof id === 'number' && Number.isFinite(id);
 
+export const NO_PLAN_TASK_HINT = '这项任务还没有对应的学习计划，暂时不能开始';
+
 export function canRunTask(item: TodayItem): boolean {
   return hasPlanTask(item.planTaskId);
 }
