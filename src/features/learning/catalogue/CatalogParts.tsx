@@ -1,5 +1,8 @@
+import type { ReactNode } from 'react';
 import { Link } from '../../../ui/Link';
 import { Button, Skeleton } from '../../../ui/web';
+import { learnFlowPath } from '../common/learnAddress';
+import type { CatalogLoadState } from './catalogLogic';
 
 export function CatalogTab({
   active,
@@ -93,5 +96,49 @@ export function CatalogRowSkeleton({ rows }: { rows: number }) {
         <Skeleton key={i} />
       ))}
     </div>
+  );
+}
+
+/** One list of the catalogue through its states: bars while loading, the failure with 重试, a note when empty. */
+export function CatalogList<T>({
+  state,
+  loading,
+  onRetry,
+  empty,
+  children,
+}: {
+  state: CatalogLoadState<T>;
+  loading: ReactNode;
+  onRetry: () => void;
+  empty: string;
+  children: (items: T[]) => ReactNode;
+}) {
+  if (state.status === 'loading' || state.status === 'idle') return loading;
+  if (state.status === 'error') return <RetryNotice message={state.message} onRetry={onRetry} />;
+  return state.items.length === 0 ? <CatalogNote text={empty} /> : children(state.items);
+}
+
+/** Knowledge points or exam points, each with its self-test and tutor links. */
+export function CatalogItems<T extends { id: number; title: string }>({
+  kind,
+  items,
+  meta,
+}: {
+  kind: 'kp' | 'ep';
+  items: T[];
+  meta: (item: T) => string | undefined;
+}) {
+  return (
+    <ul className="qd-list-col-6">
+      {items.map((item) => (
+        <CatalogItemRow
+          key={item.id}
+          title={item.title}
+          meta={meta(item)}
+          quizTo={learnFlowPath(kind, item.id)}
+          tutorTo={learnFlowPath(kind, item.id, 'tutor')}
+        />
+      ))}
+    </ul>
   );
 }

@@ -82,7 +82,7 @@ export function ReviewItemScreen({ item, onDone, onCancel }: ReviewItemScreenPro
   };
 
   return (
-    <AppScreen className="rp-item">
+    <AppScreen>
       <div className="rp-top">
         <button type="button" className="rp-top-back" onClick={onCancel} disabled={grading !== null}>
           <span aria-hidden="true">‹</span> 返回

@@ -13,7 +13,7 @@ export function HomeworkCenterCard() {
 
   return (
     <section className="td-hw" aria-label="作业中心">
-      <div className="td-hw-main">
+      <div>
         <p className="td-hw-kicker">今天的作业，拍一下就好</p>
         <h2 className="td-hw-title">检查作业 · 错题自动进错题本</h2>
         <p className="td-hw-desc">写完的学校/培训班作业拍个照：逐题判对错、掌握度自动更新，不用再做额外的题。</p>

@@ -61,7 +61,7 @@ export function MobileTodayPage() {
   const offer = useApkUpdateCheck();
   const now = new Date();
   return (
-    <AppScreen className="mt-screen">
+    <AppScreen>
       <AppLargeTitle title={todayTitle(now)} sub={greeting(now, today.side.nickname)} />
       <AppPane>
         {offer && <UpdateBanner offer={offer} />}
