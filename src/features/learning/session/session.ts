@@ -1,5 +1,6 @@
 // Records, labels and helpers of the guided learning session.
 import { getLearningSessionNext, submitLearningSessionAttempt } from '../../../api';
+import { codeLabel } from '../../../shared/codes';
 import { isMasteryState, MASTERY_STATE_LONG_LABELS } from '../common/masteryStates';
 import { positiveWholeNumber } from '../common/values';
 
@@ -34,7 +35,7 @@ export function isFinished(session: LearningSession): boolean {
 }
 
 export function stepLabel(step: string): string {
-  return Object.prototype.hasOwnProperty.call(SESSION_STEP_LABELS, step) ? SESSION_STEP_LABELS[step as SessionStep] : step;
+  return codeLabel(SESSION_STEP_LABELS, step);
 }
 
 /** The state as the session's sentence; a state outside the vocabulary shows its code. */
