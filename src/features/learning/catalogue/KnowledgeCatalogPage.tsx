@@ -23,7 +23,7 @@ export function KnowledgeCatalogPage() {
         <CatalogList
           state={subjects}
           loading={<CatalogTileSkeleton />}
-          onRetry={() => void catalog.loadSubjects()}
+          onRetry={catalog.loadSubjects}
           empty="暂无可选学科，请稍后再来或联系管理员配置知识库。"
         >
           {(items) => (
