@@ -27,7 +27,7 @@ describe('feedback on the phone', () => {
     const { page } = app;
     const recent = page.getByLabel('我最近的反馈');
     await recent.waitFor();
-    expect(await recent.locator('.fb-entry-meta').allTextContents()).toEqual(['出了问题 · 3/7', 'praise · 3/2']);
+    expect(await recent.locator('.fb-entry > .app-text-ink3-12').allTextContents()).toEqual(['出了问题 · 3/7', 'praise · 3/2']);
     await snap(page, 'feedback-phone');
 
     const send = page.getByRole('button', { name: '提交' });

@@ -124,7 +124,7 @@ function PhoneRecovery({ model }: { model: RecoveryModel }) {
 function WebRecovery({ model }: { model: RecoveryModel }) {
   const view = recoveryStepView(model, 'web');
   const errorBox = model.error ? (
-    <div className="acc-error-box" role="alert">
+    <div className="acc-msg box error" role="alert">
       {model.error}
     </div>
   ) : null;
@@ -134,9 +134,9 @@ function WebRecovery({ model }: { model: RecoveryModel }) {
       <Card as="section" elevated padding="lg" aria-label="找回密码" className="acc-recovery-card">
         <PageHeader title="找回密码" description={model.done ? undefined : '用注册信息验证身份，自助设置新密码'} />
         {model.done ? (
-          <div className="acc-done">
+          <div className="qd-col-10 acc-done">
             <CircleCheck size={48} color="var(--qd-success)" aria-hidden="true" />
-            <p className="acc-done-title">密码已重置</p>
+            <p className="qd-text-18r-w7-m0">密码已重置</p>
             <p className="qd-text-muted-14-m0">旧登录已全部失效，用新密码登录即可</p>
             <Link className="acc-link" to="/login">
               去登录
@@ -144,7 +144,7 @@ function WebRecovery({ model }: { model: RecoveryModel }) {
           </div>
         ) : (
           <form className="acc-form" onSubmit={(e) => void view.submit(e)} noValidate>
-            {view.note && <p className="acc-note">{view.note}</p>}
+            {view.note && <p className="qd-text-muted-14-m0">{view.note}</p>}
             {view.fields.map((field) => (
               <LabeledField key={field.caption} caption={field.caption}>
                 <input
@@ -160,8 +160,8 @@ function WebRecovery({ model }: { model: RecoveryModel }) {
               {model.busy ? view.busyLabel : view.label}
             </Button>
             {model.step === 'verify' && (
-              <p className="acc-switch">
-                <Link to="/login">返回登录</Link>
+              <p className="qd-text-muted-14-m0 qd-center">
+                <Link className="acc-link" to="/login">返回登录</Link>
               </p>
             )}
           </form>

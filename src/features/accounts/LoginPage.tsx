@@ -5,7 +5,7 @@ import { api, errorMessage, getOnboardingCompleted, getUserRole, setToken } from
 import { isMobileLayout } from '../../platform/detect';
 import { AppButton, AppScreen, Icon, LineIcon } from '../../ui/mobile';
 import { Button, Card } from '../../ui/web';
-import { TYPING_AIDS_OFF } from './fields';
+import { ProductBadge, TYPING_AIDS_OFF } from './fields';
 import { followReturnPath, landingPathFor } from './landing';
 import './login.css';
 
@@ -60,14 +60,6 @@ export function LoginPage() {
   return isMobileLayout() ? <MobileLoginPage /> : <WebLoginPage />;
 }
 
-function Badge({ className }: { className: string }) {
-  return (
-    <div className={className} aria-hidden="true">
-      川
-    </div>
-  );
-}
-
 const PADLOCK_PATH =
   'M6.5 10.5h11A1.5 1.5 0 0 1 19 12v7a1.5 1.5 0 0 1-1.5 1.5h-11A1.5 1.5 0 0 1 5 19v-7a1.5 1.5 0 0 1 1.5-1.5Z M8 10.5V7.5a4 4 0 0 1 8 0v3 M12 14.5v2.5';
 
@@ -77,14 +69,14 @@ export function MobileLoginPage() {
   return (
     <AppScreen className="login-m">
       <div className="login-m-head">
-        <Badge className="login-badge login-m-badge" />
+        <ProductBadge className="login-m-badge" />
         <h1 className="login-m-name">青禾</h1>
-        <p className="login-m-slogan">作业拍一下，进步看得见</p>
+        <p className="login-m-text">作业拍一下，进步看得见</p>
       </div>
 
       <div className="login-m-middle">
-        <div className="app-card login-m-card">
-          <p className="login-m-caption">登录后继续今天的学习</p>
+        <div className="app-card qd-col-14 login-m-card">
+          <p className="login-m-text">登录后继续今天的学习</p>
           <div className="login-m-box">
             <label className="login-m-row">
               <Icon name="user" size={19} className="login-m-ico" />
@@ -137,7 +129,7 @@ export function MobileLoginPage() {
             登录
           </AppButton>
 
-          <p className="login-m-create">
+          <p className="login-m-text login-m-create">
             学生/家长 · <Link to={form.registerHref}>创建账号</Link>
           </p>
         </div>
@@ -155,15 +147,15 @@ export function WebLoginPage() {
   return (
     <div className="login-w">
       <Card as="section" elevated padding="lg" aria-label="登录" className="login-w-card">
-        <Badge className="login-badge login-w-badge" />
+        <ProductBadge className="login-w-badge" />
         <h1 className="login-w-title">欢迎回来</h1>
-        <p className="login-w-lead">作业拍一下，进步看得见。登录后继续今天的学习任务。</p>
+        <p className="qd-text-muted-14-m0">作业拍一下，进步看得见。登录后继续今天的学习任务。</p>
 
-        <form className="login-w-form" onSubmit={form.submitLogin} noValidate>
+        <form className="qd-col-14 login-w-form" onSubmit={form.submitLogin} noValidate>
           <label className="qd-col-6">
             <span className="login-w-label">用户名</span>
             <input
-              className="qd-control login-w-input"
+              className="qd-control acc-input"
               placeholder="输入用户名"
               autoComplete="username"
               value={form.username}
@@ -173,7 +165,7 @@ export function WebLoginPage() {
           <label className="qd-col-6">
             <span className="login-w-label">密码</span>
             <input
-              className="qd-control login-w-input"
+              className="qd-control acc-input"
               type="password"
               placeholder="输入密码"
               autoComplete="current-password"
@@ -182,7 +174,7 @@ export function WebLoginPage() {
             />
           </label>
           {form.error && (
-            <div className="login-w-error" role="alert">
+            <div className="acc-msg box error" role="alert">
               {form.error}
             </div>
           )}
@@ -193,10 +185,10 @@ export function WebLoginPage() {
 
         <div className="login-w-links">
           <p>
-            忘记密码？<Link to="/forgot-password">用注册手机号自助找回</Link>
+            忘记密码？<Link className="acc-link" to="/forgot-password">用注册手机号自助找回</Link>
           </p>
           <p>
-            没有账号？<Link to={form.registerHref}>创建账号</Link>
+            没有账号？<Link className="acc-link" to={form.registerHref}>创建账号</Link>
           </p>
           <p className="login-w-note">学生登录进入学习空间 · 家长登录进入家长中心</p>
         </div>

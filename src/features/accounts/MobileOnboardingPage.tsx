@@ -177,7 +177,7 @@ export function MobileOnboardingPage() {
         {screen === 4 && <FiguresScreen figures={figures} onFigures={(change) => setFigures((f) => ({ ...f, ...change }))} />}
         {errorLine}
       </div>
-      <div className="obx-bar">
+      <div className="qd-row-12 obx-bar">
         <span className="obx-bar-label">{STEP_LABELS[screen]}</span>
         <div className="qd-flex-10">
           {screen >= 2 && (

@@ -22,7 +22,7 @@ export type FigureTexts = Record<FigureField, string>;
 
 function Pill({ on, onClick, children }: { on: boolean; onClick: () => void; children: ReactNode }) {
   return (
-    <button type="button" className={on ? 'app-pill obx-pill on' : 'app-pill obx-pill'} aria-pressed={on} onClick={onClick}>
+    <button type="button" className={on ? 'app-pill obx-pill app-pill-on' : 'app-pill obx-pill'} aria-pressed={on} onClick={onClick}>
       {children}
     </button>
   );
@@ -40,7 +40,7 @@ function TextField(props: {
   onChange: (text: string) => void;
 }) {
   return (
-    <label className="obx-field">
+    <label className="qd-col-8">
       <Caption>{props.caption}</Caption>
       <input
         style={MOBILE_INPUT_STYLE}
@@ -83,7 +83,7 @@ export function IdentityScreen(props: {
     <>
       <h1 className="obx-heading">怎么称呼你</h1>
       <TextField caption="名字或昵称（选填）" placeholder="如 阿棠" maxLength={32} value={props.nickname} onChange={props.onNickname} />
-      <div className="obx-field" role="group" aria-label="就读学段">
+      <div className="qd-col-8" role="group" aria-label="就读学段">
         <Caption>就读学段</Caption>
         <div className="qd-wrap-8">
           {SCHOOL_STAGE_OPTIONS.map((option) => (
@@ -93,7 +93,7 @@ export function IdentityScreen(props: {
           ))}
         </div>
       </div>
-      <div className="obx-field" role="group" aria-label="年级">
+      <div className="qd-col-8" role="group" aria-label="年级">
         <Caption>年级</Caption>
         <AppHScroll className="obx-grades">
           {gradesOfStage(props.stage).map((g) => (
@@ -121,7 +121,7 @@ export function GuardianScreen(props: {
         <br />
         请由爸爸或妈妈完成这一屏。
       </p>
-      <label className="obx-field">
+      <label className="qd-col-8">
         <Caption>监护人手机号</Caption>
         <input
           type="tel"
@@ -132,7 +132,7 @@ export function GuardianScreen(props: {
           onChange={(e) => props.onPhone(digitsOnly(e.target.value))}
         />
       </label>
-      <ConsentToggle className="obx-consent" checked={props.consent} onToggle={props.onConsent}>
+      <ConsentToggle checked={props.consent} onToggle={props.onConsent}>
         我是孩子的监护人，已阅读并同意《隐私政策》与《用户协议》，同意孩子使用本平台
       </ConsentToggle>
     </>
@@ -144,7 +144,7 @@ export function PlaceScreen({ details, onDetails }: { details: OnboardingDetails
   return (
     <>
       <h1 className="obx-heading">你在哪里上学</h1>
-      <label className="obx-field">
+      <label className="qd-col-8">
         <Caption>所在城市</Caption>
         <select
           style={MOBILE_INPUT_STYLE}
@@ -155,7 +155,7 @@ export function PlaceScreen({ details, onDetails }: { details: OnboardingDetails
           <CityOptions />
         </select>
       </label>
-      <div className="obx-field" role="group" aria-label="学期">
+      <div className="qd-col-8" role="group" aria-label="学期">
         <Caption>学期</Caption>
         <div className="qd-wrap-8">
           {MOBILE_TERM_OPTIONS.map((term) => (
@@ -191,7 +191,7 @@ export function FiguresScreen({ figures, onFigures }: { figures: FigureTexts; on
       <p className="obx-hint">都可以先跳过，之后在档案里补。</p>
       <div className="obx-figures">
         {FIGURE_FIELDS.map(({ field, caption, fraction }) => (
-          <label key={field} className="obx-field">
+          <label key={field} className="qd-col-8">
             <Caption>{caption}（选填）</Caption>
             <input
               type="text"

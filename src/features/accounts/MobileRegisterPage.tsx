@@ -20,7 +20,7 @@ export function MobileRegisterPage() {
               <button
                 key={option.value}
                 type="button"
-                className={form.role === option.value ? 'app-pill acc-m-role on' : 'app-pill acc-m-role'}
+                className={form.role === option.value ? 'app-pill acc-m-role app-pill-on' : 'app-pill acc-m-role'}
                 aria-pressed={form.role === option.value}
                 onClick={() => update({ role: option.value })}
               >

@@ -156,7 +156,7 @@ export function OnboardingFormFields(props: OnboardingFormFieldsProps) {
         <LabeledField caption="每日可用(分)">{numberInput('dailyMinutes')}</LabeledField>
 
         {!props.guardianConfirmed && (
-          <div className="acc-guardian">
+          <div className="qd-col-12 acc-guardian">
             <h3 className="acc-guardian-title">监护人确认（未成年人必填）</h3>
             <p className="qd-text-muted-13-lh16-m0">未满十四周岁使用学习服务，须经监护人同意。请由爸爸或妈妈填写并勾选。</p>
             <LabeledField caption="监护人手机号">

@@ -105,14 +105,14 @@ export function OnboardingPage() {
       />
       <StudentJourney current="onboarding" />
 
-      <div ref={messages} className="acc-messages">
+      <div ref={messages} className="qd-col-8 acc-messages">
         {note && (
-          <p className="acc-note-ok" role="status">
+          <p className="acc-msg box ok" role="status">
             {note}
           </p>
         )}
         {error && (
-          <p className="acc-error-box" role="alert">
+          <p className="acc-msg box error" role="alert">
             {error}
           </p>
         )}

@@ -36,7 +36,7 @@ export function RegisterPage() {
         <p className="acc-eyebrow">{config.stationName}</p>
         <h2 className="acc-card-heading">创建账号</h2>
         <form className="acc-form" onSubmit={(e) => void submitRegistration(e)} noValidate>
-          <fieldset className="acc-role-group">
+          <fieldset className="acc-fieldset acc-role-group qd-col-6">
             <legend className="qd-text-muted-13">我是</legend>
             <div className="qd-flex-10">
               {REGISTER_ROLE_OPTIONS.map((option) => (
@@ -61,7 +61,7 @@ export function RegisterPage() {
           </ConsentToggle>
 
           {error && (
-            <div className="acc-error-box" role="alert">
+            <div className="acc-msg box error" role="alert">
               {error}
             </div>
           )}
@@ -69,8 +69,8 @@ export function RegisterPage() {
           <Button type="submit" size="lg" fullWidth loading={busy}>
             {busy ? '创建中…' : '创建账号'}
           </Button>
-          <p className="acc-switch">
-            已有账号？<Link to="/login">去登录</Link>
+          <p className="qd-text-muted-14-m0 qd-center">
+            已有账号？<Link className="acc-link" to="/login">去登录</Link>
           </p>
         </form>
       </Card>

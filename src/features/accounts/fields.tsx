@@ -78,7 +78,7 @@ export function StatusLines({ lines }: { lines: readonly StatusLine[] }) {
   return (
     <div className="acc-status">
       {shown.map((line) => (
-        <p key={line.tone} className={`acc-status-line ${line.tone}`} role={line.tone === 'ok' ? 'status' : 'alert'}>
+        <p key={line.tone} className={`acc-msg box ${line.tone}`} role={line.tone === 'ok' ? 'status' : 'alert'}>
           {line.text}
         </p>
       ))}

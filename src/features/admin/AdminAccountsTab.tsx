@@ -52,14 +52,14 @@ export function AdminAccountsTab({
   };
 
   return (
-    <div className="adm-stack">
+    <div className="qd-col-14">
       <AdminSectionHeader
         eyebrow="Account provisioning"
         title="开通账号"
         text="渠道账号绑定区域授权；机构账号（校长/老师）绑定培训班租户，开通前须完成入驻审查。"
       />
       <AdminFormCard title="新成员资料" onSubmit={submit}>
-        <div className="adm-field">
+        <div className="qd-col-4">
           <span className="qd-text-muted-13r-w6">账号类型</span>
           <div className="qd-wrap-6" role="group" aria-label="账号类型">
             {(['channel', 'org'] as const).map((t) => (
@@ -104,7 +104,7 @@ export function AdminAccountsTab({
             placeholder="多个区域用逗号分隔；留空继承渠道商全部授权"
           />
         )}
-        <p className="adm-note">
+        <p className="qd-text-muted-13-lh16-m0">
           安全提示：密码只会以哈希形式写入后端，平台不会再次显示明文。
           {org && ' 机构账号开通前请确认已完成入驻审查（学科类培训机构须办学许可证）。'}
         </p>

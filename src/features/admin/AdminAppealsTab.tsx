@@ -83,7 +83,7 @@ export function AdminAppealsTab() {
   const appeals = shown && !listMissing ? shown.list : null;
 
   return (
-    <div className="adm-stack">
+    <div className="qd-col-14">
       <AdminSectionHeader
         eyebrow="Trust"
         title="判卷申诉复核"
@@ -101,7 +101,7 @@ export function AdminAppealsTab() {
         listMissing ? (
           <ErrorNotice message={error} onRetry={() => loadAppeals(filter)} />
         ) : (
-          <p className="adm-muted">加载中…</p>
+          <p className="qd-text-muted-14-m0">加载中…</p>
         )
       ) : appeals.length === 0 ? (
         <p className="adm-empty">没有{(shown?.filter ?? filter) === 'all' ? '' : '该状态的'}申诉。</p>
@@ -109,23 +109,23 @@ export function AdminAppealsTab() {
         <ul className="qd-list-col-10">
           {appeals.map((a) => (
             <li key={a.id} className="adm-panel adm-appeal">
-              <div className="adm-appeal-head">
+              <div className="qd-wrap-mid-6 adm-appeal-head">
                 <strong>#{a.id}</strong>
                 <span>学生 {a.userId}</span>
-                <span className="adm-muted">· {a.createdAt ? new Date(a.createdAt).toLocaleString() : '—'}</span>
+                <span className="qd-text-muted-14-m0">· {a.createdAt ? new Date(a.createdAt).toLocaleString() : '—'}</span>
                 {statusChip(a.status)}
               </div>
               {a.reason && <p>学生说明：{a.reason}</p>}
               {a.wrongItem && (
                 <div className="adm-appeal-item">
                   <p className="adm-clamp">{a.wrongItem.stem}</p>
-                  <p className="adm-muted">
+                  <p className="qd-text-muted-14-m0">
                     标准答案：{a.wrongItem.standardAnswer || '—'} · 学生答：{a.wrongItem.studentAnswer || '—'}
                   </p>
                 </div>
               )}
               {a.status === 'pending' && (
-                <div className="adm-row">
+                <div className="qd-wrap-mid-10">
                   <Button size="sm" loading={busyId === a.id} onClick={() => resolveAppeal(a.id, 'upheld')}>
                     支持学生（移出错题本）
                   </Button>
@@ -134,7 +134,7 @@ export function AdminAppealsTab() {
                   </Button>
                 </div>
               )}
-              {a.resolutionNote && <p className="adm-muted">复核说明：{a.resolutionNote}</p>}
+              {a.resolutionNote && <p className="qd-text-muted-14-m0">复核说明：{a.resolutionNote}</p>}
             </li>
           ))}
         </ul>

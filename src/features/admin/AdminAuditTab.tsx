@@ -20,14 +20,14 @@ export function AdminAuditTab({
   const [targetType, setTargetType] = useState('');
 
   return (
-    <div className="adm-stack">
+    <div className="qd-col-14">
       <AdminSectionHeader
         eyebrow="Traceability"
         title="审计日志"
         text={`已记录 ${auditTotal} 条关键操作，支持回溯谁在何时改变了什么。`}
       />
       <form
-        className="adm-filter-bar"
+        className="qd-wrap-mid-8 adm-filter-bar"
         onSubmit={(e) => {
           e.preventDefault();
           if (!loading) void loadAuditLogs({ action, targetType });

@@ -61,7 +61,7 @@ export function AdminChannelsTab({
   };
 
   return (
-    <div className="adm-stack">
+    <div className="qd-col-14">
       <AdminSectionHeader
         eyebrow="Partner registry"
         title="渠道商与区域授权"
@@ -127,7 +127,7 @@ export function AdminChannelsTab({
                       <strong>{t.name}</strong>
                       <TenantStatusBadge status={t.status} />
                     </span>
-                    <span className="adm-muted">主体 ID #{t.id}</span>
+                    <span className="qd-text-muted-14-m0">主体 ID #{t.id}</span>
                   </button>
                 </li>
               ))}

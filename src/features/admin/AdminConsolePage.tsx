@@ -79,7 +79,7 @@ function PlatformConsole({ role }: { role: string | null }) {
           </nav>
         </aside>
 
-        <div className="adm-main">
+        <div className="qd-col-14">
           {(state.error || state.notice) && (
             <p className={state.error ? 'adm-banner adm-banner-error' : 'adm-banner adm-banner-notice'} role="status">
               {state.error || state.notice}

@@ -65,7 +65,7 @@ export function AdminLearningConfigTab() {
   };
 
   return (
-    <div className="adm-stack">
+    <div className="qd-col-14">
       <AdminSectionHeader
         eyebrow="Learning system"
         title="学习配置"
@@ -75,13 +75,13 @@ export function AdminLearningConfigTab() {
       {loadFailed ? (
         <ErrorNotice message={loadFailed} onRetry={load} />
       ) : templates === null ? (
-        <p className="adm-muted">加载中…</p>
+        <p className="qd-text-muted-14-m0">加载中…</p>
       ) : (
         <>
           <section className="adm-panel">
             <AdminCardTitle title="通关规则" />
-            <div className="adm-row">
-              <label className="adm-row">
+            <div className="qd-wrap-mid-10">
+              <label className="qd-wrap-mid-10">
                 <span>连续正确次数阈值</span>
                 <input
                   className="qd-control adm-short"
@@ -97,12 +97,12 @@ export function AdminLearningConfigTab() {
           </section>
           <section className="adm-panel">
             <AdminCardTitle title="Prompt 模板" count={templates.length} />
-            <div className="adm-stack">
+            <div className="qd-col-14">
               {templates.map((t) => (
-                <div key={t.id} className="adm-template">
+                <div key={t.id} className="qd-col-6 adm-template">
                   <p>
                     <strong>{t.name || t.code}</strong>{' '}
-                    <span className="adm-muted">
+                    <span className="qd-text-muted-14-m0">
                       v{t.version}
                       {t.isActive && ' · 启用中'}
                     </span>

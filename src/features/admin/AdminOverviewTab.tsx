@@ -30,7 +30,7 @@ export function AdminOverviewTab({
   const activeGrants = grants.filter((g) => g.status === 'active').length;
 
   return (
-    <div className="adm-stack">
+    <div className="qd-col-14">
       <section className="adm-hero">
         <div className="adm-hero-text">
           <p className="adm-eyebrow">City launch board</p>
@@ -74,12 +74,12 @@ export function AdminOverviewTab({
           </button>
         </div>
         {loading ? (
-          <p className="adm-muted">正在加载渠道数据…</p>
+          <p className="qd-text-muted-14-m0">正在加载渠道数据…</p>
         ) : selectedTenant ? (
           <div className="qd-wrap-spread-10">
             <div>
               <strong className="adm-latest-name">{selectedTenant.name}</strong>
-              <p className="adm-muted">
+              <p className="qd-text-muted-14-m0">
                 创建于 {fullDateTime(selectedTenant.createdAt)} · 状态 <TenantStatusBadge status={selectedTenant.status} />
               </p>
             </div>

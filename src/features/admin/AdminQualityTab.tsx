@@ -44,7 +44,7 @@ export function AdminQualityTab() {
   const issues = report?.recentIssues ?? [];
 
   return (
-    <div className="adm-stack">
+    <div className="qd-col-14">
       <AdminSectionHeader
         eyebrow="AI quality"
         title="AI 质量报表"
@@ -65,7 +65,7 @@ export function AdminQualityTab() {
         }
       />
       {error && <ErrorBox>{error}</ErrorBox>}
-      {!report && loading && <p className="adm-muted">加载中…</p>}
+      {!report && loading && <p className="qd-text-muted-14-m0">加载中…</p>}
       {report && (
         <>
           <div className="adm-stat-grid">
@@ -102,7 +102,7 @@ export function AdminQualityTab() {
                     <td className={r.schemaValidRate === null ? undefined : r.schemaValidRate < 0.95 ? 'adm-tone-danger' : 'adm-tone-success'}>
                       {percentText(r.schemaValidRate)}
                     </td>
-                    <td className={(r.fallbackRate ?? 0) > 0.05 ? 'adm-tone-danger adm-strong' : undefined}>
+                    <td className={(r.fallbackRate ?? 0) > 0.05 ? 'adm-tone-danger qd-bold' : undefined}>
                       {percentText(r.fallbackRate)}
                     </td>
                     <td>{r.guardrailIssues}</td>
@@ -119,7 +119,7 @@ export function AdminQualityTab() {
           <section className="adm-panel">
             <AdminCardTitle title="最近异常样本（结构化失败 / 已降级）" count={issues.length} />
             {issues.length === 0 ? (
-              <p className="adm-muted">窗口内无异常样本。</p>
+              <p className="qd-text-muted-14-m0">窗口内无异常样本。</p>
             ) : (
               <AdminTable label="最近异常样本">
                 <thead>

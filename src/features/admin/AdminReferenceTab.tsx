@@ -101,7 +101,7 @@ const listMiddleSchools = () => adminListMiddleSchools();
 
 export function AdminReferenceTab() {
   return (
-    <div className="adm-stack">
+    <div className="qd-col-14">
       <header className="adm-section-header">
         <div className="adm-section-text">
           <h2 className="adm-section-title">中考历史参考数据</h2>

@@ -54,15 +54,15 @@ export function AdminTokenUsageTab() {
   const userRows = result?.users?.rows ?? [];
 
   return (
-    <div className="adm-stack">
+    <div className="qd-col-14">
       <AdminSectionHeader
         eyebrow="AI economics"
         title="AI 用量与成本"
         text="按真实调用量估算成本，先看趋势，再决定资源投入。"
       />
-      <div className="adm-filter-bar">
+      <div className="qd-wrap-mid-8 adm-filter-bar">
         <input className="qd-control" type="date" aria-label="开始日期" value={start} onChange={(e) => setStart(e.target.value)} />
-        <span className="adm-muted">至</span>
+        <span className="qd-text-muted-14-m0">至</span>
         <input className="qd-control" type="date" aria-label="结束日期" value={end} onChange={(e) => setEnd(e.target.value)} />
         <Button loading={loading} busyLabel="查询中…" onClick={queryTokenUsage}>
           查询用量
@@ -82,11 +82,11 @@ export function AdminTokenUsageTab() {
           <div className="adm-columns">
             <section className="adm-panel">
               <AdminCardTitle title="功能分布" count={features.length} />
-              <ul className="adm-feature-list">
+              <ul className="qd-list-col-6 adm-feature-list">
                 {features.map((f) => (
                   <li key={f.feature}>
                     <span>{codeLabel(AI_FEATURE_LABELS, f.feature)}</span>
-                    <span className="adm-muted">
+                    <span className="qd-text-muted-14-m0">
                       {groupedNumber(f.totalTokens)} tokens · {f.calls} 次
                     </span>
                   </li>
@@ -131,7 +131,7 @@ export function AdminTokenUsageTab() {
 }
 
 export function TokenDailyChart({ rows }: { rows: readonly { date: string; totalTokens: number }[] }) {
-  if (rows.length === 0) return <p className="adm-muted">查询后显示趋势。</p>;
+  if (rows.length === 0) return <p className="qd-text-muted-14-m0">查询后显示趋势。</p>;
   return (
     <div className="adm-chart" role="img" aria-label="日消耗趋势">
       {dailyBars(rows).map((bar) => (

@@ -79,7 +79,7 @@ export function AdminUsersTab() {
   const last = lastPage(total);
 
   return (
-    <div className="adm-stack">
+    <div className="qd-col-14">
       <header className="adm-section-header">
         <div className="adm-section-text">
           <h2 className="adm-section-title">用户</h2>
@@ -87,7 +87,7 @@ export function AdminUsersTab() {
         </div>
       </header>
       <form
-        className="adm-filter-bar"
+        className="qd-wrap-mid-8 adm-filter-bar"
         onSubmit={(e) => {
           e.preventDefault();
           if (!loading) void searchUsers(text, 1);
@@ -116,8 +116,8 @@ export function AdminUsersTab() {
               {revealed ? reset.newPassword : '••••••••'}
             </code>
           </p>
-          <p className="adm-muted">仅显示一次，请立即复制转告</p>
-          <div className="adm-row">
+          <p className="qd-text-muted-14-m0">仅显示一次，请立即复制转告</p>
+          <div className="qd-wrap-mid-10">
             <Button variant="ghost" size="sm" aria-pressed={revealed} onClick={() => setRevealed((r) => !r)}>
               {revealed ? '隐藏密码' : '显示密码'}
             </Button>
@@ -183,9 +183,9 @@ export function AdminUsersTab() {
         </tbody>
       </AdminTable>
 
-      <div className="adm-pager">
+      <div className="qd-wrap-mid-10 adm-pager">
         <span>共 {total} 个账号</span>
-        <span className="adm-muted">
+        <span className="qd-text-muted-14-m0">
           第 {page} / {last} 页
         </span>
         <Button

@@ -229,7 +229,7 @@ describe('quality report', () => {
     expect(within(first).getByText('5%')).not.toHaveClass('adm-tone-danger');
     expect(within(first).getByText('1.500')).toBeInTheDocument();
     expect(within(second).getByText('95%')).toHaveClass('adm-tone-success');
-    expect(within(second).getByText('5%')).toHaveClass('adm-tone-danger', 'adm-strong');
+    expect(within(second).getByText('5%')).toHaveClass('adm-tone-danger', 'qd-bold');
     expect(screen.getByText('结构化失败 · 已降级')).toBeInTheDocument();
 
     await userEvent.selectOptions(screen.getByLabelText('时间窗口'), '30');

@@ -113,12 +113,12 @@ export function ReferenceEditor<F extends { [K in keyof F]: string | boolean }, 
       <div className="adm-ref-form">
         {fields.map((f) =>
           f.kind === 'checkbox' ? (
-            <label key={f.key} className="adm-check">
+            <label key={f.key} className="qd-row-8 adm-check">
               <input type="checkbox" checked={Boolean(form[f.key])} onChange={(e) => set(f.key, e.target.checked)} />
               {f.label}
             </label>
           ) : f.kind === 'select' ? (
-            <label key={f.key} className="adm-field">
+            <label key={f.key} className="qd-col-4">
               <span className="qd-text-muted-13r-w6">{f.label}</span>
               <select className="qd-control" value={String(form[f.key])} onChange={(e) => set(f.key, e.target.value)}>
                 {(f.options ?? []).map((o) => (
@@ -129,7 +129,7 @@ export function ReferenceEditor<F extends { [K in keyof F]: string | boolean }, 
               </select>
             </label>
           ) : (
-            <label key={f.key} className="adm-field">
+            <label key={f.key} className="qd-col-4">
               <span className="qd-text-muted-13r-w6">{f.label}</span>
               <input
                 className="qd-control"
@@ -143,7 +143,7 @@ export function ReferenceEditor<F extends { [K in keyof F]: string | boolean }, 
           ),
         )}
       </div>
-      <div className="adm-row">
+      <div className="qd-wrap-mid-10">
         <Button onClick={save} busyLabel="保存中…">
           保存
         </Button>
@@ -156,9 +156,9 @@ export function ReferenceEditor<F extends { [K in keyof F]: string | boolean }, 
       {loadState === 'failed' ? (
         <ErrorNotice compact message="已有数据没有加载出来。" onRetry={firstLoad} />
       ) : loadState === 'loading' && rows.length === 0 ? (
-        <p className="adm-muted">加载中…</p>
+        <p className="qd-text-muted-14-m0">加载中…</p>
       ) : rows.length === 0 ? (
-        <p className="adm-muted">还没有数据。</p>
+        <p className="qd-text-muted-14-m0">还没有数据。</p>
       ) : (
         <AdminTable label="已录入数据">
           <thead>

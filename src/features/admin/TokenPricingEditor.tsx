@@ -74,7 +74,7 @@ export function TokenPricingEditor() {
           恢复默认
         </Button>
       </AdminCardTitle>
-      <p className="adm-muted">成本为估算值，保存后即时生效；真实收费仍保持关闭。</p>
+      <p className="qd-text-muted-14-m0">成本为估算值，保存后即时生效；真实收费仍保持关闭。</p>
       {loaded && (
         <AdminTable label="AI 单价">
           <thead>
@@ -109,7 +109,7 @@ export function TokenPricingEditor() {
           </tbody>
         </AdminTable>
       )}
-      <div className="adm-row">
+      <div className="qd-wrap-mid-10">
         <Button loading={saving} busyLabel="保存中…" disabled={!loaded} onClick={saveEdited}>
           保存单价
         </Button>

@@ -28,8 +28,8 @@ export function AdminSectionHeader({
 
 export function AdminCardTitle({ title, count, children }: { title: string; count?: number; children?: ReactNode }) {
   return (
-    <div className="adm-card-title">
-      <h3>
+    <div className="qd-wrap-spread-8">
+      <h3 className="qd-row-8">
         {title}
         {count !== undefined && <span className="adm-count">{count}</span>}
       </h3>
@@ -52,7 +52,7 @@ export function AdminTextField({
   type?: string;
 }) {
   return (
-    <label className="adm-field">
+    <label className="qd-col-4">
       <span className="qd-text-muted-13r-w6">{label}</span>
       <input
         className="qd-control"
@@ -78,7 +78,7 @@ export function AdminSelect({
   options: readonly { value: string; label: string }[];
 }) {
   return (
-    <label className="adm-field">
+    <label className="qd-col-4">
       <span className="qd-text-muted-13r-w6">{label}</span>
       <select className="qd-control" value={value} onChange={(e) => onChange(e.target.value)}>
         {options.map((o) => (
@@ -102,7 +102,7 @@ export function AdminFormCard({
   onSubmit: () => unknown;
 }) {
   return (
-    <section className="adm-form-card" aria-label={title}>
+    <section className="qd-col-12 adm-form-card" aria-label={title}>
       <h3 className="adm-form-title">{title}</h3>
       <div className="qd-col-10">{children}</div>
       <div>
@@ -133,7 +133,7 @@ export function HeroStat({ label, value }: { label: string; value: ReactNode }) 
 
 export function AdminStatCard({ label, value }: { label: string; value: ReactNode }) {
   return (
-    <div className="adm-stat-card">
+    <div className="qd-col-4 adm-stat-card">
       <span>{label}</span>
       <strong>{value}</strong>
     </div>

@@ -142,7 +142,7 @@ export function ExamReviewPage() {
         <Card as="section" className="qd-col-10">
           <h2 className="ep-w-h2">待你确认（{pending.length}）</h2>
           <p className="qd-text-muted ep-w-small">解答/计算题需要你确认对错，确认后会计入掌握度。</p>
-          <ul className="ep-w-list">
+          <ul className="qd-list qd-col">
             {pending.map((item) => (
               <PendingItemReviewRow key={item.id} paperId={paper?.id ?? paperId} item={item} onReviewed={reload} />
             ))}

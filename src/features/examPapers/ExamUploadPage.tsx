@@ -157,7 +157,7 @@ export function ExamUploadPage() {
   return (
     <div className="ep-up">
       <Card as="section" padding="lg" className="qd-col-14">
-        <div className="ep-up-head">
+        <div className="qd-wrap-spread-10">
           <h1 className="qd-page-title">作业检查</h1>
           <div className="ep-switch" role="group" aria-label="检查模式">
             <button type="button" aria-pressed={mode === 'quick'} onClick={() => setMode('quick')}>
@@ -173,7 +173,7 @@ export function ExamUploadPage() {
         </p>
 
         {parent && (
-          <div className="ep-up-child">
+          <div className="qd-wrap-mid-10 ep-up-child">
             <label>
               替孩子检查：
               <select
@@ -288,7 +288,7 @@ export function ExamUploadPage() {
           ) : paperList.length === 0 ? (
             <p className="qd-text-muted">暂无记录，拍一份今天的作业试试。</p>
           ) : (
-            <ul className="ep-w-list">
+            <ul className="qd-list qd-col">
               {paperList.map((paper) => (
                 <PaperListRow key={paper.id} paper={paper} details={details} />
               ))}

@@ -33,7 +33,7 @@ export function MobileExamReviewPage() {
     <AppScreen className="ep-m">
       <AppLargeTitle title="试卷复盘" sub={review?.paper?.examName || '最近一次检查'} />
       <AppPane>
-        <div className="app-scroll ep-m-scroll">
+        <div className="app-scroll app-stack ep-m-scroll">
           {review && !loadError ? (
             <ReviewWalk key={paperId} review={review} />
           ) : loadError ? (
@@ -95,10 +95,10 @@ function ReviewWalk({ review }: { review: ExamPaperReview }) {
             </span>
             <span className="app-text-ink3-12">正确率</span>
           </div>
-          <div className="ep-m-sum-right">
+          <div className="qd-grow qd-col-8">
             <div className="ep-m-sum-line">
               {summary.total} 题 · 错 {summary.wrong} · 待复核 {summary.pendingReview}
-              <span className="ep-m-pos">{cards.length ? `${position + 1}/${cards.length}` : '0/0'}</span>
+              <span className="qd-semibold qd-text-ink-m0">{cards.length ? `${position + 1}/${cards.length}` : '0/0'}</span>
             </div>
             <AppMeter pct={cards.length ? ((position + 1) / cards.length) * 100 : 0} label="复盘进度" />
           </div>

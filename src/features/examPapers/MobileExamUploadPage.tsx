@@ -18,7 +18,7 @@ export function MobileExamUploadPage() {
     <AppScreen className="ep-m">
       <AppLargeTitle title="学习" sub="拍一下作业或试卷，自动判分并更新掌握" />
       <AppPane>
-        <div className="app-scroll ep-m-scroll">
+        <div className="app-scroll app-stack ep-m-scroll">
           {newShares > 0 && (
             <button type="button" className="ep-m-banner" onClick={() => navigate('/peers')}>
               <span className="ep-m-dot" aria-hidden="true" />

@@ -76,7 +76,7 @@ export function StudentPapers({ papers, loaded, failed, showEmpty, onRetry }: St
       <button type="button" className="app-card ep-m-paper" onClick={() => navigate(reviewPath(latest.id))}>
         <span className="ep-m-tile">卷</span>
         <span className="qd-grow-col-2">
-          <span className="ep-m-paper-t">{latest.examName || '最近一次检查'}</span>
+          <span className="qd-text-15-w6 qd-clip">{latest.examName || '最近一次检查'}</span>
           <span className="app-text-ink3-12">{line}</span>
         </span>
         <AppChip>复盘</AppChip>
@@ -84,7 +84,7 @@ export function StudentPapers({ papers, loaded, failed, showEmpty, onRetry }: St
       <button type="button" className="app-card ep-m-paper" onClick={() => navigate('/papers')}>
         <span className="ep-m-tile green">册</span>
         <span className="qd-grow-col-2">
-          <span className="ep-m-paper-t">试卷相册</span>
+          <span className="qd-text-15-w6 qd-clip">试卷相册</span>
           <span className="app-text-ink3-12">{papers.length} 份卷子，原卷随时翻看</span>
         </span>
         <AppChip tone="green">翻看</AppChip>

@@ -125,9 +125,9 @@ export function PaperAlbumPage() {
                     <span className="m">{badge.month}月</span>
                     <span className="d">{badge.day}</span>
                   </div>
-                  <div className="ep-album-text">
+                  <div className="qd-grow qd-col-4">
                     <div className="ep-album-title">{paper.examName || '未命名卷'}</div>
-                    <div className="ep-album-meta">
+                    <div className="qd-wrap-mid-6 qd-text-muted-13r ep-album-meta">
                       {type && <span className="ep-album-pill">{type}</span>}
                       {origin && <span>{origin}</span>}
                       <span>·</span>

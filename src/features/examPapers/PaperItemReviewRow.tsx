@@ -39,7 +39,7 @@ export function PaperItemReviewRow({ item, onReview }: PaperItemReviewRowProps) 
   return (
     <li className="ep-w-item">
       <div className="ep-w-row">
-        <div className="ep-w-stem ep-w-grow">
+        <div className="ep-w-stem qd-grow">
           <span className="qd-text-muted">第{item.seqNo}题</span> {item.stem}
         </div>
         <VerdictMark isCorrect={item.isCorrect} />
@@ -55,7 +55,7 @@ export function PaperItemReviewRow({ item, onReview }: PaperItemReviewRowProps) 
         </button>
       )}
       {item.needsReview && open && (
-        <div className="ep-review-form">
+        <div className="qd-wrap-mid-10 ep-review-form">
           <label>
             <input type="radio" name={group} checked={verdict === true} onChange={() => setVerdict(true)} /> 对
           </label>

@@ -100,7 +100,7 @@ export function PaperListRow({ paper, details }: { paper: ExamPaper; details: Pa
         </span>
       </button>
       {isOpen && (
-        <div className="ep-paper-body">
+        <div className="qd-col-8 ep-paper-body">
           {!slot || slot.state === 'loading' ? (
             <p className="qd-text-muted">加载中…</p>
           ) : slot.state === 'failed' ? (
@@ -118,7 +118,7 @@ export function PaperListRow({ paper, details }: { paper: ExamPaper; details: Pa
               {items.length === 0 ? (
                 <p className="qd-text-muted">暂无题目（识别可能失败，可稍后重试或手动补录）。</p>
               ) : (
-                <ul className="ep-w-list">
+                <ul className="qd-list qd-col">
                   {items.map((item) => (
                     <PaperItemReviewRow key={item.id} item={item} onReview={(body) => details.review(paper.id, item.id, body)} />
                   ))}

@@ -8,13 +8,13 @@ export function ReviewFocusPanel({ targets }: { targets: readonly FocusTarget[] 
   return (
     <Card as="section" className="qd-col-10">
       <h2 className="ep-w-h2">先攻这个</h2>
-      <ul className="ep-w-list">
+      <ul className="qd-list qd-col">
         {targets.map((target) => {
           const hints = Array.isArray(target.prerequisiteHints) ? target.prerequisiteHints : [];
           const labels = Array.isArray(target.mistakeLabels) ? target.mistakeLabels : [];
           return (
             <li key={`${target.targetType}-${target.targetId}`} className="ep-w-item ep-w-row">
-              <div className="ep-w-grow">
+              <div className="qd-grow qd-col-4">
                 <div className="qd-semibold">{target.title}</div>
                 <div className="qd-text-muted ep-w-small">
                   错 {target.wrongCount} 题{labels.length > 0 && ` · ${labels.join('／')}`}
@@ -47,11 +47,11 @@ export function ReviewWrongPanel({ items }: { items: readonly ReviewWrongItem[] 
   return (
     <Card as="section" className="qd-col-10">
       <h2 className="ep-w-h2">错题（{items.length}）</h2>
-      <ul className="ep-w-list">
+      <ul className="qd-list qd-col">
         {items.map((item) => (
           <li key={item.id} className="ep-w-item">
             <div className="ep-w-row">
-              <div className="ep-w-stem ep-w-grow">
+              <div className="ep-w-stem qd-grow">
                 <span className="qd-text-muted">第{item.seqNo}题</span> {item.stem}
               </div>
               {item.mistakeLabel && <span className="ep-w-chip">{item.mistakeLabel}</span>}

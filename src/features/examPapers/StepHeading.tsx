@@ -2,9 +2,9 @@
 export function StepHeading({ num, title, desc }: { num?: string; title?: string; desc?: string }) {
   return (
     <div className="ep-step">
-      {num && <span className="ep-step-num">{num}</span>}
-      {title && <span className="ep-step-title">{title}</span>}
-      {desc && <span className="ep-step-desc">{desc}</span>}
+      {num && <span className="app-step-num">{num}</span>}
+      {title && <span className="app-step-title">{title}</span>}
+      {desc && <span className="app-step-desc">{desc}</span>}
     </div>
   );
 }

@@ -24,7 +24,7 @@ export function UploadResultCard({ result, planUpdated, showPlan, onClose }: Upl
   }, [result]);
   return (
     <section ref={card} aria-label="检查完成">
-    <Card padding="lg" className="ep-result">
+    <Card padding="lg" className="qd-col-8 ep-result">
       <h2 className="ep-w-h2">检查完成</h2>
       <p>
         {paper?.examName || '未命名'} · 得分：{paper?.obtainedScore ?? '-'} / {paper?.totalScore ?? '-'} · 题目 {items.length} 道

@@ -158,7 +158,7 @@ export function MarkingTop({ marking: m }: { marking: PhotoMarking }) {
 
       {m.parent &&
         (m.backFileOpen ? (
-          <div className="app-card ep-m-backfile">
+          <div className="app-card qd-col-10 ep-m-backfile">
             <div className="app-card-head">
               <h2 className="app-card-title">补录历史卷</h2>
               <button type="button" className="ep-m-link" onClick={m.closeBackFile}>

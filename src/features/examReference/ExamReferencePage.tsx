@@ -208,12 +208,12 @@ export function ExamReferencePage() {
       <p className="xr-disclaimer">{datasetDisclaimer()}</p>
 
       <Card as="section" padding="md" className="xr-card">
-        <div className="xr-card-head">
+        <div className="qd-wrap-spread-10 xr-card-head">
           <h2>估分与目标</h2>
           {!parent && <Link to="/compass">去选校罗盘设定 →</Link>}
         </div>
         {parent && family.children.length > 0 && (
-          <div className="xr-children">
+          <div className="qd-wrap-mid-8 xr-children">
             <span>查看孩子</span>
             {family.children.map((c) => (
               <Button
@@ -228,7 +228,7 @@ export function ExamReferencePage() {
             ))}
           </div>
         )}
-        <div className="xr-estimate">
+        <div className="qd-wrap-mid-8 xr-estimate">
           <EstimateFields text={estimateText} onText={setEstimateText} fullMark={fullMark} onFullMark={setFullMark} />
           {estimate !== null && <span className="xr-muted">{hint}</span>}
         </div>
@@ -241,7 +241,7 @@ export function ExamReferencePage() {
               const target = bundle.targets?.[tier];
               return (
                 <div key={tier} className="xr-tile">
-                  <div className="xr-small">{TIER_LABELS[tier]}目标</div>
+                  <div className="qd-text-muted-12">{TIER_LABELS[tier]}目标</div>
                   {target ? <TargetGapLine target={target} estimate={estimate} fullMark={fullMark} /> : <div className="xr-muted">未设定</div>}
                 </div>
               );
@@ -282,7 +282,7 @@ export function ExamReferencePage() {
       )}
 
       <section className="xr-card xr-schools">
-        <div className="xr-card-head">
+        <div className="qd-wrap-spread-10 xr-card-head">
           <h2>
             高中录取线<span className="xr-muted">（{shown.length} 所）</span>
           </h2>

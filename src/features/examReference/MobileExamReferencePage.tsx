@@ -238,7 +238,7 @@ export function MobileExamReferencePage() {
         sub={parent ? (data.name ? `陪 ${data.name} 走过初三` : '孩子的升学参考（只读）') : '初三 · 升学季工具'}
       />
       <AppPane>
-        <div className="app-scroll er-scroll">
+        <div className="app-scroll app-stack">
           <section className="app-hero-green er-hero">
             <div className="er-hero-top">
               <div>
@@ -290,7 +290,7 @@ export function MobileExamReferencePage() {
                 return (
                   <div key={tier.key} className="er-target">
                     <AppChip tone={tier.tone}>{tier.label}</AppChip>
-                    <span className={target ? 'er-target-name' : 'er-target-name er-muted'}>{target?.schoolName ?? '未设定'}</span>
+                    <span className={target ? 'qd-grow-clip' : 'qd-grow-clip er-muted'}>{target?.schoolName ?? '未设定'}</span>
                     {target && <span className="er-region">{target.regionCode}</span>}
                   </div>
                 );

@@ -13,7 +13,7 @@ export function TargetGapLine({ target, estimate, fullMark }: { target: CompassT
       <div className="qd-clip qd-semibold" title={target.schoolName}>
         {target.schoolName}
       </div>
-      <div className="xr-small">{gap ? `${gap.year} 线 ${gap.lineScore} · ${gapText(gap.gap)}` : '暂无参考线数据'}</div>
+      <div className="qd-text-muted-12">{gap ? `${gap.year} 线 ${gap.lineScore} · ${gapText(gap.gap)}` : '暂无参考线数据'}</div>
     </div>
   );
 }
@@ -26,15 +26,15 @@ export function ReferenceSchoolCard({ school, estimate, fullMark }: { school: Sc
   const link = newest ? safeWebAddress(newest.sourceUrl) : null;
   return (
     <article className="xr-school">
-      <div className="xr-school-main">
+      <div className="qd-grow qd-col-4">
         <div>
           <b>{school.name}</b>{' '}
-          <span className="xr-small">
+          <span className="qd-text-muted-12">
             {natureLabel(school.nature)} · {regionNameByCode(school.regionCode)}
           </span>
         </div>
         {lines.length === 0 ? (
-          <div className="xr-small">暂无统招线数据</div>
+          <div className="qd-text-muted-12">暂无统招线数据</div>
         ) : (
           <div className="xr-school-lines">
             {lines.map((l) => (
@@ -45,7 +45,7 @@ export function ReferenceSchoolCard({ school, estimate, fullMark }: { school: Sc
           </div>
         )}
         {newest && (
-          <div className="xr-small xr-source">
+          <div className="qd-text-muted-12 qd-clip xr-source">
             {(link || newest.source) && '来源：'}
             {link ? (
               <a href={link} target="_blank" rel="noopener noreferrer">
@@ -64,7 +64,7 @@ export function ReferenceSchoolCard({ school, estimate, fullMark }: { school: Sc
           <span className="xr-chip" style={TIER_TONES[tier]}>
             {TIER_LABELS[tier]}
           </span>
-          <span className="xr-small">{gapText(gap.gap)}</span>
+          <span className="qd-text-muted-12">{gapText(gap.gap)}</span>
         </div>
       )}
     </article>

@@ -18,7 +18,7 @@ function ContactCard({ school }: { school: School }) {
             招生咨询电话 <a href={`tel:${school.phone.replace(/[^\d+-]/g, '')}`}>{school.phone}</a>
           </div>
         )}
-        <div className="sp-small">地址与电话为第三方汇总，以学校最新公布为准</div>
+        <div className="app-text-ink3-12">地址与电话为第三方汇总，以学校最新公布为准</div>
       </div>
     </AppCard>
   );
@@ -30,7 +30,7 @@ function LinesCard({ school }: { school: School }) {
     <AppCard>
       <div className="app-card-head">
         <h2 className="app-card-title">录取分数线</h2>
-        <span className="sp-small">官方不统一公布，非官方线已标注</span>
+        <span className="app-text-ink3-12">官方不统一公布，非官方线已标注</span>
       </div>
       {lines.length === 0 ? (
         <p className="sp-text">待补，官方未公布且暂无可靠来源，宁缺毋滥。</p>
@@ -44,7 +44,7 @@ function LinesCard({ school }: { school: School }) {
                   <div>
                     <b>{line.year}</b> <span>{lineValueText(line)}</span>
                   </div>
-                  {line.batch && <div className="sp-small qd-clip">{line.batch}</div>}
+                  {line.batch && <div className="app-text-ink3-12 qd-clip">{line.batch}</div>}
                 </div>
                 <AppChip tone={chip.tone}>{chip.label}</AppChip>
               </li>
@@ -66,9 +66,9 @@ function PlanCard({ school }: { school: School }) {
       </span>
       <div>
         <div>
-          2026 招生计划 <b>{plan.plan ?? '—'}</b> 人 <span className="sp-small">官方文件</span>
+          2026 招生计划 <b>{plan.plan ?? '—'}</b> 人 <span className="app-text-ink3-12">官方文件</span>
         </div>
-        <div className="sp-small">招生计划变化直接影响当年线位（扩招线降、缩招线升）</div>
+        <div className="app-text-ink3-12">招生计划变化直接影响当年线位（扩招线降、缩招线升）</div>
       </div>
     </AppCard>
   );
@@ -94,7 +94,7 @@ function ClassesCard({ school }: { school: School }) {
         <AppChip tone="green">官方文件</AppChip>
       </div>
       {classes.length > 0 && (
-        <div className="sp-pills">
+        <div className="qd-wrap-8 sp-pills">
           {classes.map((c, i) => (
             <b key={i} className="app-pill">
               {c.name}
@@ -133,7 +133,7 @@ function BoardingCard({ school }: { school: School }) {
       </div>
       <b>{boarding.type}</b>
       {boarding.detail && <p className="sp-text">{boarding.detail}</p>}
-      {boarding.note && <p className="sp-small">{boarding.note}</p>}
+      {boarding.note && <p className="app-text-ink3-12">{boarding.note}</p>}
     </AppCard>
   );
 }
@@ -152,7 +152,7 @@ function ExitsCard({ school }: { school: School }) {
           <b>{e.value}</b> {e.year} {e.metric}
         </div>
       ))}
-      {exits[0].note && <p className="sp-small">{exits[0].note}</p>}
+      {exits[0].note && <p className="app-text-ink3-12">{exits[0].note}</p>}
     </AppCard>
   );
 }
@@ -162,12 +162,12 @@ function LegendCard() {
     <AppCard>
       <h2 className="app-card-title">数据来源分级</h2>
       {TIER_ORDER.map((tier) => (
-        <div key={tier} className="sp-legend-row">
+        <div key={tier} className="qd-row-8 sp-legend-row">
           <AppChip tone={SOURCE_TIERS[tier].tone}>{SOURCE_TIERS[tier].label}</AppChip>
-          <span className="sp-small">{SOURCE_TIERS[tier].explanation}</span>
+          <span className="app-text-ink3-12">{SOURCE_TIERS[tier].explanation}</span>
         </div>
       ))}
-      <p className="sp-small sp-closing">
+      <p className="app-text-ink3-12 sp-closing">
         本系统不做学校排名与优劣评价，仅并排呈现可核验数据；录取政策以西安市教育局当年文件为准。
       </p>
     </AppCard>
@@ -195,7 +195,7 @@ export function SchoolProfilePage() {
     <AppScreen>
       <AppLargeTitle title={school.name} sub={schoolSubtitle(school)} />
       <AppPane>
-        <div className="app-scroll sp-scroll">
+        <div className="app-scroll app-stack">
           <ContactCard school={school} />
           <LinesCard school={school} />
           <PlanCard school={school} />

@@ -62,13 +62,13 @@ function RightsSection({ rights }: { rights: AccountRightsState }) {
       )}
       {rights.canDelete && !deletion && (
         <form
-          className="ac-delete"
+          className="qd-col-8 ac-delete"
           onSubmit={(e) => {
             e.preventDefault();
             void rights.requestAccountDeletion();
           }}
         >
-          <p className="ac-muted">注销会进入 7 天冷静期，期间可撤销。需要输入当前密码确认。</p>
+          <p className="qd-text-muted-14-m0">注销会进入 7 天冷静期，期间可撤销。需要输入当前密码确认。</p>
           <label className="qd-text-muted-13r" htmlFor={`${id}-password`}>
             当前密码
           </label>
@@ -88,9 +88,9 @@ function RightsSection({ rights }: { rights: AccountRightsState }) {
         </form>
       )}
       {deletion && (
-        <div className="ac-notice" role="status">
+        <div className="qd-col-8 ac-notice" role="status">
           <p className="ac-notice-line">注销状态：{deletionLabel(deletion.status)}。</p>
-          {extra && <p className="ac-muted">{extra}</p>}
+          {extra && <p className="qd-text-muted-14-m0">{extra}</p>}
           {deletion.canCancel && (
             <div>
               <Button variant="ghost" loading={rights.deleting} busyLabel="撤销中…" onClick={() => void rights.withdraw()}>

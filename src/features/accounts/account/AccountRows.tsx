@@ -52,10 +52,10 @@ export function LinkRow({ to, title, desc, icon, badge, right, onOpen }: LinkRow
 export function AccountCard({ badge, title }: { badge: string; title: string }) {
   return (
     <AppCard className="qd-row-12">
-      <span className="acm-badge" aria-hidden="true">
+      <span className="acc-badge acc-round acm-badge" aria-hidden="true">
         {badge}
       </span>
-      <span className="acm-id-text">
+      <span className="qd-grow-col-2">
         <span className="acm-id-title">{title}</span>
         <span className="app-text-ink3-12">孩子和家长各自独立使用</span>
       </span>
@@ -81,7 +81,7 @@ export function AccountFooter({ feedback }: { feedback: boolean }) {
         {feedback && <LinkRow to="/feedback" icon="bubble" title="意见反馈" desc="出了问题、给建议、想吐槽都行" />}
       </AppGroup>
       <AppCard className="qd-col-10">
-        <div className="acm-zoom-head">
+        <div className="qd-grow-col-2">
           <span className="qd-text-15-w6">字号大小</span>
           <span className="app-text-ink3-12">眼睛累了就调大一点，全 App 生效</span>
         </div>

@@ -13,7 +13,7 @@ interface BindChildCardProps {
 export function BindChildCard({ heading = false, name, busy, message, onName, onSend }: BindChildCardProps) {
   return (
     <form
-      className="acm-bind"
+      className="qd-col-8 acm-bind"
       aria-label="用用户名绑定孩子"
       onSubmit={(e) => {
         e.preventDefault();
@@ -21,7 +21,7 @@ export function BindChildCard({ heading = false, name, busy, message, onName, on
       }}
     >
       {heading && (
-        <div className="acm-bind-head">
+        <div className="qd-grow-col-2 acm-bind-head">
           <span className="qd-text-15-w6">用用户名绑定孩子</span>
           <span className="app-text-ink3-12">用孩子的登录用户名发起，孩子确认后生效</span>
         </div>
@@ -42,7 +42,7 @@ export function BindChildCard({ heading = false, name, busy, message, onName, on
         </button>
       </div>
       {message && (
-        <p className={message.tone === 'ok' ? 'acm-msg ok' : 'acm-msg error'} role={message.tone === 'ok' ? 'status' : 'alert'}>
+        <p className={`acc-msg ${message.tone}`} role={message.tone === 'ok' ? 'status' : 'alert'}>
           {message.text}
         </p>
       )}

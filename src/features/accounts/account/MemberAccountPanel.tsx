@@ -18,7 +18,7 @@ export function MemberAccountPanel({ role }: { role: string | null }) {
       {role === 'student' && (
         <div className="qd-col-8">
           {STUDENT_SHORTCUTS.map((item) => (
-            <Link key={item.to} to={item.to} className="app-card acm-shortcut" onClick={hapticLight}>
+            <Link key={item.to} to={item.to} className="app-card qd-row-12 acm-shortcut" onClick={hapticLight}>
               <span className="acm-shortcut-ico">
                 <Icon name={item.icon} />
               </span>

@@ -11,7 +11,7 @@ export function MobileAccountPage() {
     <AppScreen>
       <AppLargeTitle title="我的" sub={roleLabel(role)} />
       <AppPane>
-        <div className="app-scroll acm-scroll">
+        <div className="app-scroll app-stack acm-scroll">
           {role === 'parent' ? <ParentAccountPanel /> : <MemberAccountPanel role={role} />}
         </div>
       </AppPane>

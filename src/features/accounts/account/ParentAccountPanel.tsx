@@ -82,7 +82,7 @@ export function ParentAccountPanel() {
           {family.children.map((child) => {
             const name = childName(child);
             return (
-              <div key={`guard-${child.studentId}`} className="app-row acm-static">
+              <div key={`guard-${child.studentId}`} className="app-row acc-static">
                 <span className="ico">
                   <Icon name="shield" />
                 </span>

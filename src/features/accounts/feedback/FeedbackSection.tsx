@@ -56,8 +56,8 @@ export function FeedbackSection({ setError, setSuccess }: FeedbackSectionProps) 
   };
 
   return (
-    <section className="qd-card qd-pad-md fbw" aria-labelledby="fbw-title">
-      <h2 className="fbw-title" id="fbw-title">
+    <section className="qd-card qd-pad-md qd-col-12" aria-labelledby="fbw-title">
+      <h2 className="qd-text-17r-w7-m0" id="fbw-title">
         产品反馈
       </h2>
       <select className="qd-control fbw-type" aria-label="反馈类型" value={type} onChange={(e) => setType(e.target.value)}>
@@ -81,7 +81,7 @@ export function FeedbackSection({ setError, setSuccess }: FeedbackSectionProps) 
         </Button>
       </div>
       {entries.length > 0 && (
-        <ul className="fbw-list" aria-label="我的反馈">
+        <ul className="qd-list-col-6 qd-text-muted-14r" aria-label="我的反馈">
           {entries.map((entry, index) => (
             <li key={String(entry.id ?? index)}>{webFeedbackLine(entry)}</li>
           ))}

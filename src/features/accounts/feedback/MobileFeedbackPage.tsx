@@ -84,7 +84,7 @@ export function MobileFeedbackPage() {
               type="button"
               role="radio"
               aria-checked={choice.code === type}
-              className={choice.code === type ? 'app-pill fb-type on' : 'app-pill fb-type'}
+              className={choice.code === type ? 'app-pill fb-type app-pill-on' : 'app-pill fb-type'}
               onClick={() => setType(choice.code)}
             >
               {choice.label}
@@ -101,7 +101,7 @@ export function MobileFeedbackPage() {
             value={text}
             onChange={(e) => setText(e.target.value)}
           />
-          <div className="fb-compose-foot">
+          <div className="qd-spread-12">
             <span className="fb-count">
               {text.length}/{FEEDBACK_MAX_LENGTH} · 不用留联系方式，账号已附带
             </span>
@@ -110,12 +110,12 @@ export function MobileFeedbackPage() {
             </button>
           </div>
           {thanks && (
-            <p className="fb-line ok" role="status">
+            <p className="acc-msg ok" role="status">
               已收到，谢谢，我们会尽快处理
             </p>
           )}
           {error && (
-            <p className="fb-line error" role="alert">
+            <p className="acc-msg error" role="alert">
               {error}
             </p>
           )}
@@ -126,7 +126,7 @@ export function MobileFeedbackPage() {
             <h2 className="app-card-title">我最近的反馈</h2>
             {recent.map((entry, index) => (
               <div className="fb-entry" key={String(entry.id ?? index)}>
-                <div className="fb-entry-meta">
+                <div className="app-text-ink3-12">
                   {feedbackTypeLabel(entry.type)} · {shortMonthDay(entry.createdAt)}
                 </div>
                 <div className="fb-entry-content">{entry.content}</div>

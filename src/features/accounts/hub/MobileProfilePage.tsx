@@ -58,11 +58,11 @@ export function MobileProfilePage() {
   return (
     <AppScreen className="hub">
       <AppPane className="app-scroll hub-pane">
-        <div className="app-card hub-identity">
-          <span className="hub-badge" aria-hidden="true">
+        <div className="app-card qd-row-12 hub-identity">
+          <span className="acc-badge acc-round hub-badge" aria-hidden="true">
             {badgeLetter(name)}
           </span>
-          <div className="hub-identity-txt">
+          <div className="qd-grow-col-2">
             <div className="hub-name">{name}</div>
             <div className="hub-sub">{hubSubtitle(profile)}</div>
           </div>
@@ -80,11 +80,11 @@ export function MobileProfilePage() {
 
         <AppSpacer />
 
-        <button type="button" className="app-card hub-notice" onClick={openFeedback}>
+        <button type="button" className="app-card qd-row-12 hub-notice" onClick={openFeedback}>
           <span className="hub-notice-ico">
             <Icon name="sparkle" size={20} />
           </span>
-          <span className="hub-notice-txt">
+          <span className="qd-grow-col-2">
             <span className="qd-text-15-w6">内测期间全功能免费</span>
             <span className="hub-notice-line">遇到问题或建议，点这里告诉我们 ›</span>
           </span>
@@ -105,7 +105,7 @@ function TileGrid({ caption, tiles }: { caption: string; tiles: readonly HubTile
   const navigate = useNavigate();
   return (
     <section className="qd-col-8" aria-label={caption}>
-      <h2 className="hub-caption">{caption}</h2>
+      <h2 className="app-label hub-caption">{caption}</h2>
       <div className="app-tiles cols4">
         {tiles.map((tile) => (
           <button key={tile.to} type="button" className="app-tile" onClick={() => navigate(tile.to)}>
@@ -164,7 +164,7 @@ function BindingRequests({
       {pending.map((entry) => {
         const state = busy.get(entry.bindingId);
         return (
-          <div className="app-row hub-request" key={String(entry.bindingId)}>
+          <div className="app-row acc-static hub-request" key={String(entry.bindingId)}>
             <span className="ico">
               <Icon name="bind" size={19} />
             </span>

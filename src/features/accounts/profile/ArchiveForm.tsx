@@ -82,14 +82,14 @@ export function ArchiveForm({ profile, phone, saving, onChange, onSave }: Archiv
   return (
     <Card as="section" className="pf-card" aria-label="个人档案">
       {ARCHIVE_SECTIONS.map((section) => (
-        <fieldset key={section.title} className="pf-fieldset">
+        <fieldset key={section.title} className="acc-fieldset">
           <legend className="pf-subtitle">{section.title}</legend>
           <div className="pf-grid">
             {section.fields.map((field) => {
               const id = `${base}-${field.key}`;
               const wide = field.kind === 'subjects';
               return (
-                <div key={field.key} className={wide ? 'pf-field pf-wide' : 'pf-field'}>
+                <div key={field.key} className={wide ? 'qd-col-4 pf-wide' : 'qd-col-4'}>
                   {wide ? (
                     <span className={FIELD_LABEL_CLASS}>{field.label}</span>
                   ) : (

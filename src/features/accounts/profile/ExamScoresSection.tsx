@@ -37,7 +37,7 @@ export function ExamScoresSection(props: ExamScoresSectionProps) {
   const id = (key: FormKey) => `${base}-${key}`;
 
   const choice = (key: FormKey, label: string, options: readonly string[]) => (
-    <div className="pf-field">
+    <div className="qd-col-4">
       <label className={FIELD_LABEL_CLASS} htmlFor={id(key)}>
         {label}
       </label>
@@ -52,7 +52,7 @@ export function ExamScoresSection(props: ExamScoresSectionProps) {
     </div>
   );
   const input = (key: FormKey, label: string, type: 'text' | 'date' | 'number', placeholder?: string) => (
-    <div className="pf-field">
+    <div className="qd-col-4">
       <label className={FIELD_LABEL_CLASS} htmlFor={id(key)}>
         {label}
       </label>
@@ -75,7 +75,7 @@ export function ExamScoresSection(props: ExamScoresSectionProps) {
       </h2>
       <ScoreTrendTimeline scores={scores} />
       {means.length > 0 && (
-        <ul className="pf-means" aria-label="各科平均得分率">
+        <ul className="qd-list qd-wrap-8" aria-label="各科平均得分率">
           {means.map((mean) => (
             <li key={mean.subject} className="pf-mean">
               {subjectMeanText(mean)}
@@ -84,7 +84,7 @@ export function ExamScoresSection(props: ExamScoresSectionProps) {
         </ul>
       )}
       {scores.length === 0 ? (
-        <p className="qd-text-muted-14r pf-empty">暂无成绩记录，在下方录入第一条。</p>
+        <p className="qd-text-muted-14-m0">暂无成绩记录，在下方录入第一条。</p>
       ) : (
         <ul className="pf-scores" aria-label="成绩记录">
           {scores.map((score) => (
@@ -96,7 +96,7 @@ export function ExamScoresSection(props: ExamScoresSectionProps) {
                 </span>
                 <span className="qd-text-muted-14r">{scoreRowDetail(score)}</span>
               </div>
-              <div className="pf-score-actions">
+              <div className="qd-flex-6 pf-score-actions">
                 <Button variant="ghost" size="sm" disabled={saving} onClick={() => onEdit(score)}>
                   编辑
                 </Button>
@@ -115,7 +115,7 @@ export function ExamScoresSection(props: ExamScoresSectionProps) {
           ))}
         </ul>
       )}
-      <div className="pf-score-form" aria-label="成绩表单" role="group">
+      <div className="qd-col-12 pf-score-form" aria-label="成绩表单" role="group">
         <div className="pf-grid pf-grid-3">
           {choice('examName', '考试名称', PROFILE_EXAM_KINDS)}
           {choice('subject', '科目', PROFILE_SUBJECTS)}
@@ -126,7 +126,7 @@ export function ExamScoresSection(props: ExamScoresSectionProps) {
           {input('fullScore', '满分', 'number')}
           {input('classRank', '班级排名', 'number')}
           {input('gradeRank', '年级排名', 'number')}
-          <div className="pf-field pf-wide">
+          <div className="qd-col-4 pf-wide">
             <label className={FIELD_LABEL_CLASS} htmlFor={id('comment')}>
               备注 / 教师分析
             </label>

@@ -14,8 +14,8 @@ export const PROFILE_EXAM_KINDS = ['期中', '期末', '月考', '模拟考', '�
 export const SEMESTER_OPTIONS = ['上', '下'] as const;
 
 export const SECTION_TITLE_CLASS = 'acc-web-title';
-export const FIELD_LABEL_CLASS = 'pf-label';
-export const FIELD_INPUT_CLASS = 'pf-input';
+export const FIELD_LABEL_CLASS = 'qd-text-muted-12';
+export const FIELD_INPUT_CLASS = 'qd-control pf-input';
 
 export type ArchiveFieldKind = 'text' | 'choice' | 'grade' | 'date' | 'subjects' | 'number' | 'phone';
 

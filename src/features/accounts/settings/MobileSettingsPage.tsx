@@ -96,7 +96,7 @@ export function MobileSettingsPage() {
       </div>
       <div className="app-scroll set-body">
         <section className="qd-col-10" aria-label="个人信息">
-          <h2 className="set-caption">个人信息</h2>
+          <h2 className="app-label set-caption">个人信息</h2>
           {load === 'loading' && <div className="app-card set-loading">加载中…</div>}
           {load === 'failed' && (
             <div className="app-card set-loading" role="alert">
@@ -135,7 +135,7 @@ export function MobileSettingsPage() {
         {load === 'ready' && (
           <>
             <section className="qd-col-10" aria-label="在校信息">
-              <h2 className="set-caption">在校信息</h2>
+              <h2 className="app-label set-caption">在校信息</h2>
               <SchoolInfoFields info={info} onChange={(change) => setInfo((current) => ({ ...current, ...change }))} />
               <input
                 aria-label="班级"
@@ -149,7 +149,7 @@ export function MobileSettingsPage() {
                 {saving ? '保存中…' : '保存个人信息'}
               </button>
               {result && (
-                <p className={result.ok ? 'set-line ok' : 'set-line error'} role={result.ok ? 'status' : 'alert'}>
+                <p className={result.ok ? 'acc-msg ok' : 'acc-msg error'} role={result.ok ? 'status' : 'alert'}>
                   {result.text}
                 </p>
               )}

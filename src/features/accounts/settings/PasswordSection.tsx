@@ -41,7 +41,7 @@ export function PasswordSection() {
 
   return (
     <section className="qd-col-10" aria-label="登录密码">
-      <h2 className="set-caption">登录密码</h2>
+      <h2 className="app-label set-caption">登录密码</h2>
       <input
         type="password"
         autoComplete="current-password"
@@ -69,7 +69,7 @@ export function PasswordSection() {
         {changing ? '修改中…' : '修改密码'}
       </button>
       {error && (
-        <p className="set-line error" role="alert">
+        <p className="acc-msg error" role="alert">
           {error}
         </p>
       )}

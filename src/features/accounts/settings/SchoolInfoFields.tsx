@@ -4,7 +4,7 @@ import { MIDDLE_SCHOOL_GRADES, TERM_OPTIONS, type SchoolInfo } from './settingsL
 
 function Pill({ on, onClick, children }: { on: boolean; onClick: () => void; children: ReactNode }) {
   return (
-    <button type="button" className={on ? 'app-pill set-pill on' : 'app-pill set-pill'} aria-pressed={on} onClick={onClick}>
+    <button type="button" className={on ? 'app-pill set-pill app-pill-on' : 'app-pill set-pill'} aria-pressed={on} onClick={onClick}>
       {children}
     </button>
   );
@@ -36,7 +36,7 @@ export function SchoolInfoFields({ info, onChange }: { info: SchoolInfo; onChang
           </div>
         </div>
       </div>
-      <label className="app-card set-city">
+      <label className="app-card qd-spread-12 set-city">
         <span className="set-choice-k">城市</span>
         <select
           className="set-select"

@@ -62,15 +62,15 @@ export function VersionCard() {
 
   return (
     <div className="app-card qd-spread-12" aria-label="版本">
-      <div className="set-version-txt">
+      <div className="qd-grow-col-2">
         <div className="qd-text-15-w6">当前版本 {version ?? '…'}</div>
-        <div className={state.phase === 'failed' ? 'set-version-status failed' : 'set-version-status'} role="status">
+        <div className={state.phase === 'failed' ? 'app-text-ink3-12 set-failed' : 'app-text-ink3-12'} role="status">
           {updateStatusLine(state)}
         </div>
       </div>
       <button
         type="button"
-        className={state.phase === 'found' ? 'app-pill set-pill on' : 'app-pill set-pill'}
+        className={state.phase === 'found' ? 'app-pill set-pill app-pill-on' : 'app-pill set-pill'}
         disabled={state.phase === 'checking'}
         onClick={onTap}
       >
