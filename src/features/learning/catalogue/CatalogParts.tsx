@@ -53,7 +53,7 @@ export function CatalogItemRow({
         ) : null}
       </div>
       <div className="cat-row__links">
-        <Link to={quizTo} className="cat-link cat-link--quiz">
+        <Link to={quizTo} className="cat-link qd-text-ink-m0">
           自测
         </Link>
         <Link to={tutorTo} className="cat-link qd-text-success">
@@ -76,7 +76,7 @@ export function RetryNotice({ message, onRetry }: { message: string; onRetry: ()
 }
 
 export function CatalogNote({ text }: { text: string }) {
-  return <p className="cat-note">{text}</p>;
+  return <p className="qd-text-muted-14r cat-note">{text}</p>;
 }
 
 export function CatalogTileSkeleton() {

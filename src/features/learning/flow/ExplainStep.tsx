@@ -69,7 +69,7 @@ function ExplanationCards({
           <h3 className="lf-card-title">{explanation.knowledgePointTitle}</h3>
           <span className="lf-tag">脚手架层级 {explanation.scaffoldTier}</span>
         </div>
-        <p className="lf-soft">
+        <p className="lg-soft lf-soft">
           {tierText ?? ''}（已练习 {explanation.attempts ?? 0} 次，答对 {explanation.correct ?? 0} 次）
         </p>
       </Card>

@@ -108,7 +108,7 @@ export function FeedbackCard({
           <h2 className="ls-verdict qd-text-danger">这道题还需要巩固</h2>
           <p className="lg-text qd-text-muted">本次错题已自动保存，接下来会安排同目标练习。</p>
           {feedback.correctAnswer.trim() !== '' && (
-            <p className="ls-reference">
+            <p className="lg-soft ls-reference">
               参考答案：<strong>{feedback.correctAnswer}</strong>
             </p>
           )}
@@ -138,7 +138,7 @@ export function CompletionCard({ session }: { session: LearningSession }) {
       <p className="ls-kicker">今日任务已自动完成</p>
       <h2 className="ls-headline">{stateSentence(session.status)}</h2>
       <p className="lg-text qd-text-muted">作答记录、错题和掌握进度已经保存，不需要再手动标记完成。</p>
-      <div className="ls-links">
+      <div className="qd-grid-2-10 ls-links">
         <Link className="qd-btn qd-btn-primary qd-btn-lg" to="/reflection">
           写今日复盘
         </Link>

@@ -29,7 +29,7 @@ function DayContent({ today, now }: { today: MobileToday; now: Date }) {
 
   return (
     <>
-      <div className="app-scroll qd-col-10 mt-scroll">
+      <div className="app-scroll app-stack mt-scroll">
         <TodayTaskCards today={today} />
         {side.rings.length > 0 && <HabitRingCard rings={side.rings} />}
         {side.timetable !== undefined && (

@@ -44,8 +44,8 @@ function FirstTaskCard({ today }: { today: MobileToday }) {
     <AppCard className="mt-first">
       <p className="mt-first-head">{dayHeaderLine(today.items)}</p>
       <h2 className={done ? 'mt-first-title mt-struck' : 'mt-first-title'}>{first.title}</h2>
-      {first.reason ? <p className="mt-first-reason">{first.reason}</p> : null}
-      {!runnable && today.confirmed && !done ? <p className="mt-hint">{NO_PLAN_TASK_HINT}</p> : null}
+      {first.reason ? <p className="app-text-ink2-13 mt-first-reason">{first.reason}</p> : null}
+      {!runnable && today.confirmed && !done ? <p className="app-text-ink3-12 mt-hint">{NO_PLAN_TASK_HINT}</p> : null}
       <div className="mt-first-action">{action}</div>
     </AppCard>
   );
