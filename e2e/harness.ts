@@ -443,7 +443,7 @@ const AXE_ALLOWED: { rule: string; within: string; reason: string }[] = [
   { rule: 'color-contrast', within: '.rm-card.done', reason: 'finished reminders are drawn at half opacity' },
   { rule: 'color-contrast', within: '.ch-medal-locked, .ch-medal-card-locked', reason: 'locked medals are drawn grey and faded' },
   { rule: 'color-contrast', within: '.pl-web-task.skipped, .ms-task-skipped', reason: 'skipped plan tasks are drawn grey at reduced opacity' },
-  { rule: 'color-contrast', within: '.pc-kp.learning', reason: 'knowledge points being learnt are white on mid green with a soft shadow' },
+  { rule: 'color-contrast', within: '.pc-kp.seg-learning', reason: 'knowledge points being learnt are white on mid green with a soft shadow' },
   { rule: 'color-contrast', within: '.pill.locked', reason: 'textbooks a visitor may not open are drawn as grey labels' },
 ];
 

@@ -119,7 +119,7 @@ export function HomeworkPrintPage() {
               {group.entries.map((entry, index) => (
                 <li key={entry.id} className="hwp-item">
                   <span className="hwp-num">{index + 1}.</span>
-                  <span className="hwp-text">
+                  <span className="qd-grow-col-2">
                     <span className="qd-pre-wrap">{entry.content}</span>
                     {!parent && entry.classLabel ? <span className="hwp-class">{entry.classLabel}</span> : null}
                   </span>

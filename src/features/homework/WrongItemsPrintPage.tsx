@@ -88,7 +88,7 @@ export function WrongItemsPrintPage() {
         {items.map((item, index) => (
           <li key={item.id} className="hwp-honour qd-keep">
             <span className="hwp-num">{index + 1}.</span>
-            <span className="hwp-text">
+            <span className="qd-grow-col-2">
               <FigureText text={item.question?.stem ?? ''} />
             </span>
             <span className="hwp-fact">{mistakeLabel(item.mistakeType)}</span>

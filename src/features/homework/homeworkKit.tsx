@@ -2,6 +2,7 @@ import { useRef, useState, type Ref } from 'react';
 import { api, expectList, type ParentChild } from '../../api';
 import { printOrSharePdf } from '../../platform/print';
 import { PRINT_FAILED_TEXT } from './printLogic';
+import './homework.css';
 
 /** The parent's children in the service's order; a reply that is not a list is a failed load. */
 export async function listParentChildren(): Promise<ParentChild[]> {

@@ -9,6 +9,7 @@ import type {
   ParentReport,
   ParentSuggestion,
 } from '../../api';
+import { codeEntry, codeLabel } from '../../shared/codes';
 import { clockText, slashMonthDay, toDateKey } from '../../shared/dates';
 import type { AppTone } from '../../ui/mobile';
 
@@ -181,14 +182,13 @@ export const PARENT_MISTAKE_REASON_LABELS: Readonly<Record<string, string>> = {
 };
 
 export function parentCauseLabel(code: string | null | undefined): string {
-  return (code && Object.prototype.hasOwnProperty.call(PARENT_MISTAKE_REASON_LABELS, code) && PARENT_MISTAKE_REASON_LABELS[code]) || '待归类';
+  return codeLabel(PARENT_MISTAKE_REASON_LABELS, code, '待归类');
 }
 
 export const PRIORITY_ORDER: Readonly<Record<string, number>> = { high: 0, medium: 1, low: 2 };
 
 export function priorityRank(priority: string | null | undefined): number {
-  if (priority == null || !Object.prototype.hasOwnProperty.call(PRIORITY_ORDER, priority)) return 9;
-  return PRIORITY_ORDER[priority];
+  return codeEntry(PRIORITY_ORDER, priority) ?? 9;
 }
 
 export interface SuggestionRow {
@@ -229,7 +229,7 @@ export const PARENT_NOTICE_KINDS: Readonly<Record<string, { chip: string; tone: 
 };
 
 export function noticeKind(type: string | null | undefined): { chip: string; tone: AppTone } {
-  return (type && Object.prototype.hasOwnProperty.call(PARENT_NOTICE_KINDS, type) && PARENT_NOTICE_KINDS[type]) || { chip: '动态', tone: 'tint' };
+  return codeEntry(PARENT_NOTICE_KINDS, type) ?? { chip: '动态', tone: 'tint' };
 }
 
 export function noticeTarget(type: string | null | undefined): string {

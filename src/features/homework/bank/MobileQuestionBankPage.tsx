@@ -44,7 +44,7 @@ export function MobileQuestionBankPage() {
     <AppScreen>
       <AppLargeTitle title="题库检索" sub="搜做过的题，快速回顾" />
       <AppPane>
-        <div className="app-scroll qbm-scroll">
+        <div className="app-scroll app-stack qbm-scroll">
           <form className="app-card qd-row-8" onSubmit={(event) => event.preventDefault()} role="search">
             <input
               className="qbm-input"
@@ -69,7 +69,7 @@ export function MobileQuestionBankPage() {
             <AppEmptyState title="没有找到相关题" desc="换个关键词试试，比如知识点或题干片段" />
           ) : null}
           {hits.length > 0 ? (
-            <div className="app-group qbm-list" aria-label="检索结果">
+            <div className="app-group" aria-label="检索结果">
               {hits.map((hit) => (
                 <div key={hit.id} className="app-row">
                   <span className="ico" aria-hidden="true">

@@ -3,6 +3,7 @@ import { searchExamBank } from '../../../api';
 import { FigureText } from '../../../ui/FigureText';
 import { Button, Card, PageHeader } from '../../../ui/web';
 import { bankSummary, examBankMetaLine, matchPercent, readBankReply, type ExamBankHit } from './bankLogic';
+import '../homework.css';
 import './bank.css';
 
 const SEARCH_FAILED = '搜题服务暂时不可用，请稍后重试。';
@@ -39,7 +40,7 @@ export function QuestionBankPage() {
   };
 
   return (
-    <div className="qb-page">
+    <div className="hw-page">
       <PageHeader
         eyebrow="题库"
         title="搜题 · 带出答案"
@@ -85,10 +86,10 @@ function BankHitCard({ hit }: { hit: ExamBankHit }) {
   return (
     <Card as="article" className="qd-col-8">
       <div className="qd-wrap-mid-8">
-        <span className="qb-chip">{matchPercent(hit.score)}</span>
+        <span className="hw-chip">{matchPercent(hit.score)}</span>
         {meta ? <span className="qd-text-muted-13r">{meta}</span> : null}
       </div>
-      <div className="qb-stem">
+      <div className="qd-pre-wrap">
         <FigureText text={hit.stem ?? ''} />
       </div>
       {options.length > 0 ? (
@@ -102,7 +103,7 @@ function BankHitCard({ hit }: { hit: ExamBankHit }) {
         <p>答案：{hit.answer ? hit.answer : '题库暂无，拍照问答案可获取 AI 解答'}</p>
         {hit.analysis ? <p className="qb-analysis">{hit.analysis}</p> : null}
       </div>
-      {hit.source ? <p className="qb-source">来源：{hit.source}</p> : null}
+      {hit.source ? <p className="qd-text-muted-13r-m0">来源：{hit.source}</p> : null}
     </Card>
   );
 }

@@ -131,7 +131,7 @@ export function QuickCapturePage() {
             <Sparkles size={18} aria-hidden="true" />
             AI 已提取题面{result.mistakeType ? '并标注错因' : ''}
           </p>
-          <p className="qc-stem">{result.question?.stem ?? ''}</p>
+          <p className="qd-pre-wrap qc-stem">{result.question?.stem ?? ''}</p>
           <div className="qc-buttons">
             <Button variant="ghost" onClick={again}>
               再记一道
@@ -151,7 +151,7 @@ export function QuickCapturePage() {
         description="拍一张 → 手指框出那道题 → AI 自动读题入本。不用拍全卷，不用等判卷。"
       />
       {error ? (
-        <p role="alert" className="qc-error">
+        <p role="alert" className="hw-error">
           {error}
         </p>
       ) : null}

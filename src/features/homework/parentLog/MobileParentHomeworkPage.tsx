@@ -16,7 +16,7 @@ export function MobileParentHomeworkPage({ marking }: { marking?: ParentMarkingS
     <AppScreen>
       <AppLargeTitle title="作业" sub="判分 + 记作业，都在这页" />
       <AppPane>
-        <div className="app-scroll phl-scroll">
+        <div className="app-scroll app-stack phl-scroll">
           {slots?.beforeLog}
           <ParentChildChips log={log} />
           <HomeworkEntryStep log={log} />

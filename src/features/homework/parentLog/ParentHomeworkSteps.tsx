@@ -46,7 +46,7 @@ export function HomeworkEntryStep({ log }: { log: ParentHomeworkLog }) {
     <>
       <StepHeading number="2" title="记老师布置的作业" description="拍清单 / 粘贴群消息 / 手输" />
       {hasChild && !form.open ? (
-        <div className="app-card phl-card">
+        <div className="app-card qd-col-10 phl-card">
           <p className="phl-title">老师布置了什么？</p>
           <p className="app-text-ink3-12">记下来，孩子写完没写一目了然</p>
           <div className="qd-flex-10">
@@ -74,8 +74,8 @@ export function HomeworkEntryStep({ log }: { log: ParentHomeworkLog }) {
         </div>
       ) : null}
       {hasChild && form.open ? (
-        <div className="app-card phl-card">
-          <div className="phl-form-head">
+        <div className="app-card qd-col-10 phl-card">
+          <div className="qd-spread-12">
             <p className="phl-title">{form.editingId !== null ? '编辑作业' : '记作业'}</p>
             <button type="button" className="phl-link" onClick={log.closeForm}>
               收起
@@ -153,7 +153,7 @@ export function RecentHomeworkStep({ log }: { log: ParentHomeworkLog }) {
     <>
       <StepHeading number="3" title="最近的作业" description="点一条可修改" />
       {log.activeId !== null ? (
-        <div className="app-card phl-card">
+        <div className="app-card qd-col-10 phl-card">
           <div className="app-card-head">
             <p className="app-card-title">{log.childName}的最近作业</p>
             <span className="app-text-ink3-12">老师布置后自动同步</span>
@@ -168,7 +168,7 @@ export function RecentHomeworkStep({ log }: { log: ParentHomeworkLog }) {
                   return (
                     <button key={entry.id} type="button" className="phl-row" onClick={() => log.editHomeworkEntry(entry)}>
                       <AppChip tone={index === 0 ? 'tint' : 'gray'}>{homeworkSubjectLabel(entry.subjectCode)}</AppChip>
-                      <span className="phl-row-text">{entry.content}</span>
+                      <span className="qd-grow-clip phl-row-text">{entry.content}</span>
                       {entry.origin ? <AppChip tone="green">{originChipLabel(entry.origin)}</AppChip> : null}
                       {status.kind === 'score' ? (
                         <span className="phl-score">{status.text}</span>

@@ -17,14 +17,14 @@ export function TomorrowBagCard({ log }: { log: ParentHomeworkLog }) {
     tomorrow: tomorrowLocalDate(),
   });
   return (
-    <button type="button" className="app-card phl-bag" onClick={() => navigate('/schedule')}>
+    <button type="button" className="app-card qd-col-10 phl-bag" onClick={() => navigate('/schedule')}>
       <span className="qd-row-12">
         <span className="phl-bag-ico" aria-hidden="true">
           <Icon name="calendar" size={18} color="var(--app-tint)" />
         </span>
         <span className="qd-grow-col-2">
           <span className="qd-text-15-w6">{view.firstLine}</span>
-          <span className="phl-bag-second">{view.secondLine}</span>
+          <span className="qd-clip app-text-ink3-12">{view.secondLine}</span>
         </span>
         <span className="app-chev" aria-hidden="true">
           ›

@@ -83,7 +83,7 @@ export function MobileQuestionPhotoPage() {
         <ImageInput inputRef={cameraRef} label="拍照" camera onPick={(input) => void pick(input)} />
         <ImageInput inputRef={albumRef} label="从相册选" onPick={(input) => void pick(input)} />
         {answer ? (
-          <div className="app-scroll qpm-scroll">
+          <div className="app-scroll app-stack qpm-scroll">
             <MobilePhotoAnswer answer={answer} />
             <AppButton onClick={reset}>再拍一题</AppButton>
           </div>

@@ -21,7 +21,7 @@ export function PhotoAnswerResult({ result, onReset }: { result: PhotoAnswer; on
       <div className="qp-card">
         <h3 className="qd-bold">这道题</h3>
         <p className="qd-text-muted-13r-w6">题目</p>
-        <p className="qp-text">{result.questionText || '题干未能完整识别'}</p>
+        <p className="qd-pre-wrap">{result.questionText || '题干未能完整识别'}</p>
 
         {needsMore ? (
           <p role="alert" className="qp-warn">
@@ -29,11 +29,11 @@ export function PhotoAnswerResult({ result, onReset }: { result: PhotoAnswer; on
           </p>
         ) : locked ? (
           <div className="qp-locked">
-            <p className="qp-locked-title">
+            <p className="qd-row-6 qd-bold">
               <Lock size={16} aria-hidden="true" />
               家长已开启答案保护
             </p>
-            <p className="qp-locked-text">
+            <p>
               先自己把这道题做完。做完之后，再点下面的按钮查看完整答案和步骤。 「先做再看」才能真正学会。
             </p>
             {failure ? (
@@ -48,15 +48,15 @@ export function PhotoAnswerResult({ result, onReset }: { result: PhotoAnswer; on
         ) : (
           <>
             <p className="qd-text-muted-13r-w6">答案</p>
-            <p className="qp-text qp-answer">{view.answer ?? ''}</p>
+            <p className="qd-pre-wrap qp-answer">{view.answer ?? ''}</p>
             <p className="qd-text-muted-13r-w6">解题步骤</p>
-            <p className="qp-text">{view.solution || '暂未生成步骤，请拍正题目后重试。'}</p>
+            <p className="qd-pre-wrap">{view.solution || '暂未生成步骤，请拍正题目后重试。'}</p>
             {points.length > 0 ? (
               <>
                 <p className="qd-text-muted-13r-w6">知识点</p>
                 <div className="qd-wrap-6">
                   {points.map((point) => (
-                    <span key={point} className="qp-chip">
+                    <span key={point} className="hw-chip">
                       {point}
                     </span>
                   ))}

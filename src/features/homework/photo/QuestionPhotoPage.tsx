@@ -195,7 +195,7 @@ export function QuestionPhotoPage() {
 
   const scopeLabel = scopeOf(scope).label;
   return (
-    <div className="qp-page">
+    <div className="hw-page">
       {inputs}
       <PageHeader
         eyebrow="学生工具 · 先看懂，再动笔"
@@ -223,16 +223,16 @@ export function QuestionPhotoPage() {
       ) : null}
 
       <section className="qp-hero">
-        <span className="qp-hero-chip">今天卡住的题，先拍下来</span>
+        <span className="hw-chip">今天卡住的题，先拍下来</span>
         <h2 className="qp-hero-title">拍清楚，答案和思路一起给你</h2>
-        <p className="qp-hero-text">支持单题和同一道题的多图补充，遇到不确定的地方也会明确告诉你。</p>
+        <p>支持单题和同一道题的多图补充，遇到不确定的地方也会明确告诉你。</p>
         {quota ? (
           <p className="qp-quota">
             今日剩余免费 AI 次数：{quota.remaining} / {quota.limit}
           </p>
         ) : null}
         {quotaSpent ? (
-          <div className="qp-quota-spent" role="status">
+          <div className="qp-warn qp-quota-spent" role="status">
             <p>今日免费次数已用完，明日自动恢复。</p>
             <p>内测期间全功能免费开放，有问题欢迎随时反馈。</p>
           </div>
@@ -283,7 +283,7 @@ export function QuestionPhotoPage() {
           </div>
         ) : (
           <>
-            <ul className="qp-thumbs">
+            <ul className="qd-wrap-10 qd-list">
               {drafts.map((draft, index) => (
                 <li key={draft.id} className="qp-thumb">
                   <button
@@ -322,7 +322,7 @@ export function QuestionPhotoPage() {
       </section>
 
       {error ? (
-        <p role="alert" className="qp-error">
+        <p role="alert" className="hw-error">
           {error}
         </p>
       ) : null}

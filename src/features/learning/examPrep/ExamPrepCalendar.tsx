@@ -6,7 +6,7 @@ import type { ExamPrepEvent } from './examPrepTypes';
 import { appPath } from '../../../shared/appPath';
 
 export function PhaseChip({ phase, children }: { phase: string; children: React.ReactNode }) {
-  return <span className={`ep-chip ep-chip--${phaseTone(phase)}`}>{children}</span>;
+  return <span className={`qd-chip ep-chip ep-chip--${phaseTone(phase)}`}>{children}</span>;
 }
 
 export function ExamPrepCalendar({
@@ -31,10 +31,10 @@ export function ExamPrepCalendar({
         <Skeleton className="ep-bar" />
       ) : upcoming.length === 0 ? (
         <Card className="ep-empty-card">
-          <p className="ep-muted">还没有 upcoming 考试。录一次月考或期中，复习包会自动排好。</p>
+          <p className="qd-text-muted-14-m0">还没有 upcoming 考试。录一次月考或期中，复习包会自动排好。</p>
         </Card>
       ) : (
-        <div className="ep-event-grid">
+        <div className="ep-grid">
           {upcoming.map((event) => {
             const open = event.id === openId;
             const deleting = event.id === deletingId;
@@ -43,17 +43,18 @@ export function ExamPrepCalendar({
                 key={event.id}
                 as="article"
                 aria-label={event.title}
-                className={`ep-event${open ? ' ep-event--open' : ''}`}
+                className={`qd-col-12 ep-event${open ? ' ep-event--open' : ''}`}
               >
                 <div className="ep-event__top">
                   <div className="qd-grow">
                     <h3 className="ep-event__title">{event.title}</h3>
-                    <p className="ep-event__line">{eventLine(event)}</p>
+                    <p className="qd-text-muted-13r ep-event__line">{eventLine(event)}</p>
                   </div>
                   <PhaseChip phase={event.phase}>{calendarChipText(event.daysLeft)}</PhaseChip>
                 </div>
-                <div className="ep-event__actions">
+                <div className="qd-row-8">
                   <Button
+                    className="qd-fill"
                     size="sm"
                     variant={open ? 'primary' : 'ghost'}
                     onClick={() => navigate(appPath`/exam-prep/${event.id}`)}

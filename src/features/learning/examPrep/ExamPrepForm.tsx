@@ -24,7 +24,7 @@ export function ExamPrepForm({
   return (
     <Card as="section" aria-label="录入考试" className="ep-form-card">
       <form className="ep-form" onSubmit={submit}>
-        <label className="ep-field">
+        <label className="qd-col-6 ep-field">
           <span className="qd-text-muted-13r-w6">考试名称</span>
           <input
             className="qd-control ep-input"
@@ -35,7 +35,7 @@ export function ExamPrepForm({
             onChange={(e) => onChange({ ...form, title: e.target.value })}
           />
         </label>
-        <label className="ep-field">
+        <label className="qd-col-6 ep-field">
           <span className="qd-text-muted-13r-w6">考试日期</span>
           <input
             className="qd-control ep-input"
@@ -44,7 +44,7 @@ export function ExamPrepForm({
             onChange={(e) => onChange({ ...form, examDate: e.target.value })}
           />
         </label>
-        <label className="ep-field">
+        <label className="qd-col-6 ep-field">
           <span className="qd-text-muted-13r-w6">考试类型</span>
           <select
             className="qd-control ep-input"
@@ -58,7 +58,7 @@ export function ExamPrepForm({
             ))}
           </select>
         </label>
-        <label className="ep-field">
+        <label className="qd-col-6 ep-field">
           <span className="qd-text-muted-13r-w6">学科（可选，综合则不选）</span>
           <select
             className="qd-control ep-input"

@@ -6,6 +6,7 @@ import { ExamPrepForm } from './ExamPrepForm';
 import { ExamPrepPackView } from './ExamPrepPackView';
 import { parseEventId, useExamPrep } from './useExamPrep';
 import '../common/learning.css';
+import '../mastery/mastery.css';
 import './examPrep.css';
 
 export function ExamPrepPage() {
@@ -14,7 +15,7 @@ export function ExamPrepPage() {
 
   return (
     <div className="lg-scroll">
-      <div className="ep-page">
+      <div className="qd-col ep-page">
         <PageHeader
           eyebrow="考前模式 · 只做最重要的"
           title="考前复习"

@@ -9,6 +9,7 @@ import { packHasNoFocus } from './examPrepLogic';
 import type { ExamPrepPack } from './examPrepTypes';
 import { parseEventId } from './useExamPrep';
 import '../common/learning.css';
+import './examPrep.css';
 import './examPrepPrint.css';
 import { appPath } from '../../../shared/appPath';
 
@@ -71,9 +72,9 @@ export function ExamPrepPrintPage() {
   if (!pack) {
     return (
       <div className="lg-scroll">
-        <div className="eps-page" aria-busy="true">
-          <Skeleton className="eps-bar-short" />
-          <Skeleton className="eps-bar-tall" />
+        <div className="qd-col eps-page" aria-busy="true">
+          <Skeleton />
+          <Skeleton className="ep-bar-lg" />
         </div>
       </div>
     );
@@ -82,7 +83,7 @@ export function ExamPrepPrintPage() {
   const empty = packHasNoFocus(pack);
   return (
     <div className="lg-scroll">
-      <div className="eps-page">
+      <div className="qd-col eps-page">
         <div className="qd-spread-12">
           <Link to={appPath`/exam-prep/${eventId}`} className="eps-back">
             ‹ 返回考前复习

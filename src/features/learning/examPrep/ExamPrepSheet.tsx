@@ -63,7 +63,7 @@ export function ExamPrepSheet({ pack, sheetRef }: { pack: ExamPrepPack; sheetRef
           <h2 className="eps-h2">必消灭错题（重做后回 App 复测）</h2>
           <ol className="qd-list">
             {wrongItems.map((item, i) => (
-              <li key={item.id} className="eps-wrong">
+              <li key={item.id} className="eps-wrong qd-keep">
                 <p className="eps-stem">
                   {i + 1}. {item.stem}
                 </p>
@@ -83,7 +83,7 @@ export function ExamPrepSheet({ pack, sheetRef }: { pack: ExamPrepPack; sheetRef
           <h2 className="eps-h2">必补高频知识点（过一遍讲解再各做 1 题）</h2>
           <ol className="qd-list">
             {weakKps.map((kp, i) => (
-              <li key={kp.kpId} className="eps-kp">
+              <li key={kp.kpId} className="eps-kp qd-keep">
                 <p className="eps-kp__text">
                   {i + 1}. {kp.title}
                   <small className="eps-reason eps-reason--inline">{kp.reason}</small>

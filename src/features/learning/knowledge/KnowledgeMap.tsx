@@ -53,7 +53,7 @@ export function KnowledgeMap() {
   const chips = legendChips(entries);
 
   return (
-    <div className="kn-view">
+    <div className="qd-col-14 kn-view">
       <h2 className="qd-text-18r-w7-m0">知识地图</h2>
 
       {map.error ? (
@@ -62,19 +62,19 @@ export function KnowledgeMap() {
 
       <div className="qd-wrap-6" aria-label="掌握状态图例">
         {chips.map((chip) => (
-          <span key={chip.state} className={`kn-chip ${chip.toneClass}`}>
+          <span key={chip.state} className={`qd-chip kn-chip ${chip.toneClass}`}>
             {chip.label} {chip.count}
           </span>
         ))}
       </div>
 
-      <div className="kn-listbox">
+      <div className="qd-card kn-listbox">
         {map.loading && map.data === undefined ? (
           <div className="kn-loading" aria-busy="true">
             <Skeleton lines={4} />
           </div>
         ) : map.error ? null : entries.length === 0 ? (
-          <p className="kn-empty">暂无知识点，请先到「动态建档」选择学科。</p>
+          <p className="qd-text-muted-14-m0 qd-center kn-empty">暂无知识点，请先到「动态建档」选择学科。</p>
         ) : (
           entries.map((entry) => (
             <MapRow
@@ -87,7 +87,7 @@ export function KnowledgeMap() {
         )}
       </div>
 
-      <p className="kn-note">
+      <p className="qd-text-muted-12 qd-text-muted-m0">
         「未学」= 从未接触（基线，不等于薄弱）；「薄弱」= 曾判定不达标。两者分开统计，避免误判。
       </p>
     </div>
@@ -112,15 +112,15 @@ function MapRow({
   return (
     <div className={open ? 'kn-row kn-row-open' : 'kn-row'}>
       <button type="button" className="kn-row-btn" aria-expanded={open} onClick={onToggle}>
-        <span className="kn-row-text">
-          <span className="kn-row-title" title={entry.title}>
+        <span className="qd-grow qd-col">
+          <span className="qd-clip qd-text-15-w6" title={entry.title}>
             {entry.title}
           </span>
-          <span className="kn-row-chapter">{entry.chapter}</span>
+          <span className="qd-text-muted-12">{entry.chapter}</span>
         </span>
         <span className="kn-row-side">
-          <span className={`kn-chip ${chip.toneClass}`}>{chip.label}</span>
-          {entry.nextReviewAt ? <span className="kn-row-review">复习 {reviewMonthDay(entry.nextReviewAt)}</span> : null}
+          <span className={`qd-chip kn-chip ${chip.toneClass}`}>{chip.label}</span>
+          {entry.nextReviewAt ? <span className="qd-text-muted kn-row-review">复习 {reviewMonthDay(entry.nextReviewAt)}</span> : null}
         </span>
         {open ? (
           <ChevronDown size={16} className="kn-row-chev" aria-hidden="true" />

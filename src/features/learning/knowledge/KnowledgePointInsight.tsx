@@ -2,6 +2,7 @@ import { BookOpen, GraduationCap, Route, TriangleAlert } from 'lucide-react';
 import type { KnowledgePointDetail, KnowledgePointHint } from './knowledgeTypes';
 import { tutorAddress } from '../common/learnAddress';
 import { goldenQuestionSource } from './knowledgeLogic';
+import '../mastery/mastery.css';
 import './knowledge.css';
 
 export interface PrerequisiteChipsProps {
@@ -15,13 +16,13 @@ export function PrerequisiteChips({ title, hints, idOf }: PrerequisiteChipsProps
   if (hints.length === 0) return null;
   return (
     <div className="qd-col-4">
-      <h5 className="kn-chips-title">{title}</h5>
+      <h5 className="qd-text-muted-12 qd-text-muted-m0 qd-semibold">{title}</h5>
       <div className="qd-wrap-6">
         {hints.map((hint) => (
           // plain links: the older tutor address loads the app anew and is redirected there
           <a
             key={`${hint.kpId}-${hint.prerequisiteKpId}`}
-            className="kn-chip-link"
+            className="ms-pill"
             href={tutorAddress('kp', idOf(hint))}
             title={hint.source === 'human_verified' ? '已核验' : 'AI 草拟'}
           >
@@ -51,11 +52,11 @@ export function KnowledgePointInsight({ detail }: { detail: KnowledgePointDetail
   const selfHref = tutorAddress('kp', detail.kp.id);
 
   return (
-    <div className="kn-insight">
+    <div className="qd-col-12 ms-box kn-insight">
       {definition ? (
         <p className="kn-insight-def">{definition}</p>
       ) : (
-        <p className="kn-insight-def kn-insight-pending">
+        <p className="qd-row-6 qd-text-muted kn-insight-def">
           <BookOpen size={15} aria-hidden="true" />
           内容包生成中，定义将随核验导入补齐。
         </p>
@@ -63,7 +64,7 @@ export function KnowledgePointInsight({ detail }: { detail: KnowledgePointDetail
 
       {keyPoints.length > 0 && (
         <section className="qd-col-6">
-          <h5 className="kn-insight-heading">掌握判据</h5>
+          <h5 className="qd-row-6 kn-insight-heading">掌握判据</h5>
           <ul className="kn-insight-list">
             {keyPoints.map((line, i) => (
               <li key={i}>{line}</li>
@@ -74,7 +75,7 @@ export function KnowledgePointInsight({ detail }: { detail: KnowledgePointDetail
 
       {formulas.length > 0 && (
         <section className="qd-col-6">
-          <h5 className="kn-insight-heading">核心公式</h5>
+          <h5 className="qd-row-6 kn-insight-heading">核心公式</h5>
           <div className="kn-insight-formulas">
             {formulas.map((line, i) => (
               <div key={i}>{line}</div>
@@ -85,7 +86,7 @@ export function KnowledgePointInsight({ detail }: { detail: KnowledgePointDetail
 
       {commonErrors.length > 0 && (
         <section className="qd-col-6">
-          <h5 className="kn-insight-heading qd-text-danger">
+          <h5 className="qd-row-6 kn-insight-heading qd-text-danger">
             <TriangleAlert size={14} aria-hidden="true" />
             易错点
           </h5>
@@ -97,11 +98,11 @@ export function KnowledgePointInsight({ detail }: { detail: KnowledgePointDetail
         </section>
       )}
 
-      {gradeBoundary && <p className="kn-insight-boundary">{gradeBoundary}</p>}
+      {gradeBoundary && <p className="qd-text-muted-12 qd-text-muted-m0 kn-insight-boundary">{gradeBoundary}</p>}
 
       {(prerequisites.length > 0 || successors.length > 0) && (
         <section className="qd-col-6">
-          <h5 className="kn-insight-heading">
+          <h5 className="qd-row-6 kn-insight-heading">
             <Route size={14} aria-hidden="true" />
             学习脉络
           </h5>
@@ -112,17 +113,17 @@ export function KnowledgePointInsight({ detail }: { detail: KnowledgePointDetail
 
       {questions.length > 0 && (
         <section className="qd-col-6">
-          <div className="kn-insight-qhead">
-            <h5 className="kn-insight-heading">
+          <div className="qd-row-8 kn-insight-qhead">
+            <h5 className="qd-row-6 kn-insight-heading">
               <GraduationCap size={14} aria-hidden="true" />
               名校真题当堂小测
             </h5>
             <span className="qd-text-muted-13r-m0">共 {questions.length} 道真题</span>
           </div>
           {questions.map((question, i) => (
-            <div className="kn-question" key={question.id ?? i}>
+            <div className="qd-col-4 ms-box kn-question" key={question.id ?? i}>
               <div className="kn-question-top">
-                <span className="kn-question-no">
+                <span className="ms-label">
                   第 {i + 1} 题 · {text(question.type) || '试题'}
                 </span>
                 <span className="qd-text-muted-13r-m0">{goldenQuestionSource(question)}</span>

@@ -14,11 +14,11 @@ export function MyKnowledgePoints() {
   const points = kp.list.data;
 
   return (
-    <div className="kn-view">
+    <div className="qd-col-14 kn-view">
       <h2 className="qd-text-18r-w7-m0">我的知识库（拍照录入，仅自己可见）</h2>
       <MyKpCapture kp={kp} />
 
-      <section className="kn-box">
+      <section className="qd-card qd-col-10 kn-box">
         <h3 className="kn-box-title">{points ? `我的知识点（${points.length}）` : '我的知识点'}</h3>
         {kp.list.error ? (
           <ErrorNotice compact message={errorMessage(kp.list.error, '加载我的知识点失败')} onRetry={kp.list.reload} />
@@ -43,10 +43,10 @@ function OwnPointRow({ point }: { point: UserKnowledgePoint }) {
   const guide = masteryStateGuide(point.status);
   const grade = typeof point.grade === 'string' ? point.grade.trim() : '';
   return (
-    <li className="kn-own">
+    <li className="qd-col-4 kn-own">
       <div className="qd-row-8">
-        <span className={`kn-chip ${GUIDE_TONE_CLASSES[guide.tone]}`}>{guide.label}</span>
-        <span className="kn-own-title">
+        <span className={`qd-chip kn-chip ${GUIDE_TONE_CLASSES[guide.tone]}`}>{guide.label}</span>
+        <span className="qd-grow qd-text-15-w6">
           {point.title}
           {grade ? ` · ${grade}` : ''}
         </span>
@@ -55,7 +55,7 @@ function OwnPointRow({ point }: { point: UserKnowledgePoint }) {
         </Link>
       </div>
       {guide.explanation || guide.nextStep ? (
-        <p className="kn-small">{guide.nextStep ? `${guide.explanation} ${guide.nextStep}` : guide.explanation}</p>
+        <p className="qd-text-muted-13r-m0">{guide.nextStep ? `${guide.explanation} ${guide.nextStep}` : guide.explanation}</p>
       ) : null}
     </li>
   );

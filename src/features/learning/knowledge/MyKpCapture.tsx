@@ -8,7 +8,7 @@ import type { MyKnowledgePointsState } from './useMyKnowledgePoints';
 export function MyKpCapture({ kp }: { kp: MyKnowledgePointsState }) {
   return (
     <>
-      <section className="kn-box">
+      <section className="qd-card qd-col-10 kn-box">
         <h3 className="kn-box-title">拍照录入</h3>
         <p className="qd-text-muted-13r-m0">
           拍照或选图片、PDF 都行（可以多页），青禾会自动读出里面的知识点帮你归档，认出来的题目也会一起记进来。
@@ -33,9 +33,9 @@ export function MyKpCapture({ kp }: { kp: MyKnowledgePointsState }) {
           </p>
         ) : null}
         {kp.uploaded.length > 0 ? (
-          <div className="kn-uploaded">
+          <div>
             <p className="qd-text-muted-13r-m0">已上传 {kp.uploaded.length} 个文件：</p>
-            <ul>
+            <ul className="qd-text-muted-12 kn-uploaded">
               {kp.uploaded.map((address, i) => (
                 <li key={`${i}-${address}`}>{address}</li>
               ))}
@@ -50,7 +50,7 @@ export function MyKpCapture({ kp }: { kp: MyKnowledgePointsState }) {
           />
           这是我不会或不确定的题，需要讲解并记录到学习档案
         </label>
-        <div className="kn-fields">
+        <div className="qd-grid-2-10 kn-fields">
           <input
             className="qd-control"
             placeholder="学科"
@@ -79,12 +79,12 @@ export function MyKpCapture({ kp }: { kp: MyKnowledgePointsState }) {
       </section>
 
       {kp.result ? (
-        <section className="kn-box kn-result" aria-live="polite">
+        <section className="qd-card qd-col-10 kn-box kn-result" aria-live="polite">
           <p className="kn-result-title">
             已归档：<strong>{kp.result.title}</strong>
           </p>
-          {kp.result.summary ? <p className="kn-small">{kp.result.summary}</p> : null}
-          <p className="kn-small">生成题目：{kp.result.questionCount} 道</p>
+          {kp.result.summary ? <p className="qd-text-muted-13r-m0">{kp.result.summary}</p> : null}
+          <p className="qd-text-muted-13r-m0">生成题目：{kp.result.questionCount} 道</p>
           {kp.eventRecorded ? (
             <p className="kn-success">已记录为一次学习卡点，并按「拍题=不会」标记薄弱，听讲解后通过验证即可消除。</p>
           ) : null}
@@ -108,7 +108,7 @@ export function MyKpCapture({ kp }: { kp: MyKnowledgePointsState }) {
       ) : null}
 
       {kp.showManualForm ? (
-        <section className="kn-box">
+        <section className="qd-card qd-col-10 kn-box">
           {kp.extractError ? (
             <>
               <p className="kn-danger" role="alert">

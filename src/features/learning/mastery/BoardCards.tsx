@@ -7,13 +7,14 @@ import { taskMinutes } from '../today/todayLogic';
 import type { CountdownCalendar, MasteryTargetRow, PlanTask, TodayPlan, WeakCluster } from './masteryTypes';
 import { clusterChip, dueReviewLine, weakItemLabel, dueReviewTitle, planTaskHref, reviewDueLabel, reviewHref } from './masteryLogic';
 import type { PlanAction } from './useMasteryBoard';
+import '../knowledge/knowledge.css';
 
 export type PartState = 'loading' | 'failed' | 'ready';
 
 /** What a card shows in place of its content when its own request failed. */
 function PartFailed({ what, onRetry }: { what: string; onRetry: () => void }) {
   return (
-    <p className="ms-failed" role="alert">
+    <p className="kn-danger" role="alert">
       {what}没有加载出来。
       <button type="button" className="ms-textbtn" onClick={onRetry}>
         重试
@@ -39,7 +40,7 @@ export function PlanCard({ plan, state, busyTaskId, actionError, onAct, onRetry 
         <h3 className="ms-card-title">
           今日计划
           {plan ? (
-            <span className="ms-muted ms-title-note">
+            <span className="qd-text-muted-13r ms-title-note">
               {plan.doneMinutes}/{plan.totalMinutes}′{plan.completed ? ' · 已完成' : ''}
             </span>
           ) : null}
@@ -51,9 +52,9 @@ export function PlanCard({ plan, state, busyTaskId, actionError, onAct, onRetry 
       {state === 'failed' ? (
         <PartFailed what="今日计划" onRetry={onRetry} />
       ) : state === 'loading' ? (
-        <p className="ms-muted">加载中…</p>
+        <p className="qd-text-muted-13r-m0">加载中…</p>
       ) : tasks.length === 0 ? (
-        <p className="ms-muted">今天还没有任务。去「学习计划」生成，或先在「倒计时」设置考试目标。</p>
+        <p className="qd-text-muted-13r-m0">今天还没有任务。去「学习计划」生成，或先在「倒计时」设置考试目标。</p>
       ) : (
         <ul className="qd-list">
           {tasks.map((task) => (
@@ -62,7 +63,7 @@ export function PlanCard({ plan, state, busyTaskId, actionError, onAct, onRetry 
         </ul>
       )}
       {actionError ? (
-        <p className="ms-failed" role="alert">
+        <p className="kn-danger" role="alert">
           {actionError}
         </p>
       ) : null}
@@ -84,7 +85,7 @@ function PlanTaskRow({
   const tone = task.status === 'done' ? 'ms-task-done' : task.status === 'skipped' ? 'ms-task-skipped' : '';
   const minutes = taskMinutes(task);
   return (
-    <li className={`ms-task ${tone}`}>
+    <li className={`qd-spread-12 ms-task ${tone}`}>
       <span className="ms-task-text">
         {href ? (
           <Link className="ms-link" to={href}>
@@ -93,10 +94,10 @@ function PlanTaskRow({
         ) : (
           task.title
         )}
-        {minutes !== null && <span className="ms-muted"> · {minutes}′</span>}
+        {minutes !== null && <span className="qd-text-muted-13r-m0"> · {minutes}′</span>}
       </span>
       {task.status === 'pending' ? (
-        <span className="ms-task-actions">
+        <span className="qd-flex-6 ms-task-actions">
           <Button size="sm" disabled={anyBusy} onClick={() => onAct(task, 'complete')}>
             完成
           </Button>
@@ -126,7 +127,7 @@ export function RhythmCard({ calendar }: { calendar: CountdownCalendar | null | 
       {milestones.length > 0 ? (
         <div className="qd-wrap-6">
           {milestones.map((m, i) => (
-            <span key={`${m.day}-${i}`} className="ms-chip ms-chip-neutral">
+            <span key={`${m.day}-${i}`} className="qd-chip ms-chip ms-chip-neutral">
               <Flag size={12} aria-hidden="true" /> 第 {m.day} 天 · {m.label}
             </span>
           ))}
@@ -151,18 +152,18 @@ export function ClustersCard({
       {state === 'failed' ? (
         <PartFailed what="薄弱点聚类" onRetry={onRetry} />
       ) : state === 'loading' ? (
-        <p className="ms-muted">加载中…</p>
+        <p className="qd-text-muted-13r-m0">加载中…</p>
       ) : clusters.length === 0 ? (
-        <p className="ms-muted">暂无薄弱点，继续保持</p>
+        <p className="qd-text-muted-13r-m0">暂无薄弱点，继续保持</p>
       ) : (
         <div className="qd-col-10">
           {clusters.map((cluster) => {
             const items = Array.isArray(cluster.items) ? cluster.items : [];
             return (
-              <div key={cluster.subject} className="ms-cluster">
+              <div key={cluster.subject} className="ms-box">
                 <div className="ms-card-head">
                   <strong>{cluster.subject}</strong>
-                  <span className="ms-muted">{items.length} 个薄弱点</span>
+                  <span className="qd-text-muted-13r-m0">{items.length} 个薄弱点</span>
                 </div>
                 <div className="qd-wrap-6">
                   {items.map((item, i) => {
@@ -170,7 +171,7 @@ export function ClustersCard({
                     return (
                       <Link
                         key={`${item.targetType}-${item.targetId}-${i}`}
-                        className="ms-chip"
+                        className="qd-chip ms-chip"
                         to={tutorAddress(item.targetType, item.targetId)}
                         title={chip.title}
                         style={{ background: chip.background, color: chip.color }}
@@ -213,20 +214,20 @@ export function DueReviewsCard({
       {state === 'failed' ? (
         <PartFailed what="到期复习" onRetry={onRetry} />
       ) : state === 'loading' ? (
-        <p className="ms-muted">加载中…</p>
+        <p className="qd-text-muted-13r-m0">加载中…</p>
       ) : reviews.length === 0 ? (
-        <p className="ms-muted">暂无到期复习项</p>
+        <p className="qd-text-muted-13r-m0">暂无到期复习项</p>
       ) : (
         <div className="qd-col">
           {reviews.map((review, i) => {
             const due = reviewDueLabel(review.nextReviewAt);
             return (
-              <Link key={`${review.targetType}-${review.targetId}-${i}`} className="ms-review" to={reviewHref(review)}>
-                <span className="ms-review-text">
+              <Link key={`${review.targetType}-${review.targetId}-${i}`} className="qd-spread-12 ms-review" to={reviewHref(review)}>
+                <span className="qd-grow qd-col">
                   <span className="ms-review-title">{dueReviewTitle(review)}</span>
-                  <span className="ms-muted">{dueReviewLine(review)}</span>
+                  <span className="qd-text-muted-13r-m0">{dueReviewLine(review)}</span>
                 </span>
-                <span className={`ms-badge lg-tone-${due.tone}`}>{due.label}</span>
+                <span className={`qd-chip ms-badge lg-tone-${due.tone}`}>{due.label}</span>
               </Link>
             );
           })}
@@ -243,9 +244,9 @@ export function TargetListCard({ name, rows }: { name: string; rows: readonly Ma
         {name}（{rows.length}）
       </h3>
       {rows.length === 0 ? (
-        <p className="ms-muted">暂无</p>
+        <p className="qd-text-muted-13r-m0">暂无</p>
       ) : (
-        <ul className="ms-targets">
+        <ul className="qd-list ms-targets">
           {rows.map((row, i) => (
             <li key={`${row.id}-${i}`}>
               {row.targetType} #{row.targetId} — {row.status}

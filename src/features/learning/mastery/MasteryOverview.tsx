@@ -33,7 +33,7 @@ export function MasteryOverview() {
       return <ErrorNotice title="学习看板没有加载出来" message="服务返回的数据不完整" onRetry={dashboard.reload} />;
     }
     return (
-      <p className="ms-muted" aria-busy="true">
+      <p className="qd-text-muted-13r-m0" aria-busy="true">
         加载中…
       </p>
     );
@@ -47,10 +47,10 @@ export function MasteryOverview() {
     <div className="qd-col-14">
       <h2 className="qd-text-18r-w7-m0">学习看板</h2>
       <div className="ms-four">
-        <CountTile value={counts.mastered} label="已掌握" tone="success" />
-        <CountTile value={counts.weak} label="薄弱" tone="danger" />
-        <CountTile value={counts.learning} label="学习中" tone="primary" />
-        <CountTile value={counts.pending} label="待学习" tone="muted" />
+        <CountTile value={counts.mastered} label="已掌握" tone="lg-tone-success" />
+        <CountTile value={counts.weak} label="薄弱" tone="lg-tone-danger" />
+        <CountTile value={counts.learning} label="学习中" tone="lg-tone-primary" />
+        <CountTile value={counts.pending} label="待学习" tone="ms-count-muted" />
       </div>
       <WeeklyProgressPanel week={board.week.data} counts={dashboard.data.counts} />
       <PlanCard
@@ -75,8 +75,8 @@ export function MasteryOverview() {
 
 function CountTile({ value, label, tone }: { value: number; label: string; tone: string }) {
   return (
-    <div className={`ms-count ms-count-${tone}`}>
-      <span className="ms-count-value">{value}</span>
+    <div className={`ms-count ${tone}`}>
+      <span className="ms-big">{value}</span>
       <span className="ms-count-label">{label}</span>
     </div>
   );

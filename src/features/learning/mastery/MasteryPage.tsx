@@ -25,7 +25,7 @@ export function MasteryPage() {
   }, [tab]);
 
   return (
-    <div className="ms-page">
+    <div className="qd-col-14 ms-page">
       <div className="qd-end">
         <Link className="ms-link" to="/profile">
           学习档案 →

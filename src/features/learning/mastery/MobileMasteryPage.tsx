@@ -21,14 +21,14 @@ export function MobileMasteryPage() {
   if (view !== 'overview') {
     return (
       <AppScreen className="ms-m-screen">
-        <div className="ms-m-subhead">
+        <div className="qd-row-6 ms-m-subhead">
           <button type="button" className="app-back-btn" aria-label="返回概览" onClick={() => open('overview')}>
             <span className="chev" aria-hidden="true">
               ‹
             </span>
             掌握
           </button>
-          <h1 className="ms-m-subtitle">{MOBILE_MASTERY_TABS[view]}</h1>
+          <h1 className="qd-text-17r-w7-m0">{MOBILE_MASTERY_TABS[view]}</h1>
         </div>
         <div className="app-scroll ms-m-scroll">
           <MasteryTabView key={view} tab={view} />
@@ -57,7 +57,7 @@ export function MobileMasteryPage() {
         }
       />
       <AppPane>
-        <div className="app-scroll ms-m-body">
+        <div className="app-scroll app-stack ms-m-body">
           {failed ? (
             <>
               {/* the sub-views do not depend on the dashboard, so their menu stays */}

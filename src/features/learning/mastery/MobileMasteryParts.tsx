@@ -60,8 +60,8 @@ export function MobileMasteryBoard({ counts, percent, clusters, onOpen }: Mobile
             {points.map((point, i) => (
               <div key={i} className="ms-m-point">
                 <div className="ms-m-point-top">
-                  <span className="ms-m-point-label">{point.label}</span>
-                  <span className="ms-m-point-subject">{point.subject}</span>
+                  <span className="qd-grow-clip ms-m-point-label">{point.label}</span>
+                  <span className="app-text-ink3-12 ms-m-point-subject">{point.subject}</span>
                 </div>
                 <AppMeter pct={point.pct} tone={point.tone} label={point.label} />
               </div>
@@ -73,9 +73,9 @@ export function MobileMasteryBoard({ counts, percent, clusters, onOpen }: Mobile
           <span className="ms-m-nopoints-ico">
             <Icon name="sparkle" size={20} />
           </span>
-          <span className="ms-m-nopoints-txt">
-            <span className="t">还没有薄弱点</span>
-            <span className="d">拍作业后，这里显示最该补的 3 个知识点</span>
+          <span className="qd-grow-col-2">
+            <span className="qd-text-15-w6">还没有薄弱点</span>
+            <span className="app-text-ink3-12">拍作业后，这里显示最该补的 3 个知识点</span>
           </span>
         </AppCard>
       )}
@@ -84,7 +84,7 @@ export function MobileMasteryBoard({ counts, percent, clusters, onOpen }: Mobile
 
       {pills.length > 0 ? (
         <div className="ms-m-pills">
-          <h2 className="ms-m-pills-title">分科薄弱点</h2>
+          <h2 className="app-text-ink2-13 qd-semibold ms-m-pills-title">分科薄弱点</h2>
           <AppHScroll>
             {pills.map((pill) => (
               <span key={pill.subject} className="app-pill">

@@ -52,10 +52,10 @@ export function AttachPanel({ itemId, onRetarget }: { itemId: number; onRetarget
   };
 
   return (
-    <div className="wb-attach">
+    <div className="qd-col-8 ms-box wb-attach">
       <form className="qd-flex-8" onSubmit={search}>
         <input
-          className="qd-control wb-attach-input"
+          className="qd-control qd-grow"
           type="search"
           value={text}
           placeholder="输入考点关键词，如：一元二次"

@@ -48,7 +48,7 @@ export function ProgressCard({ stats }: { stats: WrongItemStats }) {
           </span>
         </div>
         <div className="wb-progress-total">
-          <div className="wb-progress-line">
+          <div className="qd-wrap-spread-8 wb-progress-line">
             <span className="qd-text-muted-13r">总消灭进度</span>
             <span className="qd-text-muted-13r">
               待巩固 {stats.openCount} · 已消灭 {stats.eliminatedCount}
@@ -67,7 +67,7 @@ export function ProgressCard({ stats }: { stats: WrongItemStats }) {
         </div>
       </div>
       {subjects.length > 0 && (
-        <ul className="wb-subject-dist">
+        <ul className="qd-list wb-subject-dist">
           {subjects.map((entry, i) => (
             <li key={`${entry.name}-${i}`}>
               {entry.name}：<strong>{entry.open}</strong> 待巩固
@@ -78,7 +78,7 @@ export function ProgressCard({ stats }: { stats: WrongItemStats }) {
       {causes.length > 0 && (
         <div className="qd-col-6">
           <span className="qd-text-muted-13r">待消灭错因分布</span>
-          <div className="wb-chip-row">
+          <div className="qd-wrap-mid-6 wb-chip-row">
             {causes.map((entry) => (
               <Chip key={entry.type} tone={entry.type === 'undiagnosed' ? 'muted' : causeTone(entry.type)}>
                 {entry.type === 'undiagnosed' ? '待诊断' : causeLabel(entry.type)} ×{entry.count}
@@ -106,7 +106,7 @@ export function EliminatedList({ items, failed, onRetry }: { items: WrongItem[];
   return (
     <div className="qd-col-8">
       <div className="qd-end">
-        <Link to="/wrong-items/print?status=eliminated" className="wb-link">
+        <Link to="/wrong-items/print?status=eliminated" className="ms-go">
           打印消灭清单 →
         </Link>
       </div>
@@ -119,11 +119,11 @@ export function EliminatedList({ items, failed, onRetry }: { items: WrongItem[];
                 <Chip tone={WRONG_ITEM_STATUS_TONES.retained}>已消灭</Chip>
                 {item.subject && <Chip>{item.subject.name}</Chip>}
                 {item.mistakeType && <Chip tone={causeTone(item.mistakeType)}>{causeLabel(item.mistakeType)}</Chip>}
-                <span className="wb-eliminated-when">
+                <span className="qd-text-muted-12 wb-eliminated-when">
                   {item.retainedAt ? `消灭于 ${shortDateTime(item.retainedAt)}` : '已消灭'}
                 </span>
               </div>
-              <s className="wb-stem wb-stem-struck">
+              <s className="qd-text-muted wb-stem wb-stem-struck">
                 <FigureText text={item.question?.stem} />
               </s>
             </Card>
@@ -136,10 +136,10 @@ export function EliminatedList({ items, failed, onRetry }: { items: WrongItem[];
 
 export function PrepPaperCard({ paper, onClose }: { paper: PrepPaper; onClose: () => void }) {
   return (
-    <Card as="section" aria-label="考前专属卷" className="wb-paper">
+    <Card as="section" aria-label="考前专属卷" className="qd-col-12 wb-paper">
       <div className="qd-wrap-spread-8">
         <h2 className="qd-text-18r-w7-m0">考前专属卷 · {paper.totalCount} 题</h2>
-        <div className="wb-paper-actions">
+        <div className="qd-flex-8 wb-paper-actions">
           <Button variant="ghost" size="sm" onClick={() => window.print()}>
             打印
           </Button>
@@ -148,7 +148,7 @@ export function PrepPaperCard({ paper, onClose }: { paper: PrepPaper; onClose: (
           </Button>
         </div>
       </div>
-      <p className="wb-paper-line">{prepPaperLine(paper.days)}</p>
+      <p className="qd-text-muted-14-m0">{prepPaperLine(paper.days)}</p>
       {paper.sections.map((section) => (
         <section key={section.subject} className="wb-paper-section">
           <h3 className="wb-paper-subject">{section.subject}</h3>
@@ -187,14 +187,15 @@ export function SubjectFilterBar({
   onChange: (next: SubjectFilter) => void;
 }) {
   return (
-    <div role="group" aria-label="按学科筛选" className="wb-filter">
-      <button type="button" aria-pressed={value === 'all'} onClick={() => onChange('all')}>
+    <div role="group" aria-label="按学科筛选" className="qd-wrap-6 wb-filter">
+      <button type="button" className="ms-pill" aria-pressed={value === 'all'} onClick={() => onChange('all')}>
         全部
       </button>
       {subjects.map((subject) => (
         <button
           key={subject.id}
           type="button"
+          className="ms-pill"
           aria-pressed={value === subject.id}
           onClick={() => onChange(subject.id)}
         >

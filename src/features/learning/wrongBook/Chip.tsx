@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ChipTone } from './wrongBookLogic';
 
 export function Chip({ tone = 'muted', children }: { tone?: ChipTone; children: ReactNode }) {
-  return <span className={`wb-chip lg-tone-${tone}`}>{children}</span>;
+  return <span className={`qd-chip lg-tone-${tone}`}>{children}</span>;
 }
 
 /** A chip that opens or closes something; dashed while it only invites an action. */
@@ -24,7 +24,7 @@ export function ChipButton({
   return (
     <button
       type="button"
-      className={`wb-chip wb-chip-button lg-tone-${tone}${dashed ? ' wb-chip-dashed' : ''}`}
+      className={`qd-chip wb-chip-button lg-tone-${tone}${dashed ? ' wb-chip-dashed' : ''}`}
       aria-expanded={expanded}
       disabled={disabled}
       onClick={onClick}

@@ -52,7 +52,7 @@ export function MethodCardList({ cards }: { cards: MethodCard[] }) {
         <div key={card.id} className="wb-method">
           <p className="wb-method-head">
             <span>思路卡 · {card.topic}</span>
-            {card.feature && <span className="wb-method-feature">{card.feature}</span>}
+            {card.feature && <span className="qd-text-muted wb-method-feature">{card.feature}</span>}
           </p>
           {Array.isArray(card.entries) && card.entries.length > 0 && (
             <ol className="wb-method-entries">
@@ -73,7 +73,7 @@ export function MethodCardList({ cards }: { cards: MethodCard[] }) {
 export function DetailField({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className="wb-detail">
-      <dt>{label}</dt>
+      <dt className="qd-text-muted-12">{label}</dt>
       <dd>{children}</dd>
     </div>
   );

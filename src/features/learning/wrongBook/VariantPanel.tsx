@@ -92,7 +92,7 @@ export function VariantPanel({ state }: { state: VariantState }) {
   const choices = variantChoices(variant.options);
   const ready = choices ? state.choice !== null : state.written.trim() !== '';
   return (
-    <section className="wb-variant" aria-label="变式题">
+    <section className="qd-col-10 ms-box wb-variant" aria-label="变式题">
       <p className="wb-variant-head">变式题 · 同考点换了个问法，会做才是真掌握</p>
       <div className="wb-stem">
         <FigureText text={variant.stem} />
@@ -138,8 +138,8 @@ export function VariantPanel({ state }: { state: VariantState }) {
           </Button>
         )}
       </div>
-      {state.result === 'right' && <p className="wb-variant-right">答对了，这个考点是真的会了</p>}
-      {state.result === 'wrong' && <p className="wb-variant-wrong">还是不对，看看解析，再让 AI 讲讲卡在哪一步</p>}
+      {state.result === 'right' && <p className="qd-text-success wb-variant-result">答对了，这个考点是真的会了</p>}
+      {state.result === 'wrong' && <p className="qd-text-danger wb-variant-result">还是不对，看看解析，再让 AI 讲讲卡在哪一步</p>}
     </section>
   );
 }

@@ -8,6 +8,7 @@ import { useWrongBook } from './useWrongBook';
 import { WrongItemCard } from './WrongItemCard';
 import { filterSubjects, visibleItems, type SubjectFilter } from './wrongBookLogic';
 import '../common/tones.css';
+import '../mastery/mastery.css';
 import './wrongBook.css';
 
 type ListChoice = 'open' | 'eliminated';
@@ -60,9 +61,10 @@ export function WrongItemBook() {
     body = (
       <>
         {book.stats && <ProgressCard stats={book.stats} />}
-        <div role="tablist" aria-label="错题列表切换" className="wb-tabs">
+        <div role="tablist" aria-label="错题列表切换" className="ms-tabs">
           <button
             type="button"
+            className="ms-tab wb-tab"
             role="tab"
             id="wb-tab-open"
             aria-selected={list === 'open'}
@@ -73,6 +75,7 @@ export function WrongItemBook() {
           </button>
           <button
             type="button"
+            className="ms-tab wb-tab"
             role="tab"
             id="wb-tab-eliminated"
             aria-selected={list === 'eliminated'}
@@ -97,7 +100,7 @@ export function WrongItemBook() {
                   <h2 id="wb-open-title" className="qd-text-18r-w7-m0">
                     当前错题
                   </h2>
-                  <p className="wb-section-desc">先看错误原因，再用同类题检验是否真正掌握。</p>
+                  <p className="qd-text-muted-13r wb-section-desc">先看错误原因，再用同类题检验是否真正掌握。</p>
                 </div>
                 <span className="wb-count">{visible.length} 道</span>
               </div>
@@ -134,7 +137,7 @@ export function WrongItemBook() {
   }
 
   return (
-    <div className="wb-book">
+    <div className="qd-col wb-book">
       <PageHeader
         eyebrow="发现错误 · 继续巩固"
         title="我的错题本"
@@ -148,7 +151,7 @@ export function WrongItemBook() {
             <Link to="/wrong-items/print" className="qd-btn qd-btn-ghost qd-btn-sm">
               打印重做本
             </Link>
-            <Link to="/today" className="wb-link">
+            <Link to="/today" className="ms-go">
               返回今日学习 →
             </Link>
           </div>
@@ -158,7 +161,7 @@ export function WrongItemBook() {
         <PrepPaperCard paper={book.paper} onClose={book.dropPaper} />
       ) : (
         book.open.length > 0 && (
-          <div className="wb-paper-cta">
+          <div className="qd-flex-4">
             <Button variant="accent" loading={book.paperBusy} busyLabel="组卷中…" onClick={book.generatePaper}>
               生成考前卷（待消灭错题）
             </Button>

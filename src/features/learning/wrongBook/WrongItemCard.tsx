@@ -53,12 +53,12 @@ export function WrongItemCard({ item, index, onAnnotate, onAppeal, onRetarget }:
   };
 
   return (
-    <Card as="article" className="wb-card" aria-label={`错题 ${twoDigits(index + 1)}`}>
+    <Card as="article" className="qd-col-12 wb-card" aria-label={`错题 ${twoDigits(index + 1)}`}>
       <div className="wb-card-top">
         <span className="wb-index" aria-hidden="true">
           {twoDigits(index + 1)}
         </span>
-        <div className="wb-chip-row">
+        <div className="qd-wrap-mid-6 wb-chip-row">
           <Chip tone={toneOf(WRONG_ITEM_STATUS_TONES, item.status)}>{codeLabel(WRONG_ITEM_STATUS_LABELS, item.status)}</Chip>
           <Chip>{sourceLabel(item.sourceType)}</Chip>
           {badge && badge.label && <Chip tone={toneOf(ANSWER_BADGE_TONES, badge.kind)}>{badge.label}</Chip>}
@@ -89,12 +89,12 @@ export function WrongItemCard({ item, index, onAnnotate, onAppeal, onRetarget }:
       </div>
 
       {onAnnotate && pickerOpen && (
-        <div role="group" aria-label="选择错因" className="wb-picker">
+        <div role="group" aria-label="选择错因" className="qd-wrap-6 wb-picker">
           {MISTAKE_CAUSE_ORDER.map((code) => (
             <button
               key={code}
               type="button"
-              className={`wb-chip wb-chip-button lg-tone-${MISTAKE_CAUSE_TONES[code]}`}
+              className={`qd-chip wb-chip-button lg-tone-${MISTAKE_CAUSE_TONES[code]}`}
               aria-pressed={cause === code}
               disabled={annotating}
               onClick={() => pick(code)}

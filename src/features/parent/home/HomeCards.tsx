@@ -73,9 +73,9 @@ export function SubjectMasteryCard({ mastery, onOpen }: { mastery: ChildSubjectM
               <span className="pc-subject-bar" aria-hidden="true">
                 {live && (
                   <>
-                    <i className="seg-m" style={{ width: `${(row.mastered / base) * 100}%` }} />
-                    <i className="seg-l" style={{ width: `${(row.learning / base) * 100}%` }} />
-                    <i className="seg-w" style={{ width: `${(row.weak / base) * 100}%` }} />
+                    <i className="seg-mastered" style={{ width: `${(row.mastered / base) * 100}%` }} />
+                    <i className="seg-learning" style={{ width: `${(row.learning / base) * 100}%` }} />
+                    <i className="seg-weak" style={{ width: `${(row.weak / base) * 100}%` }} />
                   </>
                 )}
               </span>
@@ -98,9 +98,9 @@ export function SubjectMasteryCard({ mastery, onOpen }: { mastery: ChildSubjectM
 export function MasteryLegend() {
   return (
     <div className="pc-legend">
-      <span><i className="seg-m" />已掌握</span>
-      <span><i className="seg-l" />在学</span>
-      <span><i className="seg-w" />薄弱</span>
+      <span><i className="seg-mastered" />已掌握</span>
+      <span><i className="seg-learning" />在学</span>
+      <span><i className="seg-weak" />薄弱</span>
     </div>
   );
 }
@@ -122,7 +122,7 @@ export function PapersCard({ papers }: { papers: ChildPaperSummary }) {
       <div className="pc-paper-latest">
         <b style={{ color: paperTone(latest.rate) }}>{latest.obtained}</b>
         <span className="app-text-ink3">/ {latest.total}</span>
-        <span className="pc-paper-name">
+        <span className="qd-grow-clip pc-paper-name">
           {textOf(latest.subjectName) && `${textOf(latest.subjectName)} · `}
           {latest.examName}
         </span>
@@ -133,7 +133,7 @@ export function PapersCard({ papers }: { papers: ChildPaperSummary }) {
             <div className="pc-rate" key={i} title={`得分率 ${rate}%`}>
               <i
                 style={{ height: Math.max(4, (rate / scale) * 30) }}
-                className={i === 0 || rate >= rates[i - 1] ? 'up' : 'down'}
+                className={i === 0 || rate >= rates[i - 1] ? 'seg-learning' : 'seg-weak'}
               />
               <span>{rate}</span>
             </div>
@@ -143,7 +143,7 @@ export function PapersCard({ papers }: { papers: ChildPaperSummary }) {
       {items.map((item) => (
         <div className="pc-paper-row" key={item.id}>
           <span className="app-text-ink3">{textOf(item.examDate).slice(5).replace('-', '/')}</span>
-          <span className="pc-paper-name">
+          <span className="qd-grow-clip pc-paper-name">
             {textOf(item.subjectName) && `[${textOf(item.subjectName)}] `}
             {item.examName}
           </span>

@@ -110,7 +110,7 @@ export function MobileChildBindPanel({ onBound }: { onBound: () => Promise<void>
       {!savedPhone && (
         <AppCard>
           <h2 className="app-card-title">第一步：填写你的手机号</h2>
-          <div className="pc-qa-form">
+          <div className="qd-flex-8 pc-qa-form">
             <input
               className="pc-input"
               inputMode="numeric"
@@ -157,7 +157,7 @@ export function MobileChildBindPanel({ onBound }: { onBound: () => Promise<void>
       </button>
       {formOpen && (
         <AppCard>
-          <div className="pc-qa-form">
+          <div className="qd-flex-8 pc-qa-form">
             <input
               className="pc-input"
               value={name}

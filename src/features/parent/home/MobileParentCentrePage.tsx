@@ -76,13 +76,13 @@ export function MobileParentCentrePage() {
     body = (
       <>
         {home.notices.length > 0 && (
-          <Link to="/parent-notices" className="app-card pc-banner" onClick={hapticLight}>
+          <Link to="/parent-notices" className="app-card qd-row-10 pc-banner" onClick={hapticLight}>
             <i className="pc-dot" aria-hidden="true" />
-            <span className="pc-banner-txt">
+            <span className="qd-grow-clip pc-banner-txt">
               {home.notices[0].title}
               {home.notices.length > 1 ? ` 等 ${home.notices.length} 条新动态` : ''}
             </span>
-            <span className="pc-link">查看 ›</span>
+            <span className="app-card-more">查看 ›</span>
           </Link>
         )}
         <div className="app-hero pc-hero">
@@ -126,7 +126,7 @@ export function MobileParentCentrePage() {
             <WeekBarChart trend={trend} />
             <div className="pc-legend">
               <span><i className="bar-in" />答对</span>
-              <span><i className="bar-out" />当日题量</span>
+              <span><i className="pc-tinted" />当日题量</span>
             </div>
           </AppCard>
         )}
@@ -146,7 +146,7 @@ export function MobileParentCentrePage() {
             <CardHead
               title={`本周解读${home.narrative.aiGenerated ? ' · AI' : ''}`}
               right={
-                <span className="pc-actions">
+                <span className="qd-row-12">
                   <button type="button" className="app-card-more" onClick={share}>
                     分享 ›
                   </button>
@@ -159,7 +159,7 @@ export function MobileParentCentrePage() {
             <p className="pc-headline">{home.narrative.headline}</p>
             <p className="pc-clamp2">{home.narrative.narrative}</p>
             {firstWeak && (
-              <p className="pc-weak">
+              <p className="qd-row-6 pc-weak">
                 <AppChip tone="orange">最需补</AppChip> {firstWeak.title}
               </p>
             )}
@@ -199,7 +199,7 @@ export function MobileParentCentrePage() {
   }
 
   return (
-    <AppScreen className="pc-screen">
+    <AppScreen>
       {title}
       {!home.loading && home.children.length > 1 && (
         <AppHScroll className="pc-switch" aria-label="选择孩子">
@@ -225,7 +225,7 @@ export function MobileParentCentrePage() {
         </AppHScroll>
       )}
       <AppPane>
-        <div className="app-scroll pc-col">{body}</div>
+        <div className="app-scroll app-stack pc-col">{body}</div>
       </AppPane>
       {shareImage && <ShareOverlay image={shareImage} onClose={() => setShareImage('')} />}
     </AppScreen>

@@ -63,7 +63,7 @@ export function ParentQaCard() {
         ))}
       </div>
       <form
-        className="pc-qa-form"
+        className="qd-flex-8 pc-qa-form"
         onSubmit={(event) => {
           event.preventDefault();
           void ask(text);

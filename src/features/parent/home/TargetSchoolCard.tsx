@@ -44,7 +44,7 @@ export function TargetSchoolTile({
           {reference.year}线 {roundHalfUp(reference.rate * 100)}%{reference.official ? '' : '（非官方）'}
           {gap != null &&
             (gap >= 0 ? (
-              <b className="pc-green"> 已达</b>
+              <b className="qd-text-success"> 已达</b>
             ) : (
               <b className="pc-orange"> 差 {roundHalfUp(-gap * 100)}%</b>
             ))}
@@ -68,7 +68,7 @@ export function TargetSchoolCard({ targets, predictedRate }: { targets: HomeTarg
         title="目标学校"
         caption={targets.estimateTotal != null ? `孩子自估 ${targets.estimateTotal} 分` : undefined}
       />
-      <div className="pc-tiles">
+      <div className="app-tiles">
         {TILES.map((tile) => (
           <TargetSchoolTile key={tile.tier} {...tile} targets={targets} predictedRate={predictedRate} />
         ))}

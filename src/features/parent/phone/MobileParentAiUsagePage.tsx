@@ -42,7 +42,7 @@ export function MobileParentAiUsagePage() {
     const scale = trendScale(usage.daily.map((d) => ({ attempts: d.calls })));
     const today = localToday();
     body = (
-      <div className="app-scroll pc-col">
+      <div className="app-scroll app-stack pc-col">
         <AppCard>
           <CardHead title="每天问了几次" caption={`共 ${usage.total} 次`} />
           <div className="qd-flex-4" role="img" aria-label="每天问了几次">
@@ -65,7 +65,7 @@ export function MobileParentAiUsagePage() {
           <div className="qd-col">
             {usage.features.map((item) => (
               <div className="pc-rowitem" key={item.feature}>
-                <span className="pc-rowitem-txt">{codeLabel(AI_FEATURE_LABELS, item.feature)}</span>
+                <span className="qd-grow-col-2 pc-rowitem-txt">{codeLabel(AI_FEATURE_LABELS, item.feature)}</span>
                 <span className={item.calls > 0 ? undefined : 'app-text-ink3'}>{item.calls} 次</span>
               </div>
             ))}
@@ -88,7 +88,7 @@ export function MobileParentAiUsagePage() {
   }
 
   return (
-    <AppScreen className="pc-screen">
+    <AppScreen>
       <AppLargeTitle title="AI 讲题用量" sub={child ? `${displayName(child)} · 近 7 天` : '近 7 天'} />
       <AppPane>{body}</AppPane>
     </AppScreen>

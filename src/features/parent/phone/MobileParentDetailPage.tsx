@@ -76,7 +76,7 @@ export function MobileParentDetailPage() {
     const today = localToday();
     const scale = trendScale(trend);
     body = (
-      <div className="app-scroll pc-col" role="region" aria-label="本周详解" tabIndex={0}>
+      <div className="app-scroll app-stack pc-col" role="region" aria-label="本周详解" tabIndex={0}>
         <AppCard>
           <CardHead title={`薄弱点（${weak.length}）`} caption="按错误频次排序" />
           {weak.length === 0 ? (
@@ -86,7 +86,7 @@ export function MobileParentDetailPage() {
               {weak.map((point, i) => (
                 <div className="pc-rowitem" key={`${point.title}-${i}`}>
                   <AppChip tone={i === 0 ? 'orange' : 'gray'}>错 {point.failCount} 次</AppChip>
-                  <span className="pc-rowitem-txt">
+                  <span className="qd-grow-col-2 pc-rowitem-txt">
                     <span>{point.title}</span>
                     <span className="pc-small app-text-ink3">
                       {parentCauseLabel(point.mistakeType)} · 最近错于 {shortMonthDay(point.lastWrongAt)}
@@ -104,7 +104,7 @@ export function MobileParentDetailPage() {
               {tips.map((tip, i) => (
                 <div className="pc-rowitem" key={tip.key}>
                   <span className={i === 0 ? 'pc-num first' : 'pc-num'}>{i + 1}</span>
-                  <span className="pc-rowitem-txt">
+                  <span className="qd-grow-col-2 pc-rowitem-txt">
                     <b>{tip.title}</b>
                     {tip.detail && <span className="pc-small app-text-ink3">{tip.detail}</span>}
                   </span>
@@ -123,7 +123,7 @@ export function MobileParentDetailPage() {
                 ['练习', shares.practice, 'orange'],
               ] as const
             ).map(([label, pct, tone]) => (
-              <div className="pc-evidence" key={label}>
+              <div className="qd-row-10 pc-evidence" key={label}>
                 <span>{label}</span>
                 <AppMeter pct={pct} tone={tone} label={`${label}占比`} />
                 <span>{pct}%</span>
@@ -157,7 +157,7 @@ export function MobileParentDetailPage() {
   }
 
   return (
-    <AppScreen className="pc-screen">
+    <AppScreen>
       <AppLargeTitle title="本周详解" sub={sub} />
       <AppPane>{body}</AppPane>
     </AppScreen>

@@ -107,7 +107,7 @@ export function MobileParentNoticesPage() {
     };
     const hasRecent = !!recent && (recent.homework.length > 0 || !!recent.honor || !!recent.read);
     body = (
-      <div className="app-scroll pc-col">
+      <div className="app-scroll app-stack pc-col">
         {groups.today.length > 0 && <div className="app-group">{groups.today.map(noticeRow)}</div>}
         {groups.reminders.length > 0 && <div className="app-group">{groups.reminders.map(noticeRow)}</div>}
         {groups.earlier.length > 0 && (
@@ -165,7 +165,7 @@ export function MobileParentNoticesPage() {
   }
 
   return (
-    <AppScreen className="pc-screen">
+    <AppScreen>
       <AppLargeTitle title="新动态" sub="判卷 · 作业 · 荣誉 · 考试提醒" />
       <AppPane>{body}</AppPane>
       {!loading && notices.length > 0 && (

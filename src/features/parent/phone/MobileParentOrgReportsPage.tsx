@@ -16,7 +16,7 @@ function OrgCard({ org }: { org: OrgWeekReport }) {
       <p className="pc-small app-text-ink3 pc-center" style={{ textAlign: 'left' }}>
         {classLine}
       </p>
-      <div className="pc-figs">
+      <div className="app-tiles pc-figs">
         <div className="pc-fig">
           本周答题
           <b>
@@ -40,9 +40,9 @@ function OrgCard({ org }: { org: OrgWeekReport }) {
         </div>
       </div>
       {showPaper && (
-        <div className="pc-weak">
+        <div className="qd-row-6 pc-weak">
           <AppChip tone="tint">最近一份</AppChip>
-          <span className="pc-paper-name">{paper.examName || '测验'}</span>
+          <span className="qd-grow-clip pc-paper-name">{paper.examName || '测验'}</span>
           {paper.total != null && (
             <b>
               {paper.obtained ?? 0}/{paper.total}
@@ -75,7 +75,7 @@ export function MobileParentOrgReportsPage() {
     );
   } else {
     body = (
-      <div className="app-scroll pc-col">
+      <div className="app-scroll app-stack pc-col">
         {orgs.map((org) => (
           <OrgCard key={org.tenantId} org={org} />
         ))}
@@ -89,7 +89,7 @@ export function MobileParentOrgReportsPage() {
   }
 
   return (
-    <AppScreen className="pc-screen">
+    <AppScreen>
       <AppLargeTitle title="机构学情" sub={child ? `${displayName(child)} 的培训班` : '孩子的培训班'} />
       <AppPane>{body}</AppPane>
     </AppScreen>

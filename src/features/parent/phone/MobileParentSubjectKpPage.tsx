@@ -54,7 +54,7 @@ export function MobileParentSubjectKpPage() {
     body = <AppEmptyState title="这门课还没有知识点记录" desc="孩子拍作业判卷后，知识点的掌握状态会自动点亮到这里" />;
   } else {
     body = (
-      <div className="app-scroll pc-col">
+      <div className="app-scroll app-stack pc-col">
         {chapters.map((chapter) => {
           const kps = asList<{ id: number; title: string; tier?: string | null }>(chapter.kps);
           return (
@@ -64,7 +64,7 @@ export function MobileParentSubjectKpPage() {
                 {kps.map((kp) => {
                   const tier = kpTier(kp.tier);
                   return (
-                    <span key={kp.id} className={`pc-kp ${tier}`} title={`${kp.title} · ${KP_TIER_LEGEND[tier]}`}>
+                    <span key={kp.id} className={`pc-kp seg-${tier}`} title={`${kp.title} · ${KP_TIER_LEGEND[tier]}`}>
                       {kp.title}
                     </span>
                   );
@@ -79,7 +79,7 @@ export function MobileParentSubjectKpPage() {
   }
 
   return (
-    <AppScreen className="pc-screen">
+    <AppScreen>
       <AppLargeTitle title={title} sub={sub} />
       <AppPane>{body}</AppPane>
       <button

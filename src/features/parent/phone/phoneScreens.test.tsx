@@ -108,8 +108,8 @@ describe('phone parent screens', () => {
       chapters: [{ id: 1, title: '第一章', kps: [{ id: 1, title: '无档位', tier: null }, { id: 2, title: '奇怪档位', tier: 'gold' }] }],
     });
     show(<MobileParentSubjectKpPage />, '/parent-kp?subject=math&name=%E6%95%B0%E5%AD%A6');
-    expect(await screen.findByTitle('无档位 · 在学')).toHaveClass('learning');
-    expect(screen.getByTitle('奇怪档位 · 在学')).toHaveClass('learning');
+    expect(await screen.findByTitle('无档位 · 在学')).toHaveClass('seg-learning');
+    expect(screen.getByTitle('奇怪档位 · 在学')).toHaveClass('seg-learning');
     expect(api.getChildKpMastery).toHaveBeenCalledWith(1, 'math', expect.anything());
   });
 });

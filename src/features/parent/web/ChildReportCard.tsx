@@ -11,7 +11,7 @@ import {
 } from '../../../api';
 import { AI_FEATURE_LABELS, codeLabel } from '../../../shared/codes';
 import { Card } from '../../../ui/web';
-import { asList, displayName, lastSevenLocalDays, pctOf } from '../parentLogic';
+import { asList, displayName, pctOf, trendScale, weekColumns } from '../parentLogic';
 import type { UsageEntry } from './useParentCentre';
 
 export type StatTone = 'ink' | 'primary' | 'success' | 'danger' | 'warning';
@@ -42,11 +42,8 @@ export function LearningBlockActionChip({ action }: { action: ParentBlockAction 
 /** The child's answered questions on each of the last seven local days. */
 export function WeekTrendBars({ trend, now }: { trend: readonly DailyTrendEntry[]; now?: Date }) {
   if (trend.length === 0) return null;
-  const days = lastSevenLocalDays(now).map((date) => {
-    const entry = trend.find((item) => item.date === date);
-    return { date, attempts: entry?.attempts ?? 0, correct: entry?.correct ?? 0 };
-  });
-  const scale = Math.max(1, ...days.map((d) => d.attempts));
+  const days = weekColumns(trend, now);
+  const scale = trendScale(days);
   return (
     <div className="qd-flex-6" role="img" aria-label="近 7 日答题趋势">
       {days.map((day) => (
@@ -118,7 +115,7 @@ export function ChildReportCard({
 
   return (
     <Card className="qd-col-12" elevated>
-      <div className="pw-child-head">
+      <div className="qd-wrap-mid-10">
         <span className="pw-badge" aria-hidden="true">
           {name.slice(0, 1)}
         </span>
@@ -218,7 +215,7 @@ export function ChildReportCard({
             ) : (
               <>
                 {asList<OrgWeekReport>(orgReports.orgs).map((org) => (
-                  <div className="pw-org" key={org.tenantId}>
+                  <div key={org.tenantId}>
                     <p className="pw-org-name">
                       <b>{org.orgName}</b>
                       {org.className && (

@@ -108,7 +108,7 @@ export function ChildHomeworkLogSection({ childrenList }: { childrenList: readon
   if (childrenList.length === 0) return null;
   const child = childrenList.find((c) => c.studentId === chosen);
   return (
-    <Card as="section" className="pw-section">
+    <Card as="section">
       <SectionHead
         title={`作业记录 · ${textOf(child?.nickname) || '孩子'}`}
         picker={<ChildPicker list={choosable} value={chosen} onChange={setChosen} label="作业记录的孩子" />}
@@ -252,7 +252,7 @@ export function ChildHonorWallSection({ childrenList }: { childrenList: readonly
   );
   if (noneChoosable) {
     return (
-      <Card as="section" className="pw-section">
+      <Card as="section">
         {head}
         <p className="qd-text-muted-14-m0">{noChoosableChild('荣誉墙')}</p>
       </Card>
@@ -264,7 +264,7 @@ export function ChildHonorWallSection({ childrenList }: { childrenList: readonly
   const shown = filter === 'all' ? list : list.filter((h) => h.category === filter);
 
   return (
-    <Card as="section" className="pw-section">
+    <Card as="section">
       {head}
       <div className="pw-form">
         <input className="qd-control pw-wide" maxLength={64} placeholder="荣誉名称（如：三好学生）" aria-label="荣誉名称" value={title} onChange={(e) => setTitle(e.target.value)} />
@@ -361,7 +361,7 @@ export function ChildClassicsSection({ childrenList }: { childrenList: readonly 
   const child = childrenList.find((c) => c.studentId === chosen);
   const items = asList<NonNullable<ChildClassicReads['items']>[number]>(reads?.items);
   return (
-    <Card as="section" className="pw-section">
+    <Card as="section">
       <SectionHead
         title="细读经典 · 和孩子聊聊诗"
         picker={<ChildPicker list={choosable} value={chosen} onChange={setChosen} label="细读经典的孩子" />}

@@ -81,7 +81,7 @@ function StudentBindingsView({ centre }: { centre: ParentCentreState }) {
     <div className="pw-page">
       <h1 className="pw-title">家长中心 · 我的绑定</h1>
       <StatusLines error={centre.error} note={centre.claimNote} />
-      <Card as="section" className="pw-section">
+      <Card as="section">
         <h2>凭绑定码绑定家长</h2>
         <p className="pw-hint">家长发起绑定后会生成 8 位绑定码，输入后即可建立关系。</p>
         <form
@@ -108,7 +108,7 @@ function StudentBindingsView({ centre }: { centre: ParentCentreState }) {
         <Skeleton lines={3} />
       ) : (
         <>
-          <Card as="section" className="pw-section">
+          <Card as="section">
             <h2>待你同意的绑定请求</h2>
             {pending.length === 0 ? (
               <p className="qd-text-muted-14-m0">暂无待处理请求。</p>
@@ -135,7 +135,7 @@ function StudentBindingsView({ centre }: { centre: ParentCentreState }) {
               </ul>
             )}
           </Card>
-          <Card as="section" className="pw-section">
+          <Card as="section">
             <h2>已绑定家长</h2>
             {active.length === 0 ? (
               <p className="qd-text-muted-14-m0">暂无已绑定的家长。</p>
@@ -156,7 +156,7 @@ function StudentBindingsView({ centre }: { centre: ParentCentreState }) {
             )}
           </Card>
           {history.length > 0 && (
-            <Card as="section" className="pw-section">
+            <Card as="section">
               <h2>历史记录</h2>
               <ul className="qd-list-col-8">
                 {history.map((b) => (
@@ -217,7 +217,7 @@ function ParentWeekView({ centre }: { centre: ParentCentreState }) {
     childPart = <ErrorNotice message={centre.error || '家长数据加载失败'} onRetry={() => void centre.loadParentCentre()} />;
   } else if (children.length === 0) {
     childPart = (
-      <Card as="section" className="pw-section">
+      <Card as="section">
         <h2>第一步：绑定孩子</h2>
         <p className="pw-hint">输入孩子的登录用户名发起绑定，孩子同意（或凭绑定码确认）后，这里会展示他的学习报告。</p>
         <BindForm centre={centre} />
@@ -255,7 +255,7 @@ function ParentWeekView({ centre }: { centre: ParentCentreState }) {
 
       {narrative ? (
         <Card as="section" className="pw-narrative" elevated>
-          <div className="pw-narrative-head">
+          <div className="qd-wrap-mid-10">
             <h2>{narrative.headline}</h2>
             <span className="pw-tag">{narrative.aiGenerated ? 'AI 解读 · 仅供参考' : '本期解读'}</span>
             {report && (
@@ -292,7 +292,7 @@ function ParentWeekView({ centre }: { centre: ParentCentreState }) {
       )}
 
       {centre.suggestions.length > 0 && (
-        <Card as="section" className="pw-section">
+        <Card as="section">
           <h2>本周建议这样做</h2>
           {centre.suggestions.map((suggestion, i) => (
             <ParentSuggestionItem key={i} suggestion={suggestion} />
