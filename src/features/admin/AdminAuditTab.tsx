@@ -52,16 +52,7 @@ export function AdminAuditTab({
         </Button>
       </form>
       {auditLogs.length > 0 ? (
-        <AdminTable label="审计日志">
-          <thead>
-            <tr>
-              <th>时间</th>
-              <th>动作</th>
-              <th>对象</th>
-              <th>操作人</th>
-              <th>变更</th>
-            </tr>
-          </thead>
+        <AdminTable label="审计日志" head={['时间', '动作', '对象', '操作人', '变更']}>
           <tbody>
             {auditLogs.map((entry) => (
               <tr key={entry.id}>

@@ -140,15 +140,7 @@ export function AdminChannelsTab({
           {grants.length === 0 ? (
             <DashedEmptyBox text={selectedTenantId !== null ? '该渠道商还没有区域授权' : '请选择一个渠道商'} />
           ) : (
-            <AdminTable label="授权区域">
-              <thead>
-                <tr>
-                  <th>区域</th>
-                  <th>有效期</th>
-                  <th>状态</th>
-                  <th aria-label="操作" />
-                </tr>
-              </thead>
+            <AdminTable label="授权区域" head={['区域', '有效期', '状态', '']}>
               <tbody>
                 {grants.map((g) => (
                   <tr key={g.id}>

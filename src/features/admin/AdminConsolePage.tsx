@@ -35,7 +35,7 @@ function ChannelWorkspaceNotice({ role }: { role: string | null }) {
 }
 
 function PlatformConsole({ role }: { role: string | null }) {
-  const state = useConsoleState(true);
+  const state = useConsoleState();
   const [view, setView] = useState<AdminViewId>('overview');
 
   const openFromNav = (id: AdminViewId) => {

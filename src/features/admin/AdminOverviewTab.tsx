@@ -78,7 +78,7 @@ export function AdminOverviewTab({
         ) : selectedTenant ? (
           <div className="qd-wrap-spread-10">
             <div>
-              <strong className="adm-latest-name">{selectedTenant.name}</strong>
+              <strong className="qd-text-17r-w7-m0">{selectedTenant.name}</strong>
               <p className="qd-text-muted-14-m0">
                 创建于 {fullDateTime(selectedTenant.createdAt)} · 状态 <TenantStatusBadge status={selectedTenant.status} />
               </p>

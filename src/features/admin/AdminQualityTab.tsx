@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { adminGetQualityReport, apiErrorText, type AiQualityReport } from '../../api';
 import { Button } from '../../ui/web';
 import { AdminCardTitle, AdminSectionHeader, AdminStatCard, AdminTable, ErrorBox, ToneChip } from './adminKit';
-import { fullDateTime, percentText } from './adminLogic';
+import { fullDateTime, msText, percentText } from './adminLogic';
 
 const WINDOWS = [
   { value: '7', label: '近 7 天' },
@@ -51,7 +51,7 @@ export function AdminQualityTab() {
         text="按任务×模板聚合结构化成功率与降级率,哪个模板最近变差了，用它定位。"
         actions={
           <>
-            <select className="qd-control adm-select-inline" aria-label="时间窗口" value={days} onChange={(e) => setDays(e.target.value)}>
+            <select className="qd-control" aria-label="时间窗口" value={days} onChange={(e) => setDays(e.target.value)}>
               {WINDOWS.map((w) => (
                 <option key={w.value} value={w.value}>
                   {w.label}
@@ -75,20 +75,7 @@ export function AdminQualityTab() {
           </div>
           <section className="adm-panel">
             <AdminCardTitle title="按任务 × Prompt 模板" count={rows.length} />
-            <AdminTable label="按任务 × Prompt 模板">
-              <thead>
-                <tr>
-                  <th>任务类型</th>
-                  <th>模板</th>
-                  <th>调用</th>
-                  <th>结构化成功</th>
-                  <th>降级率</th>
-                  <th>护栏异常</th>
-                  <th>平均延迟</th>
-                  <th>Token(入/出)</th>
-                  <th>成本¥</th>
-                </tr>
-              </thead>
+            <AdminTable label="按任务 × Prompt 模板" head={['任务类型', '模板', '调用', '结构化成功', '降级率', '护栏异常', '平均延迟', 'Token(入/出)', '成本¥']}>
               <tbody>
                 {rows.map((r) => (
                   <tr key={`${r.taskType}|${r.promptCode}`}>
@@ -106,7 +93,7 @@ export function AdminQualityTab() {
                       {percentText(r.fallbackRate)}
                     </td>
                     <td>{r.guardrailIssues}</td>
-                    <td>{r.avgLatencyMs === null || r.avgLatencyMs === undefined ? '—' : `${r.avgLatencyMs}ms`}</td>
+                    <td>{msText(r.avgLatencyMs)}</td>
                     <td className="adm-nowrap">
                       {r.inputTokens}/{r.outputTokens}
                     </td>
@@ -121,17 +108,7 @@ export function AdminQualityTab() {
             {issues.length === 0 ? (
               <p className="qd-text-muted-14-m0">窗口内无异常样本。</p>
             ) : (
-              <AdminTable label="最近异常样本">
-                <thead>
-                  <tr>
-                    <th>时间</th>
-                    <th>任务</th>
-                    <th>模板</th>
-                    <th>用户</th>
-                    <th>标记</th>
-                    <th>延迟</th>
-                  </tr>
-                </thead>
+              <AdminTable label="最近异常样本" head={['时间', '任务', '模板', '用户', '标记', '延迟']}>
                 <tbody>
                   {issues.map((i) => (
                     <tr key={i.id}>
@@ -146,7 +123,7 @@ export function AdminQualityTab() {
                           {[!i.schemaValid && '结构化失败', i.fallbackUsed && '已降级'].filter(Boolean).join(' · ')}
                         </ToneChip>
                       </td>
-                      <td>{i.latencyMs === null || i.latencyMs === undefined ? '—' : `${i.latencyMs}ms`}</td>
+                      <td>{msText(i.latencyMs)}</td>
                     </tr>
                   ))}
                 </tbody>

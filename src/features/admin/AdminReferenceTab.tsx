@@ -89,7 +89,7 @@ const MIDDLE_COLUMNS: readonly ColumnSpec<MiddleSchoolStat>[] = [
   { head: '参考人数', cell: (r) => dash(r.referenceStudents) },
   {
     head: '优高比例',
-    cell: (r) => (r.topHighSchoolRate === null || r.topHighSchoolRate === undefined ? '-' : `${r.topHighSchoolRate}%`),
+    cell: (r) => (r.topHighSchoolRate == null ? '-' : `${r.topHighSchoolRate}%`),
   },
   { head: '均分', cell: (r) => dash(r.averageScore) },
   { head: '年份', cell: (r) => r.examYear },

@@ -100,16 +100,7 @@ export function AdminTokenUsageTab() {
           </div>
           <section className="adm-panel">
             <AdminCardTitle title="学生消耗明细" count={Number(result?.users?.total) || 0} />
-            <AdminTable label="学生消耗明细">
-              <thead>
-                <tr>
-                  <th>用户</th>
-                  <th>角色</th>
-                  <th>Token</th>
-                  <th>次数</th>
-                  <th>最近活跃</th>
-                </tr>
-              </thead>
+            <AdminTable label="学生消耗明细" head={['用户', '角色', 'Token', '次数', '最近活跃']}>
               <tbody>
                 {userRows.map((u) => (
                   <tr key={u.userId}>

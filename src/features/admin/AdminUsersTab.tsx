@@ -128,18 +128,7 @@ export function AdminUsersTab() {
         </div>
       )}
 
-      <AdminTable label="用户列表">
-        <thead>
-          <tr>
-            <th>ID</th>
-            <th>用户名</th>
-            <th>手机号</th>
-            <th>角色</th>
-            <th>状态</th>
-            <th>注册</th>
-            <th aria-label="操作" />
-          </tr>
-        </thead>
+      <AdminTable label="用户列表" head={['ID', '用户名', '手机号', '角色', '状态', '注册', '']}>
         <tbody>
           {rows.map((u) => (
             <tr key={u.id}>

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { errorMessage } from '../../api';
 import { Button, ErrorNotice } from '../../ui/web';
-import { AdminTable } from './adminKit';
+import { AdminField, AdminTable } from './adminKit';
 
 export interface FieldSpec<F> {
   key: keyof F & string;
@@ -118,8 +118,7 @@ export function ReferenceEditor<F extends { [K in keyof F]: string | boolean }, 
               {f.label}
             </label>
           ) : f.kind === 'select' ? (
-            <label key={f.key} className="qd-col-4">
-              <span className="qd-text-muted-13r-w6">{f.label}</span>
+            <AdminField key={f.key} label={f.label}>
               <select className="qd-control" value={String(form[f.key])} onChange={(e) => set(f.key, e.target.value)}>
                 {(f.options ?? []).map((o) => (
                   <option key={o} value={o}>
@@ -127,10 +126,9 @@ export function ReferenceEditor<F extends { [K in keyof F]: string | boolean }, 
                   </option>
                 ))}
               </select>
-            </label>
+            </AdminField>
           ) : (
-            <label key={f.key} className="qd-col-4">
-              <span className="qd-text-muted-13r-w6">{f.label}</span>
+            <AdminField key={f.key} label={f.label}>
               <input
                 className="qd-control"
                 type={f.kind}
@@ -139,7 +137,7 @@ export function ReferenceEditor<F extends { [K in keyof F]: string | boolean }, 
                 value={String(form[f.key])}
                 onChange={(e) => set(f.key, e.target.value)}
               />
-            </label>
+            </AdminField>
           ),
         )}
       </div>
@@ -160,15 +158,7 @@ export function ReferenceEditor<F extends { [K in keyof F]: string | boolean }, 
       ) : rows.length === 0 ? (
         <p className="qd-text-muted-14-m0">还没有数据。</p>
       ) : (
-        <AdminTable label="已录入数据">
-          <thead>
-            <tr>
-              {columns.map((c) => (
-                <th key={c.head}>{c.head}</th>
-              ))}
-              <th aria-label="操作" />
-            </tr>
-          </thead>
+        <AdminTable label="已录入数据" head={[...columns.map((c) => c.head), '']}>
           <tbody>
             {rows.map((row, i) => (
               <tr key={row.id ?? `row-${i}`}>

@@ -76,14 +76,7 @@ export function TokenPricingEditor() {
       </AdminCardTitle>
       <p className="qd-text-muted-14-m0">成本为估算值，保存后即时生效；真实收费仍保持关闭。</p>
       {loaded && (
-        <AdminTable label="AI 单价">
-          <thead>
-            <tr>
-              <th>模型</th>
-              <th>输入价</th>
-              <th>输出价</th>
-            </tr>
-          </thead>
+        <AdminTable label="AI 单价" head={['模型', '输入价', '输出价']}>
           <tbody>
             {models.map((model) => (
               <tr key={model}>

@@ -38,6 +38,16 @@ export function AdminCardTitle({ title, count, children }: { title: string; coun
   );
 }
 
+/** A control under its small caption. */
+export function AdminField({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <label className="qd-col-4">
+      <span className="qd-text-muted-13r-w6">{label}</span>
+      {children}
+    </label>
+  );
+}
+
 export function AdminTextField({
   label,
   value,
@@ -52,8 +62,7 @@ export function AdminTextField({
   type?: string;
 }) {
   return (
-    <label className="qd-col-4">
-      <span className="qd-text-muted-13r-w6">{label}</span>
+    <AdminField label={label}>
       <input
         className="qd-control"
         type={type}
@@ -62,7 +71,7 @@ export function AdminTextField({
         autoComplete={type === 'password' ? 'new-password' : undefined}
         onChange={(e) => onChange(e.target.value)}
       />
-    </label>
+    </AdminField>
   );
 }
 
@@ -78,8 +87,7 @@ export function AdminSelect({
   options: readonly { value: string; label: string }[];
 }) {
   return (
-    <label className="qd-col-4">
-      <span className="qd-text-muted-13r-w6">{label}</span>
+    <AdminField label={label}>
       <select className="qd-control" value={value} onChange={(e) => onChange(e.target.value)}>
         {options.map((o) => (
           <option key={o.value} value={o.value}>
@@ -87,7 +95,7 @@ export function AdminSelect({
           </option>
         ))}
       </select>
-    </label>
+    </AdminField>
   );
 }
 
@@ -124,7 +132,7 @@ export function DashedEmptyBox({ text }: { text: string }) {
 
 export function HeroStat({ label, value }: { label: string; value: ReactNode }) {
   return (
-    <div className="adm-hero-stat">
+    <div className="qd-grow-col-2 adm-hero-stat">
       <strong>{value}</strong>
       <span>{label}</span>
     </div>
@@ -177,11 +185,16 @@ export function ErrorBox({ children }: { children: ReactNode }) {
   );
 }
 
-/** A table that scrolls sideways on a narrow screen instead of squeezing its columns. */
-export function AdminTable({ children, label }: { children: ReactNode; label?: string }) {
+/** A table that scrolls sideways on a narrow screen instead of squeezing its columns; an empty head names the actions column. */
+export function AdminTable({ children, label, head }: { children: ReactNode; label?: string; head: readonly string[] }) {
   return (
     <div className="adm-table-wrap" role="region" aria-label={label} tabIndex={0}>
-      <table className="adm-table">{children}</table>
+      <table className="adm-table">
+        <thead>
+          <tr>{head.map((h) => (h ? <th key={h}>{h}</th> : <th key="" aria-label="操作" />))}</tr>
+        </thead>
+        {children}
+      </table>
     </div>
   );
 }

@@ -72,20 +72,18 @@ export function lastPage(total: number, pageSize = USER_PAGE_SIZE): number {
   return Math.max(1, Math.ceil((Number(total) || 0) / pageSize));
 }
 
+const missing = (value: unknown) => value == null || value === '';
+
 export function auditTarget(entry: AuditLogEntry): string {
-  const id = entry.targetId;
-  const missing = id === null || id === undefined || id === '';
-  return `${entry.targetType}${missing ? ' —' : ` #${id}`}`;
+  return `${entry.targetType}${missing(entry.targetId) ? ' —' : ` #${entry.targetId}`}`;
 }
 
 export function auditActor(entry: AuditLogEntry): string {
-  const actor = entry.actorId === null || entry.actorId === undefined || entry.actorId === '' ? 'system' : entry.actorId;
-  return `#${actor} · ${entry.actorRole || '—'}`;
+  return `#${missing(entry.actorId) ? 'system' : entry.actorId} · ${entry.actorRole || '—'}`;
 }
 
 export function auditChange(entry: AuditLogEntry): string {
-  const present = (v: unknown) => v !== null && v !== undefined;
-  return `${present(entry.before) ? '修改' : '新建'} → ${present(entry.after) ? '已保存' : '已删除'}`;
+  return `${entry.before != null ? '修改' : '新建'} → ${entry.after != null ? '已保存' : '已删除'}`;
 }
 
 /** Hundredths of a yuan as yuan with two decimals. */
@@ -99,7 +97,7 @@ export function groupedNumber(value: number | null | undefined): string {
 
 /** A 0-1 share as a whole percentage, halves rounded up; "—" without one. */
 export function percentText(rate: number | null | undefined): string {
-  if (rate === null || rate === undefined || Number.isNaN(Number(rate))) return '—';
+  if (rate == null || Number.isNaN(Number(rate))) return '—';
   // toFixed first: 0.285 * 100 is 28.499… in floating point.
   return `${Math.round(Number((Number(rate) * 100).toFixed(6)))}%`;
 }
@@ -283,5 +281,8 @@ export function middleSchoolFromForm(form: MiddleSchoolForm): MiddleSchoolStatIn
 
 /** "-" for a missing figure. */
 export function dash(value: number | string | null | undefined): string {
-  return value === null || value === undefined || value === '' ? '-' : String(value);
+  return missing(value) ? '-' : String(value);
 }
+
+/** "—" for a missing latency. */
+export const msText = (value: number | null | undefined): string => (value == null ? '—' : `${value}ms`);

@@ -39,7 +39,7 @@ export const REVOKE_QUESTION = '确认撤销这条区域授权？撤销后渠道
 /** Thrown by an action that the operator cancelled: not a failure, nothing to show. */
 const CANCELLED = Symbol('cancelled');
 
-export function useConsoleState(enabled: boolean) {
+export function useConsoleState() {
   const [tenants, setTenants] = useState<Tenant[]>([]);
   const [tenantsLoaded, setTenantsLoaded] = useState(false);
   const [selectedTenantId, setSelectedTenantId] = useState<number | null>(null);
@@ -215,8 +215,8 @@ export function useConsoleState(enabled: boolean) {
     });
 
   useEffect(() => {
-    if (enabled) void loadTenants();
-  }, [enabled, loadTenants]);
+    void loadTenants();
+  }, [loadTenants]);
 
   return {
     tenants,

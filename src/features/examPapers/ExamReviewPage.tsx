@@ -90,10 +90,7 @@ export function ExamReviewPage() {
   const focus = Array.isArray(review.focusTargets) ? review.focusTargets : [];
   const typeText = examTypeLabel(paper?.examType) ?? (textOf(paper?.examType) || null);
   const origin = originLabel(paper?.origin);
-  const reload = async () => {
-    const outcome = await fetchReview(paper?.id ?? paperId);
-    return outcome;
-  };
+  const reload = () => fetchReview(paper?.id ?? paperId);
 
   return (
     <div className="ep-w">
@@ -113,7 +110,7 @@ export function ExamReviewPage() {
 
       <div className="ep-w-tiles">
         <div className="ep-w-tile">
-          <strong className="c-primary">
+          <strong className="qd-text-ink-m0">
             {paper?.obtainedScore ?? '-'}/{paper?.totalScore ?? '-'}
           </strong>
           <span>得分</span>

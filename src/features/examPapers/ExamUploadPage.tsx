@@ -20,7 +20,7 @@ import { useLoad } from '../../shared/useLoad';
 import { Button, Card, ErrorNotice, Skeleton } from '../../ui/web';
 import { PaperListRow, usePaperDetails } from './PaperListRow';
 import { UploadResultCard } from './UploadResultCard';
-import { EXAM_TYPE_OPTIONS, PAPER_ORIGIN_OPTIONS, childrenFromAnswer, reviewPath, webSubmission } from './paperLogic';
+import { EXAM_TYPE_OPTIONS, PAPER_ORIGIN_OPTIONS, childrenFromAnswer, recordsWithNumber, reviewPath, webSubmission } from './paperLogic';
 import { usePageUploads } from './usePageUploads';
 import './examPapers.css';
 
@@ -30,11 +30,6 @@ const NOTES: Record<Mode, string> = {
   quick: '拍下写完的作业，系统逐题判对错：错题自动进错题本、掌握度自动更新，不用再做额外的题。',
   exam: '学校/培训班的测试卷：作为阶段掌握快照存档，题目只进你的私人题库（仅自己搜题可见，不公开整卷）。',
 };
-
-function subjectsFrom(answer: unknown): SubjectRef[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter((s): s is SubjectRef => !!s && typeof s === 'object' && typeof (s as SubjectRef).id === 'number');
-}
 
 export function ExamUploadPage() {
   const navigate = useNavigate();
@@ -64,7 +59,7 @@ export function ExamUploadPage() {
   useEffect(() => {
     let live = true;
     api.get<unknown>('/kb/subjects').then(
-      (res) => live && setSubjects(subjectsFrom(res.data)),
+      (res) => live && setSubjects(recordsWithNumber<SubjectRef>(res.data, 'id')),
       () => undefined,
     );
     return () => {

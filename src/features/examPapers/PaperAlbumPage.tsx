@@ -65,39 +65,31 @@ export function PaperAlbumPage() {
   const papers = load.data;
   const header = (description?: string) => <PageHeader eyebrow="我的试卷" title="试卷相册" description={description} />;
 
-  if (load.error) {
-    return (
-      <div className="ep-album">
-        {header()}
-        <ErrorNotice message="试卷列表加载失败，请稍后重试" onRetry={load.reload} />
-      </div>
-    );
-  }
-  if (!papers || load.loading) {
-    return (
-      <div className="ep-album">
-        {header()}
-        <Card>
-          <Skeleton lines={4} />
-        </Card>
-      </div>
-    );
-  }
   const list = Array.isArray(papers) ? papers : [];
-  if (list.length === 0) {
+  // The failure, the wait and the empty album share the page frame.
+  const state = load.error ? (
+    <ErrorNotice message="试卷列表加载失败，请稍后重试" onRetry={load.reload} />
+  ) : !papers || load.loading ? (
+    <Card>
+      <Skeleton lines={4} />
+    </Card>
+  ) : list.length === 0 ? (
+    <EmptyState
+      title="还没有归档的试卷"
+      description="拍一次作业或试卷，判完卷就自动存进相册。"
+      action={
+        <Button onClick={() => navigate('/exam-upload')}>
+          <Camera size={16} aria-hidden="true" />
+          去拍第一张
+        </Button>
+      }
+    />
+  ) : null;
+  if (state) {
     return (
       <div className="ep-album">
         {header()}
-        <EmptyState
-          title="还没有归档的试卷"
-          description="拍一次作业或试卷，判完卷就自动存进相册。"
-          action={
-            <Button onClick={() => navigate('/exam-upload')}>
-              <Camera size={16} aria-hidden="true" />
-              去拍第一张
-            </Button>
-          }
-        />
+        {state}
       </div>
     );
   }
@@ -126,9 +118,9 @@ export function PaperAlbumPage() {
                     <span className="d">{badge.day}</span>
                   </div>
                   <div className="qd-grow qd-col-4">
-                    <div className="ep-album-title">{paper.examName || '未命名卷'}</div>
+                    <div className="qd-semibold">{paper.examName || '未命名卷'}</div>
                     <div className="qd-wrap-mid-6 qd-text-muted-13r ep-album-meta">
-                      {type && <span className="ep-album-pill">{type}</span>}
+                      {type && <span className="ep-tag ep-tag-primary">{type}</span>}
                       {origin && <span>{origin}</span>}
                       <span>·</span>
                       <span>{statusLabel(paper.status)}</span>

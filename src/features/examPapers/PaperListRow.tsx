@@ -86,7 +86,7 @@ export function PaperListRow({ paper, details }: { paper: ExamPaper; details: Pa
         <span className="ep-paper-left">
           {origin && <span className="ep-tag">{origin}</span>}
           {type && <span className="ep-tag ep-tag-primary">{type}</span>}
-          <span className="ep-paper-name">{paper.examName || '未命名'}</span>
+          <span className="qd-semibold">{paper.examName || '未命名'}</span>
           {typeof paper.totalScore === 'number' && (
             <span className="qd-text-muted">
               {' · '}

@@ -181,13 +181,14 @@ export function tutorAddress(targetType: string, targetId: number | string): str
 
 export const kpTutorAddress = (kpId: number | string) => tutorAddress('kp', kpId);
 
-/** Only objects with a numeric id count as children; anything else in the answer is dropped. */
-export function childrenFromAnswer(answer: unknown): ParentChild[] {
+/** The objects of a list answer whose `key` holds a number; anything else in the answer is dropped. */
+export function recordsWithNumber<T>(answer: unknown, key: keyof T & string): T[] {
   if (!Array.isArray(answer)) return [];
-  return answer.filter(
-    (c): c is ParentChild => !!c && typeof c === 'object' && typeof (c as ParentChild).studentId === 'number',
-  );
+  return answer.filter((r): r is T => !!r && typeof r === 'object' && typeof (r as Record<string, unknown>)[key] === 'number');
 }
+
+/** Only objects with a numeric id count as children. */
+export const childrenFromAnswer = (answer: unknown) => recordsWithNumber<ParentChild>(answer, 'studentId');
 
 export function hasConceptGap(review: Pick<ExamPaperReview, 'wrongItems'> | null | undefined): boolean {
   return Array.isArray(review?.wrongItems) && review.wrongItems.some((item) => item?.mistakeType === 'concept_gap');
