@@ -121,6 +121,10 @@ describe('classics', () => {
     const { page } = app;
     await page.getByRole('region', { name: '课标必背' }).waitFor();
     await page.getByRole('region', { name: '名篇延伸' }).getByText('春晓').waitFor();
+    await expectHealthy(app);
+    // a shelf card is as tall as its three lines, not stretched by another screen's card rule
+    const card = await page.getByRole('button', { name: /水调歌头/ }).boundingBox();
+    expect(card?.height).toBeLessThan(160);
     await snap(page, 'classics-shelf-desktop');
     await page.getByRole('button', { name: /水调歌头/ }).click();
     await page.getByRole('button', { name: '读完了，记下这一篇' }).click();

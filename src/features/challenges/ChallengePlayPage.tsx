@@ -240,7 +240,7 @@ export function ChallengePlayPage() {
       <div className="ch-progress" aria-hidden="true">
         <span className="ch-progress-fill" style={{ width: `${progressPercent(index, questionCount)}%` }} />
       </div>
-      <div className="ch-play-meta">
+      <div className="qd-spread-12 qd-text-muted-14-m0">
         <span>
           第 {Math.min(index + 1, questionCount)} / {questionCount} 题
         </span>
@@ -285,12 +285,12 @@ export function ChallengePlayPage() {
         </Card>
       )}
       {verdict ? (
-        <div role="status" className={verdict.isCorrect ? 'ch-verdict ch-tone-success' : 'ch-verdict ch-tone-danger'}>
-          <p className="ch-verdict-head">
+        <div role="status" className={verdict.isCorrect ? 'ch-verdict qd-tone-success' : 'ch-verdict qd-tone-danger'}>
+          <p className="qd-row-6 qd-bold">
             {verdict.isCorrect ? <Check size={18} aria-hidden="true" /> : <X size={18} aria-hidden="true" />}
             {verdict.isCorrect ? '回答正确' : '回答错误'}
           </p>
-          {verdict.analysis && <p className="ch-verdict-analysis">解析：{verdict.analysis}</p>}
+          {verdict.analysis && <p className="qd-text-ink-m0 qd-pre-wrap">解析：{verdict.analysis}</p>}
           <p className="ch-verdict-next">即将进入下一题…</p>
         </div>
       ) : (
@@ -340,8 +340,8 @@ function ResultView({
   const progress = seasonValue(season?.progress ?? 0);
   return (
     <>
-      <Card className={result.cleared ? 'ch-result ch-tone-success' : 'ch-result ch-tone-danger'} aria-label="挑战结果">
-        <div className="ch-result-head">
+      <Card className={result.cleared ? 'qd-col-8 qd-center ch-result qd-tone-success' : 'qd-col-8 qd-center ch-result qd-tone-danger'} aria-label="挑战结果">
+        <div className="qd-row-8 ch-result-head">
           {result.cleared ? <Trophy size={28} aria-hidden="true" /> : <X size={28} aria-hidden="true" />}
           <h1 className="ch-result-title">{result.cleared ? '通关成功！' : '挑战失败'}</h1>
         </div>
@@ -350,7 +350,7 @@ function ResultView({
         </p>
         {credited && (
           <div className="ch-credit">
-            <span className="ch-credit-label" aria-hidden="true">
+            <span className="ch-credit-label qd-animate-points-rise" aria-hidden="true">
               积分到账
             </span>
             <p className="ch-credit-points">+{points}</p>
@@ -360,11 +360,11 @@ function ResultView({
         {result.myRank != null && <p className="qd-text-ink-m0">我的排名 #{result.myRank}</p>}
       </Card>
       {summary && (
-        <Card className="ch-season" aria-label="段位与连胜">
-          <p className="ch-season-tier">
+        <Card className="qd-col-8 ch-season" aria-label="段位与连胜">
+          <p>
             <strong>{season?.tier?.name}</strong> {season?.points ?? 0} 分
           </p>
-          <p className="ch-season-streak">
+          <p>
             连胜 {streak?.current ?? 0} 天
             {(Number(streak?.freezes) || 0) > 0 && (
               <span className="ch-freeze">
@@ -375,25 +375,25 @@ function ResultView({
           <div className="ch-bar" role="progressbar" aria-label="段位进度" aria-valuemin={0} aria-valuemax={100} aria-valuenow={progress}>
             <span className="ch-bar-fill ch-bar-season" style={{ width: seasonShown ? `${barWidth(progress)}%` : '0%' }} />
           </div>
-          <p className="ch-season-next">
+          <p className="qd-text-muted-13">
             {season?.next ? `距「${season.next.name}」还需 ${season.next.min - (season.points ?? 0)} 分` : '已是最高段位，守住它'}
           </p>
         </Card>
       )}
       {medals.length > 0 && (
-        <Card className="ch-new-medals" aria-label="新解锁勋章">
+        <Card aria-label="新解锁勋章">
           <h2 className="ch-section-title">
             <MedalSymbol size={18} aria-hidden="true" />
             新解锁勋章
           </h2>
           <ul className="qd-list-col-10">
             {medals.map((medal, i) => (
-              <li key={medal.code ?? i} className="ch-medal-row ch-pop" style={{ animationDelay: `${500 + 200 * i}ms` }}>
+              <li key={medal.code ?? i} className="ch-medal-row qd-animate-medal-pop" style={{ animationDelay: `${500 + 200 * i}ms` }}>
                 <MedalPicture icon={medal.icon} rarity={medal.rarity || 'common'} />
                 <div className="ch-medal-row-text">
-                  <p className="ch-medal-name">
+                  <p className="qd-wrap-mid-6 qd-semibold">
                     {medal.name}
-                    <span className={`ch-chip ch-tone-${rarityTone(medal.rarity || 'common')}`}>{rarityLabel(medal.rarity)}</span>
+                    <span className={`qd-chip qd-tone-${rarityTone(medal.rarity || 'common')}`}>{rarityLabel(medal.rarity)}</span>
                   </p>
                   {medal.description && <p className="qd-text-muted-13">{medal.description}</p>}
                 </div>
@@ -402,7 +402,7 @@ function ResultView({
           </ul>
         </Card>
       )}
-      <Card className="ch-board" aria-label="本场排行榜">
+      <Card aria-label="本场排行榜">
         <h2 className="ch-section-title">本场排行榜 Top {board.length}</h2>
         <ol className="qd-list-col-10">
           {board.map((row) => (

@@ -90,7 +90,7 @@ export function MedalWallPage() {
   }
 
   return (
-    <div className="ch-page ch-wall">
+    <div className="ch-page">
       <PageHeader eyebrow="激励层 · 成长的证据" title="勋章墙" description="每一枚勋章都来自真实的学习闭环，不靠排名、不制造焦虑。" />
       {loading ? (
         <div role="status" aria-label="正在加载激励数据" className="qd-col-12">
@@ -119,10 +119,10 @@ export function MedalWallPage() {
                 {sortMedals(medals).map((medal, i) => {
                   const locked = !medal.unlockedAt;
                   return (
-                    <Card key={medal.code ?? i} className={locked ? 'ch-medal-card ch-medal-card-locked' : 'ch-medal-card'} as="article" aria-label={medal.name}>
+                    <Card key={medal.code ?? i} className={locked ? 'qd-col-6 qd-center ch-medal-card ch-medal-card-locked' : 'qd-col-6 qd-center ch-medal-card'} as="article" aria-label={medal.name}>
                       <MedalPicture icon={medal.icon} rarity={medal.rarity} locked={locked} />
                       <p className="ch-medal-card-name">{medal.name}</p>
-                      <span className={`ch-chip ch-tone-${rarityTone(medal.rarity)}`}>{rarityLabel(medal.rarity)}</span>
+                      <span className={`qd-chip qd-tone-${rarityTone(medal.rarity)}`}>{rarityLabel(medal.rarity)}</span>
                       {medal.description && <p className="qd-text-muted-13">{medal.description}</p>}
                       <p className="qd-text-muted-12">{locked ? '未解锁' : `解锁于 ${dateKeyOfTime(medal.unlockedAt)}`}</p>
                     </Card>
@@ -137,7 +137,7 @@ export function MedalWallPage() {
               <h2 id="ch-reading" className="ch-section-title">
                 阅读 · 家庭
               </h2>
-              <Card className="ch-figures">
+              <Card className="qd-grid-3-12 qd-center">
                 <Figure value={totalRead ?? '—'} label="已读篇数" />
                 <Figure value={familyDays ?? '—'} label="全家同读天数" />
                 <Figure value={`${familyDays !== null ? familyBadges(familyDays) : '—'}/3`} label="同修徽章" />
@@ -155,7 +155,7 @@ export function MedalWallPage() {
                     <li key={entry.id} className="ch-board-row">
                       <span className="ch-board-name">{pointReasonLabel(entry.reason)}</span>
                       <span className="qd-text-muted-m0">{dateKeyOfTime(entry.createdAt)}</span>
-                      <span className={entry.amount >= 0 ? 'ch-amount ch-amount-up' : 'ch-amount ch-amount-down'}>
+                      <span className={entry.amount >= 0 ? 'ch-amount qd-text-success' : 'ch-amount qd-text-danger'}>
                         {entry.amount >= 0 ? `+${entry.amount}` : entry.amount}
                       </span>
                     </li>
@@ -173,7 +173,7 @@ export function MedalWallPage() {
 function Overview({ summary }: { summary: GamificationSummary }) {
   const bar = medalBar(summary);
   return (
-    <Card className="ch-overview" aria-label="激励总览">
+    <Card className="qd-col-12 ch-overview" aria-label="激励总览">
       <div className="ch-overview-figures">
         <div className="ch-asset">
           <p className="ch-asset-label">连续学习</p>
@@ -201,7 +201,7 @@ function Overview({ summary }: { summary: GamificationSummary }) {
           </p>
         </div>
       </div>
-      <div className="ch-bar-caption">
+      <div className="qd-spread-12 qd-text-muted-13">
         <span>勋章收集</span>
         <span>每一枚都记录一段真实的坚持</span>
       </div>
@@ -226,7 +226,7 @@ function SolarTerms({ terms, festivals }: { terms: SolarTerm[]; festivals: Solar
       <h2 id="ch-terms" className="ch-section-title">
         节气收集册 <span className="ch-note">{note}</span>
       </h2>
-      <Card className="ch-terms-card">
+      <Card>
         <div className="ch-terms">
           {terms.map((term, i) => (
             <span key={`${term.name}-${i}`} className={tone(term)} title={term.unlocked ? `${term.name} · 已点亮` : `${term.name}（${term.mmdd} 前后）`}>

@@ -47,15 +47,15 @@ export function MobileChallengesPage() {
     : '每天闯一关，勋章记录你的坚持';
 
   return (
-    <AppScreen className="chm">
+    <AppScreen>
       <AppPane className="app-scroll chm-pane">
         <AppLargeTitle title="挑战" sub="限时闯关，巩固今天所学" />
-        <AppCard className="chm-summary" role="link" tabIndex={0} onClick={() => navigate('/medals')} onKeyDown={(e) => e.key === 'Enter' && navigate('/medals')}>
+        <AppCard className="qd-row-12 chm-summary" role="link" tabIndex={0} onClick={() => navigate('/medals')} onKeyDown={(e) => e.key === 'Enter' && navigate('/medals')}>
           <span className="chm-summary-bolt" aria-hidden="true">
             ⚡
           </span>
-          <span className="chm-summary-text">
-            <span className="chm-summary-main">{streakLine}</span>
+          <span className="qd-grow-col-2">
+            <span className="qd-bold">{streakLine}</span>
             <span className="app-text-ink2-13">{medalLine}</span>
           </span>
           <span className="chm-summary-go" aria-hidden="true">
@@ -90,7 +90,7 @@ export function MobileChallengesPage() {
             <AppEmptyState title={challenges.loading ? '加载中…' : '暂无挑战'} desc={challenges.loading ? '' : '这个学科暂无挑战，换一个看看'} />
           )
         ) : (
-          <div className="chm-list">
+          <div className="qd-col-8 chm-list">
             {shown.map((c) => (
               <AppTaskRow
                 key={c.id}

@@ -125,17 +125,17 @@ export function WebChallengesPage() {
             {challenges.list.map((c) => {
               const name = subjectName(c.subjectId);
               return (
-                <Card key={c.id} className="ch-card" as="article" aria-label={c.title}>
+                <Card key={c.id} className="qd-col-8 ch-card" as="article" aria-label={c.title}>
                   <div className="ch-card-head">
                     <h3 className="ch-card-title">
                       {c.schoolReal && <span className="ch-badge">名校真题</span>}
                       {c.title}
                     </h3>
-                    <span className={`ch-chip ch-tone-${webTierTone(c.difficultyTier)}`}>{webTierLabel(c.difficultyTier)}</span>
+                    <span className={`qd-chip qd-tone-${webTierTone(c.difficultyTier)}`}>{webTierLabel(c.difficultyTier)}</span>
                   </div>
                   {c.description && <p className="qd-text-muted-14-m0">{c.description}</p>}
                   <p className="ch-card-figures">
-                    {name && <span className="ch-chip ch-tone-neutral">{name}</span>}
+                    {name && <span className="qd-chip qd-tone-neutral">{name}</span>}
                     <span>{c.questionCount} 题</span>
                     <span>{c.timePerQuestion}s/题</span>
                     <span className="ch-card-lives">
@@ -144,7 +144,7 @@ export function WebChallengesPage() {
                     </span>
                     <span>{c.rewardPoints} 分</span>
                   </p>
-                  <p className="ch-card-stats">
+                  <p className="ch-card-figures qd-text-muted">
                     <span>{c.participants} 人参与</span>
                     <span>通关率 {c.clearRate}%</span>
                   </p>

@@ -115,13 +115,13 @@ export function dateKeyOfTime(time: string | null | undefined): DateKey {
 
 /** The picture before a streak-freeze count. */
 export function FreezeIcon({ size = 16 }: { size?: number }) {
-  return <Snowflake size={size} aria-hidden="true" className="ch-freeze-icon" />;
+  return <Snowflake size={size} aria-hidden="true" />;
 }
 
 export function MedalPicture({ icon, rarity, size = 22, locked = false }: { icon?: string | null; rarity?: string | null; size?: number; locked?: boolean }) {
   const Picture = medalIcon(icon);
   return (
-    <span className={`ch-medal-disc ch-tone-${rarityTone(rarity)}${locked ? ' ch-medal-locked' : ''}`} aria-hidden="true">
+    <span className={`ch-medal-disc qd-tone-${rarityTone(rarity)}${locked ? ' ch-medal-locked' : ''}`} aria-hidden="true">
       <Picture size={size} />
     </span>
   );

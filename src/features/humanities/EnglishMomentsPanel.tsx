@@ -125,17 +125,17 @@ export function EnglishMomentsPanel() {
               const read = readIds.includes(m.id);
               const isToday = today?.id === m.id;
               return (
-                <article key={m.id} className={read ? 'en-item en-item-read' : 'en-item'} aria-label={m.title}>
+                <article key={m.id} className={read ? 'app-card en-item en-item-read' : 'app-card en-item'} aria-label={m.title}>
                   <span className={isToday ? 'en-badge en-badge-today' : 'en-badge'}>{m.id}</span>
-                  <div className="en-item-body">
+                  <div className="qd-grow">
                     <p className="qd-wrap-mid-6">
                       <span className="cl-chip">{m.category}</span>
-                      <span className="en-person">{m.sourcePerson}</span>
+                      <span className="app-text-ink2-13 qd-clip en-person">{m.sourcePerson}</span>
                       {isToday && <span className="cl-chip cl-chip-tint">今天</span>}
                       {read && <span className="cl-chip cl-chip-on">✓ 读过</span>}
                     </p>
                     <p className="en-item-title">{m.title}</p>
-                    <p className="en-item-preview">{m.preview}…</p>
+                    <p className="hm-muted">{m.preview}…</p>
                   </div>
                 </article>
               );
@@ -184,7 +184,7 @@ export function EnglishMomentsPanel() {
   return (
     <div className="qd-col-12">
       {header}
-      <section className="cl-card qd-col-10">
+      <section className="app-card cl-card qd-col-10">
         <p className="en-hero-top">
           今天 · {detail.category} <span aria-hidden="true">|</span> {detail.sourcePerson}
         </p>
@@ -202,13 +202,13 @@ export function EnglishMomentsPanel() {
         </div>
         {card.text && <p role="status" className="cl-message">{card.text}</p>}
       </section>
-      {detail.sourceContext && <section className="cl-card cl-prose">{detail.sourceContext}</section>}
-      <section className="cl-card">
+      {detail.sourceContext && <section className="app-card cl-card cl-prose">{detail.sourceContext}</section>}
+      <section className="app-card cl-card">
         <h2 className="cl-h2">这句话背后的故事</h2>
         <p className="cl-prose">{detail.story}</p>
       </section>
       {Array.isArray(detail.languagePoints) && detail.languagePoints.length > 0 && (
-        <section className="cl-card en-points">
+        <section className="app-card cl-card en-points">
           <h2 className="cl-h2">顺手记住 · 中考语言点</h2>
           <ul>
             {detail.languagePoints.map((point, i) => (

@@ -171,20 +171,20 @@ export function MobileClassicsPage() {
 
   if (opened) {
     return (
-      <AppScreen className="cl">
+      <AppScreen>
         <AppPane className="app-scroll cl-pane">
           <button type="button" className="cl-back" onClick={close}>
             ‹ 书架
           </button>
           {opened.deepRead && (
-            <details className="cl-deep">
+            <details className="app-card cl-deep">
               <summary>
                 深度解读 · 逐句读懂这首词 <span className="cl-aside">约 2000 字 · 感兴趣再读</span>
               </summary>
               <p className="cl-prose">{opened.deepRead}</p>
             </details>
           )}
-          <section className="cl-card cl-text" aria-label={opened.title}>
+          <section className="app-card cl-card" aria-label={opened.title}>
             <h1 className="cl-title">{opened.title}</h1>
             <p className="cl-chips">
               <span className="cl-chip">
@@ -195,7 +195,7 @@ export function MobileClassicsPage() {
             {readers.length > 0 && <p className="cl-family">{readers.map((n) => `${n}也读过这首`).join(' · ')},今天你们读到同一首诗</p>}
             <p className="cl-body">{opened.body}</p>
           </section>
-          <section className="cl-card">
+          <section className="app-card cl-card">
             <h2 className="cl-h2">背后的故事</h2>
             <p className="cl-prose">{opened.story}</p>
             {opened.appreciation && <p className="cl-appreciation">{opened.appreciation}</p>}
@@ -250,7 +250,7 @@ export function MobileClassicsPage() {
 
   const shelf = list ? splitShelf(list) : null;
   return (
-    <AppScreen className="cl">
+    <AppScreen>
       <AppPane className="app-scroll cl-pane">
         <AppLargeTitle title="细读经典" sub="读懂故事，诗就活了" />
         {stats && (
@@ -259,7 +259,7 @@ export function MobileClassicsPage() {
               已读 {stats.totalRead}/{stats.total} 篇
             </span>
             {READ_MILESTONES.map((n) => (
-              <span key={n} className={stats.totalRead >= n ? 'cl-chip cl-chip-on' : 'cl-chip cl-chip-off'}>
+              <span key={n} className={stats.totalRead >= n ? 'cl-chip cl-chip-on' : 'cl-chip'}>
                 {stats.totalRead >= n ? '✓' : ''}
                 {readMilestoneLabel(n)}
               </span>
@@ -267,7 +267,7 @@ export function MobileClassicsPage() {
           </div>
         )}
         {terms && (
-          <section className="cl-card cl-terms-card" aria-label="节气收集册">
+          <section className="app-card cl-card" aria-label="节气收集册">
             <h2 className="cl-h2">
               节气收集册 <span className="cl-aside">{solarNote(terms.terms, terms.festivals)}</span>
             </h2>
@@ -293,7 +293,7 @@ export function MobileClassicsPage() {
           <div className="qd-wrap-mid-6" aria-label="全家同读">
             <span className="app-text-ink2-13">全家同读</span>
             {FAMILY_MILESTONES.map((n) => (
-              <button key={n} type="button" className={familyDays >= n ? 'cl-chip cl-chip-on' : 'cl-chip cl-chip-off'} onClick={() => shareBadge(n)}>
+              <button key={n} type="button" className={familyDays >= n ? 'cl-chip cl-chip-on' : 'cl-chip'} onClick={() => shareBadge(n)}>
                 {familyDays >= n ? '✓' : ''}同修 {n} 天
               </button>
             ))}
@@ -339,9 +339,9 @@ function Shelf({ title, hint, list, onOpen }: { title: string; hint: string; lis
 
 export function ClassicRow({ classic, onOpen }: { classic: Classic; onOpen: () => void }) {
   return (
-    <button type="button" className="cl-row" onClick={onOpen}>
+    <button type="button" className="app-card qd-col-4 cl-row" onClick={onOpen}>
       <span className="qd-row-6">
-        <span className="cl-row-title">{classic.title}</span>
+        <span className="hm-title">{classic.title}</span>
         {classic.read && <span className="cl-chip cl-chip-on">已读</span>}
         <span className="cl-row-go" aria-hidden="true">
           ›

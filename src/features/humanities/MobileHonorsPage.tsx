@@ -44,7 +44,7 @@ export function MobileHonorsPage() {
   };
 
   return (
-    <AppScreen className="hm">
+    <AppScreen>
       <AppPane className="app-scroll hm-pane">
         <AppLargeTitle title="荣誉墙" sub="每一步优秀，都值得被记住" />
         <AppStatusStrip
@@ -102,7 +102,7 @@ export function MobileHonorsPage() {
             ) : (
               groupHonors(list, filter, grouping).map((group, gi) => (
                 <section key={`${group.label}-${gi}`} className="qd-col-10" aria-label={group.label}>
-                  <h2 className="hm-group-head">
+                  <h2 className="qd-row-8 hm-group-head">
                     <span className="hm-group-bar" aria-hidden="true" />
                     {group.label}
                     <span className="hm-muted">{group.list.length} 份</span>
@@ -112,13 +112,13 @@ export function MobileHonorsPage() {
                     return (
                       <AppCard key={honor.id} className="hm-card">
                         {honor.imageUrl && <StoredPhoto src={honor.imageUrl} alt={honor.title} className="hm-photo" />}
-                        <div className="hm-card-body">
-                          <p className="hm-title">
+                        <div className="qd-col-6 hm-card-body">
+                          <p className="qd-wrap-mid-6 hm-title">
                             {honor.title}
                             <AppChip tone={cat.tone}>{cat.label}</AppChip>
                           </p>
-                          <div className="hm-line">
-                            <span className="hm-meta">
+                          <div className="qd-row-8 app-text-ink2-13">
+                            <span className="qd-grow-clip">
                               {formatMonthDay(honor.achievedAt)}
                               {honorSourceText(honor)}
                             </span>
@@ -161,13 +161,13 @@ export function MobileHonorForm({ onDone, onCancel }: { onDone: () => void; onCa
   };
 
   return (
-    <AppScreen className="hm-form">
+    <AppScreen>
       <div className="hm-form-bar">
         <button type="button" className="hm-link" onClick={onCancel}>
           取消
         </button>
-        <h1 className="hm-form-title">记录一份荣誉</h1>
-        <button type="button" className="hm-link hm-link-strong" disabled={saving} onClick={() => void save()}>
+        <h1 className="qd-text-17r-w7-m0">记录一份荣誉</h1>
+        <button type="button" className="hm-link qd-bold" disabled={saving} onClick={() => void save()}>
           {saving ? '保存中…' : '保存'}
         </button>
       </div>
@@ -176,7 +176,7 @@ export function MobileHonorForm({ onDone, onCancel }: { onDone: () => void; onCa
           {draft.imageUrl ? (
             <StoredPhoto src={draft.imageUrl} alt="奖状照片" className="hm-photo-fit" />
           ) : (
-            <span className="hm-photo-empty">
+            <span className="qd-col-8 hm-photo-empty">
               <Icon name="camera" />
               {uploading ? '上传中…' : '拍下奖状 / 从相册选一张'}
             </span>
@@ -212,7 +212,7 @@ export function MobileHonorForm({ onDone, onCancel }: { onDone: () => void; onCa
           value={draft.sourceNote}
           onChange={(e) => setDraft({ ...draft, sourceNote: e.currentTarget.value })}
         />
-        <label className="hm-date">
+        <label className="qd-col-6 hm-date">
           获得时间
           <input type="date" className="hm-input" value={draft.achievedAt} onChange={(e) => setDraft({ ...draft, achievedAt: e.currentTarget.value })} />
         </label>

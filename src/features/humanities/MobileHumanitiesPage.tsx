@@ -20,7 +20,7 @@ export function MobileHumanitiesPage() {
   };
 
   return (
-    <AppScreen className="hu">
+    <AppScreen>
       <div className="hu-tabs" role="tablist" aria-label="人文角分栏">
         {(
           [

@@ -81,7 +81,7 @@ export function MobilePeerHelpPage() {
   const fresh = (inbox ?? []).filter((s) => s.status === 'new').length;
 
   return (
-    <AppScreen className="pp">
+    <AppScreen>
       <AppPane className="app-scroll cl-pane">
         <AppLargeTitle title="同学互助" sub="回复只说思路，直接给答案就变成代写啦" />
         <div className="hu-tabs" role="tablist" aria-label="互助分栏">
@@ -137,12 +137,12 @@ function ShareList({ box, shares, onOpen }: { box: 'inbox' | 'sent'; shares: Pee
               <span className={`pp-badge pp-badge-${badge.tone}`} aria-hidden="true">
                 {badge.text}
               </span>
-              <span className="pp-row-text">
-                <span className="pp-row-name">
+              <span className="qd-grow-col-2">
+                <span className="qd-row-6 qd-semibold">
                   {box === 'inbox' ? share.peerName : `发给 ${share.peerName}`}
                   {box === 'inbox' && share.status === 'new' && <span className="cl-chip cl-chip-tint">新</span>}
                 </span>
-                <span className="pp-row-line">{shareLine(share)}</span>
+                <span className="app-text-ink2-13 qd-clip">{shareLine(share)}</span>
               </span>
               {state.text && <span className={state.answered ? 'pp-state pp-state-answered' : 'pp-state'}>{state.text}</span>}
             </button>
@@ -188,12 +188,12 @@ export function PeerShareDetail({ share, onBack }: { share: PeerShare; onBack: (
   const note = shareNote(share);
   const image = share.kind === 'question' && typeof share.payload?.imageUrl === 'string' ? share.payload.imageUrl : '';
   return (
-    <AppScreen className="pp">
+    <AppScreen>
       <AppPane className="app-scroll cl-pane">
         <button type="button" className="cl-back" onClick={onBack}>
           ‹ 返回
         </button>
-        <p className="pp-detail-head">{detailHeadline(share)}</p>
+        <p className="qd-text-17r-w7-m0">{detailHeadline(share)}</p>
         {image && <StoredPhoto src={image} alt="求助的题" className="pp-photo" />}
         {share.kind === 'article' && <p className="pp-article">《{share.payload?.title ?? ''}》</p>}
         {share.kind !== 'question' && share.kind !== 'article' && <p className="pp-article">{share.payload?.medalName ?? ''}</p>}
@@ -298,7 +298,7 @@ export function ClassmatesPanel({ links, failed, onChanged }: { links: PeerLinks
       {links && links.incoming.length > 0 && (
         <AppCard className="qd-col-8">
           {links.incoming.map((req) => (
-            <div key={req.linkId} className="pp-request">
+            <div key={req.linkId} className="qd-wrap-mid-8 pp-request">
               <span>
                 {req.username} 想加你为同学
               </span>
@@ -329,8 +329,8 @@ export function ClassmatesPanel({ links, failed, onChanged }: { links: PeerLinks
           </div>
         ) : (
           links.classmates.map((mate) => (
-            <div key={mate.userId} className="pp-mate">
-              <span className="pp-avatar" aria-hidden="true">
+            <div key={mate.userId} className="qd-wrap-mid-10 pp-mate">
+              <span className="pp-badge pp-badge-tint pp-round" aria-hidden="true">
                 {Array.from(mate.username)[0] ?? ''}
               </span>
               <span className="pp-mate-name">{mate.username}</span>

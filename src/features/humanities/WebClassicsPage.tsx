@@ -94,38 +94,38 @@ export function WebClassicsPage() {
     <PageHeader
       title="细读经典"
       description="每首诗背后，都有一个人和一段人生。读懂故事，诗就活了。"
-      action={stats ? <span className="cw-chip">已读 {stats.totalRead}/{stats.total}</span> : undefined}
+      action={stats ? <span className="cl-chip cw-chip">已读 {stats.totalRead}/{stats.total}</span> : undefined}
     />
   );
 
   if (opened) {
     return (
-      <div className="cw-page">
+      <div className="hw-page">
         {header}
         <div>
           <Button variant="ghost" onClick={() => setOpened(null)}>
             返回书架
           </Button>
         </div>
-        <Card className="cw-text" as="article" aria-label={opened.title}>
+        <Card as="article" aria-label={opened.title}>
           <h2 className="cw-title">{opened.title}</h2>
           <p className="cw-chips">
-            <span className="cw-chip">
+            <span className="cl-chip cw-chip">
               {classicByline(opened)}
             </span>
-            {opened.gradeLabel && <span className="cw-chip">{opened.gradeLabel}</span>}
+            {opened.gradeLabel && <span className="cl-chip cw-chip">{opened.gradeLabel}</span>}
           </p>
           <FigureText text={opened.body} className="cw-body" />
         </Card>
         {opened.deepRead && (
-          <details className="cl-deep cw-deep">
+          <details className="app-card cl-deep cw-deep">
             <summary>
               深度解读 · 逐句读懂这首词 <span className="cl-aside">约 2000 字 · 感兴趣再读</span>
             </summary>
             <p className="cl-prose">{opened.deepRead}</p>
           </details>
         )}
-        <Card className="cw-story">
+        <Card>
           <h3 className="cw-h3">背后的故事</h3>
           <p className="cl-prose">{opened.story}</p>
           {opened.appreciation && <p className="cl-appreciation">{opened.appreciation}</p>}
@@ -148,7 +148,7 @@ export function WebClassicsPage() {
 
   const shelf = list ? splitShelf(list) : null;
   return (
-    <div className="cw-page">
+    <div className="hw-page">
       {header}
       {failure ? (
         <ClassicsErrorCard message={failure} onRetry={load} />
@@ -184,11 +184,11 @@ export function ClassicShelfSection({ title, hint, list, onOpen }: { title: stri
       </h2>
       <div className="cw-grid">
         {list.map((c) => (
-          <button key={c.id} type="button" className="cw-card" onClick={() => onOpen(c)}>
+          <button key={c.id} type="button" className="app-card qd-col-4 cl-row" onClick={() => onOpen(c)}>
             <span className="qd-row-6">
-              <span className="cl-row-title">{c.title}</span>
+              <span className="hm-title">{c.title}</span>
               {c.read && (
-                <span className="cw-chip cw-chip-read">
+                <span className="cl-chip cw-chip cl-chip-on">
                   <Check size={12} aria-hidden="true" />
                   已读
                 </span>
@@ -211,7 +211,7 @@ export function ClassicShelfSection({ title, hint, list, onOpen }: { title: stri
 export function ClassicsErrorCard({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <Card className="cw-error" role="alert">
-      <p>{message}</p>
+      <p className="qd-text-danger-m0">{message}</p>
       <Button variant="ghost" size="sm" onClick={onRetry}>
         重试
       </Button>

@@ -70,7 +70,7 @@ export function WebHonorsPage() {
         </Button>
       ) : (
         <Card className="qd-col-12" aria-label="记录荣誉" as="section">
-          <h2 className="hw-form-title">记录一份荣誉</h2>
+          <h2 className="qd-text-17r-w7-m0">记录一份荣誉</h2>
           <div className="qd-grid-2-10">
             <input className="hw-input" placeholder="荣誉名称（如：三好学生）" aria-label="荣誉名称" maxLength={64} value={draft.title} onChange={(e) => setDraft({ ...draft, title: e.currentTarget.value })} />
             <input className="hw-input" placeholder="来源（选填）" aria-label="来源" maxLength={128} value={draft.sourceNote} onChange={(e) => setDraft({ ...draft, sourceNote: e.currentTarget.value })} />
@@ -116,7 +116,7 @@ export function WebHonorsPage() {
         <p className="qd-text-muted-m0">墙上还很空，拍下第一张奖状，让优秀被看见。</p>
       ) : (
         <>
-          <div className="hw-toolbar">
+          <div className="qd-wrap-spread-10">
             <div role="group" aria-label="按类别筛选" className="qd-wrap-8">
               <button type="button" className={filter === 'all' ? 'hw-filter hw-filter-all' : 'hw-filter'} aria-pressed={filter === 'all'} onClick={() => setFilter('all')}>
                 全部 {list.length}
@@ -125,7 +125,7 @@ export function WebHonorsPage() {
                 <button
                   key={category}
                   type="button"
-                  className={filter === category ? `hw-filter hw-filter-on hw-tone-${HONOR_CATEGORY_TONES[category]}` : 'hw-filter'}
+                  className={filter === category ? `hw-filter hw-filter-on qd-tone-${HONOR_CATEGORY_TONES[category]}` : 'hw-filter'}
                   aria-pressed={filter === category}
                   onClick={() => setFilter(category)}
                 >
@@ -146,7 +146,7 @@ export function WebHonorsPage() {
           ) : (
             groups.map((group, gi) => (
               <section key={`${group.label}-${gi}`} aria-label={group.label} className="qd-col-10">
-                <h2 className="hw-group-head">
+                <h2 className="qd-row-8 qd-text-17r-w7-m0">
                   <span className="hm-group-bar" aria-hidden="true" />
                   {group.label} <span className="qd-text-muted-m0">{group.list.length} 份</span>
                 </h2>
@@ -154,12 +154,12 @@ export function WebHonorsPage() {
                   {group.list.map((honor) => {
                     const category = honorCategory(honor.category);
                     return (
-                      <Card key={honor.id} as="article" className="hw-card" aria-label={honor.title} padding="none">
+                      <Card key={honor.id} as="article" className="qd-col hm-card" aria-label={honor.title} padding="none">
                         {honor.imageUrl && <StoredPhoto src={honor.imageUrl} alt={honor.title} className="hw-photo" />}
-                        <div className="hw-card-body">
-                          <p className="hw-title">{honor.title}</p>
-                          <span className={`hw-chip hw-tone-${HONOR_CATEGORY_TONES[category]}`}>{HONOR_CATEGORY_LABELS[category]}</span>
-                          <p className="hw-meta">
+                        <div className="qd-col-6 qd-pad-sm">
+                          <p className="qd-bold qd-text-ink-m0">{honor.title}</p>
+                          <span className={`qd-chip hw-chip qd-tone-${HONOR_CATEGORY_TONES[category]}`}>{HONOR_CATEGORY_LABELS[category]}</span>
+                          <p className="qd-text-muted-13-lh16-m0">
                             {formatMonthDay(honor.achievedAt)}
                             {honorSourceText(honor)} · {recorderText(honor, 'web')}
                           </p>

@@ -151,7 +151,7 @@ export function QuickCapturePage() {
         description="拍一张 → 手指框出那道题 → AI 自动读题入本。不用拍全卷，不用等判卷。"
       />
       {error ? (
-        <p role="alert" className="hw-error">
+        <p role="alert" className="hk-error">
           {error}
         </p>
       ) : null}
@@ -160,7 +160,7 @@ export function QuickCapturePage() {
         <button type="button" className="qc-pick" onClick={() => inputRef.current?.click()}>
           <Camera size={28} aria-hidden="true" />
           <span className="qc-pick-title">拍一张，或从相册选</span>
-          <span className="qc-pick-note">只拍那一道题附近就行，框选环节再精确</span>
+          <span className="qd-text-muted-14r">只拍那一道题附近就行，框选环节再精确</span>
         </button>
       ) : (
         <Card className="qd-col-10">

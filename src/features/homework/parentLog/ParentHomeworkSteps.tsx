@@ -118,7 +118,7 @@ export function HomeworkEntryStep({ log }: { log: ParentHomeworkLog }) {
               </button>
             ))}
           </div>
-          <div className="phl-save-row">
+          <div className="qd-flex-10">
             <input
               type="date"
               className="phl-date"

@@ -112,13 +112,13 @@ export function MobileParentNoticesPage() {
         {groups.reminders.length > 0 && <div className="app-group">{groups.reminders.map(noticeRow)}</div>}
         {groups.earlier.length > 0 && (
           <>
-            <h2 className="pc-heading">更早</h2>
+            <h2 className="app-label pc-heading">更早</h2>
             <div className="app-group">{groups.earlier.map(noticeRow)}</div>
           </>
         )}
         {hasRecent && recent && (
           <>
-            <h2 className="pc-heading">最近动态</h2>
+            <h2 className="app-label pc-heading">最近动态</h2>
             <div className="app-group">
               {recent.homework.map((entry) => (
                 <Row
