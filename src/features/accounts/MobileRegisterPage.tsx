@@ -1,6 +1,6 @@
 import { useNavigate } from 'react-router';
 import { AppLargeTitle, AppPane, AppScreen } from '../../ui/mobile';
-import { ConsentToggle, PhoneField } from './fields';
+import { ConsentToggle, MessageLine, PhoneField } from './fields';
 import { REGISTER_ROLE_OPTIONS } from './forms';
 import { REGISTRATION_FIELDS, useRegistration } from './useRegistration';
 
@@ -45,11 +45,7 @@ export function MobileRegisterPage() {
           已阅读并同意《隐私政策》与《用户协议》
         </ConsentToggle>
 
-        {error && (
-          <p className="app-text-red-13-center-m0" role="alert">
-            {error}
-          </p>
-        )}
+        {error && <MessageLine className="app-text-red-13-center-m0">{error}</MessageLine>}
 
         <button type="button" className="app-btn-primary" disabled={busy} onClick={() => void submitRegistration()}>
           {busy ? '创建中…' : '创建账号'}
