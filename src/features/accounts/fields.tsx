@@ -53,6 +53,25 @@ export function GradeOptionGroups() {
   );
 }
 
+/** A phone pill that is pressed while its choice is the chosen one. */
+export function ChoicePill({
+  on,
+  onClick,
+  className,
+  children,
+}: {
+  on: boolean;
+  onClick: () => void;
+  className: string;
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" className={`app-pill ${className}${on ? ' app-pill-on' : ''}`} aria-pressed={on} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
+
 /** A button with a small rounded box that shows "✓" while on. */
 export function ConsentToggle({
   checked,
