@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-/** True while the component is mounted: an answer that arrives after it left changes no state. */
+/** True while the component is shown: work that answers later checks it before it sets state. */
 export function useAlive(): RefObject<boolean> {
   const alive = useRef(true);
   useEffect(() => {

@@ -5,9 +5,8 @@ import { Link } from '../../ui/Link';
 import { isMobileLayout } from '../../platform/detect';
 import { AppLargeTitle, AppPane, AppScreen } from '../../ui/mobile';
 import { Button, Card, PageHeader } from '../../ui/web';
-import { LabeledField, TYPING_AIDS_OFF } from './fields';
+import { LabeledField, MessageLine, PhoneField, TYPING_AIDS_OFF } from './fields';
 import { recoveryNote, type FormLayout } from './forms';
-import { MOBILE_INPUT_STYLE } from './mobileInput';
 import { useRecovery, type RecoveryModel } from './useRecovery';
 
 const PHONE_KEYPAD = { type: 'tel', inputMode: 'numeric' } as const;
@@ -72,11 +71,7 @@ function PhoneRecovery({ model }: { model: RecoveryModel }) {
   const navigate = useNavigate();
   const view = recoveryStepView(model, 'phone');
   const sub = model.done ? undefined : model.step === 'verify' ? '验证注册信息' : '设置新密码';
-  const errorLine = model.error ? (
-    <p className="app-text-red-13-center-m0" role="alert">
-      {model.error}
-    </p>
-  ) : null;
+  const errorLine = model.error ? <MessageLine className="app-text-red-13-center-m0">{model.error}</MessageLine> : null;
 
   return (
     <AppScreen>
@@ -95,15 +90,13 @@ function PhoneRecovery({ model }: { model: RecoveryModel }) {
           <div className="app-card qd-col-12">
             {view.note && <p className="acc-m-note">{view.note}</p>}
             {view.fields.map((field) => (
-              <label key={field.caption} className="qd-col-6">
-                <span className="app-text-ink2-13">{field.caption}</span>
-                <input
-                  style={MOBILE_INPUT_STYLE}
-                  {...field.input}
-                  value={field.value}
-                  onChange={(e) => field.onChange(e.target.value)}
-                />
-              </label>
+              <PhoneField
+                key={field.caption}
+                caption={field.caption}
+                {...field.input}
+                value={field.value}
+                onChange={(e) => field.onChange(e.target.value)}
+              />
             ))}
             {errorLine}
             <button type="button" className="app-btn-primary" disabled={model.busy} onClick={() => void view.submit()}>
@@ -123,11 +116,7 @@ function PhoneRecovery({ model }: { model: RecoveryModel }) {
 
 function WebRecovery({ model }: { model: RecoveryModel }) {
   const view = recoveryStepView(model, 'web');
-  const errorBox = model.error ? (
-    <div className="acc-msg box error" role="alert">
-      {model.error}
-    </div>
-  ) : null;
+  const errorBox = model.error ? <MessageLine className="acc-msg box error">{model.error}</MessageLine> : null;
 
   return (
     <div className="acc-web-page acc-centred">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { errorMessage, getOnboarding, submitOnboarding } from '../../api';
 import { hapticSuccess } from '../../platform/haptics';
@@ -25,7 +25,9 @@ import {
   type OnboardingDetails,
   type SchoolStage,
 } from './onboarding';
+import { MessageLine } from './fields';
 import './MobileOnboarding.css';
+import { useAlive } from '../../shared/useAlive';
 
 const DOOR_MS = 1100;
 const STEP_LABELS: Record<number, string> = { 1: '你是谁', 2: '监护人', 3: '我在哪', 4: '定目标' };
@@ -46,10 +48,9 @@ export function MobileOnboardingPage() {
   const [finishing, setFinishing] = useState(false);
   const [error, setError] = useState('');
   const [opening, setOpening] = useState(false);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     getOnboarding()
       .then((state) => {
         if (!alive.current) return;
@@ -74,9 +75,6 @@ export function MobileOnboardingPage() {
       .finally(() => {
         if (alive.current) setLoaded(true);
       });
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   // Leaving the screen before the door has opened cancels the move to Today.
@@ -121,11 +119,7 @@ export function MobileOnboardingPage() {
     }
   }
 
-  const errorLine = error ? (
-    <p className="app-text-red-13-center-m0" role="alert">
-      {error}
-    </p>
-  ) : null;
+  const errorLine = error ? <MessageLine className="app-text-red-13-center-m0">{error}</MessageLine> : null;
 
   if (screen === 0) {
     return (

@@ -14,7 +14,9 @@ import {
   type ExamDateInfo,
   type WebOnboardingForm,
 } from './onboarding';
+import { MessageLine } from './fields';
 import './accounts.css';
+import { useAlive } from '../../shared/useAlive';
 
 export function OnboardingPage() {
   const navigate = useNavigate();
@@ -31,12 +33,11 @@ export function OnboardingPage() {
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const firstUse = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const running = useRef(false);
   const messages = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    alive.current = true;
     getOnboarding()
       .then((state) => {
         if (!alive.current) return;
@@ -54,9 +55,6 @@ export function OnboardingPage() {
       .finally(() => {
         if (alive.current) setLoading(false);
       });
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   // The save button sits far below the messages; bring a new one into view.
@@ -107,21 +105,17 @@ export function OnboardingPage() {
 
       <div ref={messages} className="qd-col-8 acc-messages">
         {note && (
-          <p className="acc-msg box ok" role="status">
+          <MessageLine tone="ok" className="acc-msg box ok">
             {note}
-          </p>
+          </MessageLine>
         )}
-        {error && (
-          <p className="acc-msg box error" role="alert">
-            {error}
-          </p>
-        )}
+        {error && <MessageLine className="acc-msg box error">{error}</MessageLine>}
       </div>
 
       <Card as="section" aria-label={`预计${examWord}时间`} className="acc-exam-card">
         <h2 className="acc-exam-heading">预计{examWord}时间</h2>
         {loading ? (
-          <Skeleton className="acc-exam-skeleton" />
+          <Skeleton className="qd-skeleton-line" />
         ) : examDate?.examDate ? (
           <div className="acc-exam-row">
             <span className="acc-exam-date">{examDate.examDate}</span>

@@ -1,17 +1,32 @@
 // Small form parts shared by the sign-in, registration, recovery and onboarding screens.
-import type { ReactNode } from 'react';
+import type { InputHTMLAttributes, ReactNode } from 'react';
 import { MIDDLE_SCHOOL_GRADES, PRIMARY_SCHOOL_GRADES } from '../../shared/codes';
+import { MOBILE_INPUT_STYLE } from './mobileInput';
 import './accounts.css';
 
 /** No capitals, corrections or spell marks in names and passwords. */
 export const TYPING_AIDS_OFF = { autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } as const;
 
 /** A label whose small muted caption stands above its control. */
-export function LabeledField({ caption, children, className }: { caption: ReactNode; children: ReactNode; className?: string }) {
+export function LabeledField({ caption, children }: { caption: ReactNode; children: ReactNode }) {
   return (
-    <label className={className ? `acc-field ${className}` : 'acc-field'}>
+    <label className="qd-col-6">
       <span className="qd-text-muted-13">{caption}</span>
       {children}
+    </label>
+  );
+}
+
+/** The phone form field: a small caption over a full-width filled input. */
+export function PhoneField({
+  caption,
+  className = 'qd-col-6',
+  ...input
+}: { caption: ReactNode; className?: string } & InputHTMLAttributes<HTMLInputElement>) {
+  return (
+    <label className={className}>
+      <span className="app-text-ink2-13">{caption}</span>
+      <input style={MOBILE_INPUT_STYLE} {...input} />
     </label>
   );
 }
@@ -35,6 +50,25 @@ export function GradeOptionGroups() {
         ))}
       </optgroup>
     </>
+  );
+}
+
+/** A phone pill that is pressed while its choice is the chosen one. */
+export function ChoicePill({
+  on,
+  onClick,
+  className,
+  children,
+}: {
+  on: boolean;
+  onClick: () => void;
+  className: string;
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" className={`app-pill ${className}${on ? ' app-pill-on' : ''}`} aria-pressed={on} onClick={onClick}>
+      {children}
+    </button>
   );
 }
 
@@ -71,6 +105,23 @@ export interface StatusLine {
   text: string;
 }
 
+/** One message: a good outcome is announced as a status, a refusal or failure as an alert. */
+export function MessageLine({
+  tone = 'error',
+  className = `acc-msg ${tone}`,
+  children,
+}: {
+  tone?: StatusLine['tone'];
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <p className={className} role={tone === 'ok' ? 'status' : 'alert'}>
+      {children}
+    </p>
+  );
+}
+
 /** The message lines of the web account pages, in the order given; an empty line is left out. */
 export function StatusLines({ lines }: { lines: readonly StatusLine[] }) {
   const shown = lines.filter((line) => line.text);
@@ -78,9 +129,9 @@ export function StatusLines({ lines }: { lines: readonly StatusLine[] }) {
   return (
     <div className="acc-status">
       {shown.map((line) => (
-        <p key={line.tone} className={`acc-msg box ${line.tone}`} role={line.tone === 'ok' ? 'status' : 'alert'}>
+        <MessageLine key={line.tone} tone={line.tone} className={`acc-msg box ${line.tone}`}>
           {line.text}
-        </p>
+        </MessageLine>
       ))}
     </div>
   );
