@@ -61,12 +61,12 @@ export function useParentCentre(role: string | null) {
       () => [] as ParentSuggestion[],
     );
     try {
-      const [kids, week] = await Promise.all([getParentChildren(), getParentReport()]);
+      // The service layer hands over a list and a record or fails.
+      const [list, week] = await Promise.all([getParentChildren(), getParentReport()]);
       const [tipList, told] = await Promise.all([tips, story]);
       if (!latest()) return;
-      const list = asList<ParentChild>(kids);
-      if (kids != null) setChildren(list);
-      if (week != null) setReport(week);
+      setChildren(list);
+      setReport(week);
       setSuggestions(tipList);
       if (told && typeof told.headline === 'string' && told.headline.trim() !== '') setNarrative(told);
       setLoaded(true);
@@ -213,7 +213,7 @@ export function useParentCentre(role: string | null) {
     return act(`child-${studentId}`, async () => {
       await postExitOrg(studentId, tenantId);
       const list = await getParentChildren();
-      if (alive.current) setChildren(asList<ParentChild>(list));
+      if (alive.current) setChildren(list);
     }, '退出失败');
   };
 
