@@ -101,7 +101,7 @@ export function MobileChildBindPanel({ onBound }: { onBound: () => Promise<void>
   };
 
   return (
-    <div className="pc-bind">
+    <div className="app-stack pc-bind">
       <AppEmptyState
         icon={<Icon name="bind" />}
         title="绑定孩子后，这里显示本周学情"
