@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   getChildPapers,
   getChildStudyTime,
@@ -19,6 +19,7 @@ import {
   type ParentReport,
 } from '../../../api';
 import { ensureActiveChild, setActiveChildId, useActiveChildId } from '../../../platform/activeChild';
+import { useAlive } from '../../../shared/useAlive';
 import { asList, homeLoadErrorText } from '../parentLogic';
 
 export interface HomeTargets {
@@ -51,10 +52,9 @@ export function useParentHome() {
   const [error, setError] = useState('');
   const [notices, setNotices] = useState<ParentNotice[]>([]);
   const [side, setSide] = useState<ChildSide>(NO_SIDE);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     const narrativeLoad = getParentNarrative().catch(() => null);
     Promise.all([getParentChildren(), getParentReport()])
       .then(async ([list, week]) => {
@@ -77,9 +77,6 @@ export function useParentHome() {
         setNotices(asList<ParentNotice>(body?.items).filter((notice) => !notice.reminder).slice(0, 3));
       })
       .catch(() => {});
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   // Each pass belongs to one child; switching or leaving aborts it and drops its late answers.

@@ -22,6 +22,7 @@ import {
   type ParentSuggestion,
   getParentSuggestions,
 } from '../../../api';
+import { useAlive } from '../../../shared/useAlive';
 import { asList } from '../parentLogic';
 
 /** A child's usage entry: the answer, or "failed" when its request failed. */
@@ -48,7 +49,7 @@ export function useParentCentre(role: string | null) {
   const busyRef = useRef(false);
   const weekRound = useRef(0);
   const bindingsRound = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const loadParentCentre = useCallback(async () => {
     const round = ++weekRound.current;
@@ -104,12 +105,8 @@ export function useParentCentre(role: string | null) {
   }, []);
 
   useEffect(() => {
-    alive.current = true;
     if (role === 'parent') void loadParentCentre();
     else if (role === 'student') void loadMyBindings();
-    return () => {
-      alive.current = false;
-    };
     // opens once; the role is read when the page mounts
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
