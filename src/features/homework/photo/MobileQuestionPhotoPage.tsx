@@ -104,7 +104,7 @@ export function MobileQuestionPhotoPage() {
               </div>
             </div>
             {status ? (
-              <p className={error ? 'qpm-status qpm-error' : 'qpm-status'} role={error ? 'alert' : 'status'}>
+              <p className={error ? 'app-text-red-13-center-m0' : 'app-text-ink3-13-m0 qd-center'} role={error ? 'alert' : 'status'}>
                 {status}
               </p>
             ) : null}
