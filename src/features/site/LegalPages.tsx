@@ -50,26 +50,20 @@ function paragraph(text: string, linked: boolean, key: number): ReactNode {
   );
 }
 
-export function SectionBody({ section }: { section: PolicySection }) {
-  const [, texts, list, linked] = section;
-  if (list) {
-    return (
-      <ul className="legal-list">
-        {texts.map((item) => (
-          <li key={item}>{item}</li>
-        ))}
-      </ul>
-    );
-  }
-  return <>{texts.map((text, i) => paragraph(text, !!linked, i))}</>;
-}
-
-function Section({ section, level = 2 }: { section: PolicySection; level?: 2 | 3 }) {
+function Section({ section: [h, texts, list, linked], level = 2 }: { section: PolicySection; level?: 2 | 3 }) {
   const Heading = level === 2 ? 'h2' : 'h3';
   return (
     <section className="legal-section">
-      {section[0] && <Heading className="legal-h">{section[0]}</Heading>}
-      <SectionBody section={section} />
+      {h && <Heading className="legal-h">{h}</Heading>}
+      {list ? (
+        <ul className="legal-list">
+          {texts.map((item) => (
+            <li key={item}>{item}</li>
+          ))}
+        </ul>
+      ) : (
+        texts.map((text, i) => paragraph(text, !!linked, i))
+      )}
     </section>
   );
 }
@@ -78,23 +72,18 @@ function Section({ section, level = 2 }: { section: PolicySection; level?: 2 | 3
 const sectionBlocks = (sections: PolicySection[]) =>
   sections.map((s, i) => <Section key={`s${i}`} section={s} level={3} />);
 
-const dateBlock = (text: string) => (
+/** Phone blocks of a policy: its opening, one block per section, the date of its last change. */
+const policyBlocks = (intro: string, sections: PolicySection[]): ReactNode[] => [
+  <p key="intro">{intro}</p>,
+  ...sectionBlocks(sections),
   <p key="date" className="qd-text-muted-13">
-    {text}
-  </p>
-);
-
-export const PRIVACY_BLOCKS: ReactNode[] = [
-  <p key="intro">{PRIVACY_INTRO}</p>,
-  ...sectionBlocks(PRIVACY_SECTIONS),
-  dateBlock(PRIVACY_UPDATED),
+    {PRIVACY_UPDATED}
+  </p>,
 ];
 
-export const MINORS_PRIVACY_BLOCKS: ReactNode[] = [
-  <p key="intro">{MINORS_PHONE_INTRO}</p>,
-  ...sectionBlocks(MINORS_PRIVACY_SECTIONS),
-  dateBlock(PRIVACY_UPDATED),
-];
+export const PRIVACY_BLOCKS = policyBlocks(PRIVACY_INTRO, PRIVACY_SECTIONS);
+
+export const MINORS_PRIVACY_BLOCKS = policyBlocks(MINORS_PHONE_INTRO, MINORS_PRIVACY_SECTIONS);
 
 export const SECURITY_BLOCKS: ReactNode[] = [
   <section key="mechanisms">
