@@ -10,7 +10,8 @@ import {
   type ChallengeResult,
   type GamificationSummary,
 } from '../../api';
-import { Button, Card, ErrorNotice, PageHeader, Skeleton } from '../../ui/web';
+import { Button, Card, ErrorNotice, PageHeader } from '../../ui/web';
+import { BoardRow, LoadingBars } from './challengeParts';
 import { FreezeIcon, MedalPicture, rarityLabel, rarityTone } from './challengeCodes';
 import { barWidth, choiceOptions, optionValue, progressPercent, seasonValue, timeSpent } from './playLogic';
 import { useCountUp } from './useCountUp';
@@ -207,10 +208,7 @@ export function ChallengePlayPage() {
     return (
       <div className="ch-page">
         {header}
-        <div role="status" aria-label="正在加载挑战" className="qd-col-12">
-          <Skeleton className="ch-skeleton-bar" />
-          <Skeleton className="ch-skeleton-bar" />
-        </div>
+        <LoadingBars label="正在加载挑战" count={2} />
       </div>
     );
   }
@@ -406,11 +404,7 @@ function ResultView({
         <h2 className="ch-section-title">本场排行榜 Top {board.length}</h2>
         <ol className="qd-list-col-10">
           {board.map((row) => (
-            <li key={`${row.userId}-${row.rank}`} className="ch-board-row">
-              <span className="ch-board-rank">#{row.rank}</span>
-              <span className="ch-board-name">{row.name}</span>
-              <span className="ch-board-score">{row.bestScore}</span>
-            </li>
+            <BoardRow key={`${row.userId}-${row.rank}`} rank={row.rank} name={row.name} score={row.bestScore} />
           ))}
         </ol>
       </Card>

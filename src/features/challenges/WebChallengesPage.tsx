@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Link } from '../../ui/Link';
 import { Heart, Medal as MedalSymbol, Trophy } from 'lucide-react';
@@ -10,7 +10,9 @@ import {
   type PointsLeaderboardRow,
 } from '../../api';
 import { Button, Card, EmptyState, ErrorNotice, PageHeader, Skeleton } from '../../ui/web';
+import { useLoad } from '../../shared/useLoad';
 import { webTierLabel, webTierTone } from './challengeCodes';
+import { Asset, BoardRow, LoadingBars } from './challengeParts';
 import { playPath, useChallengeList, useSubjects, type SubjectChoice } from './squareLogic';
 import './challenges.css';
 
@@ -21,35 +23,11 @@ interface Assets {
 }
 
 /** Points, achievements and the board come together; without all three none is shown as real. */
-function useAssets() {
-  const [assets, setAssets] = useState<Assets | null>(null);
-  const [error, setError] = useState<unknown>(null);
-  const round = useRef(0);
-  const load = useCallback(() => {
-    const mine = ++round.current;
-    setError(null);
-    Promise.all([getMyChallengePoints(), getMyAchievements(), getGlobalPointsBoard()]).then(
-      ([points, achievements, board]) => {
-        if (mine !== round.current) return;
-        if (!Array.isArray(achievements) || !Array.isArray(board)) {
-          setError(new Error('积分数据加载失败'));
-          return;
-        }
-        setAssets({ points: Number(points?.points) || 0, achievements: achievements.length, board });
-      },
-      (failure: unknown) => {
-        if (mine === round.current) setError(failure ?? new Error('积分数据加载失败'));
-      },
-    );
-  }, []);
-  useEffect(() => {
-    load();
-    return () => {
-      round.current++;
-    };
-  }, [load]);
-  return { assets, error, reload: load };
-}
+const loadAssets = () =>
+  Promise.all([getMyChallengePoints(), getMyAchievements(), getGlobalPointsBoard()]).then(([points, achievements, board]): Assets => {
+    if (!Array.isArray(achievements) || !Array.isArray(board)) throw new Error('积分数据加载失败');
+    return { points: Number(points?.points) || 0, achievements: achievements.length, board };
+  });
 
 export function WebChallengesPage() {
   const navigate = useNavigate();
@@ -57,7 +35,7 @@ export function WebChallengesPage() {
   const [schoolOnly, setSchoolOnly] = useState(false);
   const subjects = useSubjects();
   const challenges = useChallengeList(subject, schoolOnly, true);
-  const { assets, error: assetsError, reload: reloadAssets } = useAssets();
+  const { data: assets, error: assetsError, reload: reloadAssets } = useLoad(loadAssets, []);
   const subjectName = (subjectId: number | null | undefined) => subjects.find((s) => s.id === subjectId)?.name;
 
   return (
@@ -68,18 +46,20 @@ export function WebChallengesPage() {
         <ErrorNotice title="我的积分没有加载出来" message={errorMessage(assetsError, '积分数据加载失败')} onRetry={reloadAssets} compact />
       ) : (
         <Card className="ch-assets" aria-label="我的挑战资产">
-          <div className="ch-asset">
-            <p className="ch-asset-label">我的积分</p>
+          <Asset label="我的积分">
             <p className="ch-asset-value">{assets ? assets.points : '…'}</p>
-          </div>
-          <div className="ch-asset">
-            <p className="ch-asset-label">
-              <MedalSymbol size={16} aria-hidden="true" /> 已解锁勋章
-            </p>
+          </Asset>
+          <Asset
+            label={
+              <>
+                <MedalSymbol size={16} aria-hidden="true" /> 已解锁勋章
+              </>
+            }
+          >
             <Link className="ch-asset-value ch-asset-link" to="/medals" aria-label={`${assets ? assets.achievements : '…'} 枚，查看勋章墙`}>
               {assets ? assets.achievements : '…'}
             </Link>
-          </div>
+          </Asset>
         </Card>
       )}
 
@@ -110,10 +90,7 @@ export function WebChallengesPage() {
           <ErrorNotice compact message={errorMessage(challenges.error, '挑战加载失败')} onRetry={challenges.reload} />
         )}
         {challenges.loading ? (
-          <div role="status" aria-label="正在加载挑战列表" className="qd-col-12">
-            <Skeleton className="ch-skeleton-bar" />
-            <Skeleton className="ch-skeleton-bar" />
-          </div>
+          <LoadingBars label="正在加载挑战列表" count={2} />
         ) : challenges.list.length === 0 ? (
           challenges.error == null && (
             <Card>
@@ -170,11 +147,7 @@ export function WebChallengesPage() {
           <Card>
             <ol className="qd-list-col-10">
               {assets.board.map((row) => (
-                <li key={`${row.userId}-${row.rank}`} className="ch-board-row">
-                  <span className="ch-board-rank">#{row.rank}</span>
-                  <span className="ch-board-name">{row.name}</span>
-                  <span className="ch-board-score">{row.total} 分</span>
-                </li>
+                <BoardRow key={`${row.userId}-${row.rank}`} rank={row.rank} name={row.name} score={`${row.total} 分`} />
               ))}
             </ol>
           </Card>

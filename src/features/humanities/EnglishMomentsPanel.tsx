@@ -9,10 +9,10 @@ import {
 } from '../../api';
 import { hapticLight, hapticSuccess } from '../../platform/haptics';
 import { AppEmptyState, AppLargeTitle } from '../../ui/mobile';
+import { useTimedMessage } from '../../shared/useTimedMessage';
 import { drawSentenceCard, shareOrSaveImage, shareResultText } from '../../shared/shareCards';
 import { SHARE_MESSAGE_MS } from './classicsLogic';
 import { dayNumber, speakEnglish, speakingMs, speechSupported, todayIndex } from './englishLogic';
-import { useFlash } from './useFlash';
 
 const usableId = (id: unknown) => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
 
@@ -26,7 +26,7 @@ export function EnglishMomentsPanel() {
   const [failure, setFailure] = useState('');
   const [speaking, setSpeaking] = useState(false);
   const [marking, setMarking] = useState(false);
-  const card = useFlash(SHARE_MESSAGE_MS);
+  const [card, showCard] = useTimedMessage();
   const alive = useRef(true);
   const speakTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -88,7 +88,7 @@ export function EnglishMomentsPanel() {
     if (!detail) return;
     hapticLight();
     const image = drawSentenceCard({ english: detail.englishText, chinese: detail.chineseTranslation, source: detail.sourcePerson });
-    card.show(shareResultText(await shareOrSaveImage(image, '每天一句')));
+    showCard(shareResultText(await shareOrSaveImage(image, '每天一句')), SHARE_MESSAGE_MS);
   };
 
   const isRead = today ? readIds.includes(today.id) : false;
@@ -200,7 +200,7 @@ export function EnglishMomentsPanel() {
             做成卡片，分享
           </button>
         </div>
-        {card.text && <p role="status" className="cl-message">{card.text}</p>}
+        {card?.text && <p role="status" className="cl-message">{card.text}</p>}
       </section>
       {detail.sourceContext && <section className="app-card cl-card cl-prose">{detail.sourceContext}</section>}
       <section className="app-card cl-card">

@@ -17,9 +17,10 @@ import {
 import { hapticError, hapticLight, hapticSuccess } from '../../platform/haptics';
 import { AppCard, AppLargeTitle, AppPane, AppScreen } from '../../ui/mobile';
 import { StoredPhoto } from '../../ui/StoredPhoto';
+import { useTimedMessage } from '../../shared/useTimedMessage';
+import { HuTabs } from './HuTabs';
 import { PEER_MESSAGE_MS } from './classicsLogic';
 import { PEER_NAME_MAX, PEER_REPLY_MAX, detailHeadline, replyTime, shareBadge, shareLine, shareNote, shareState, type PeerTab } from './peerLogic';
-import { useFlash } from './useFlash';
 import './humanities.css';
 
 type Classmate = PeerLinks['classmates'][number];
@@ -84,30 +85,21 @@ export function MobilePeerHelpPage() {
     <AppScreen>
       <AppPane className="app-scroll cl-pane">
         <AppLargeTitle title="同学互助" sub="回复只说思路，直接给答案就变成代写啦" />
-        <div className="hu-tabs" role="tablist" aria-label="互助分栏">
-          {(
+        <HuTabs
+          label="互助分栏"
+          tabs={[
             [
-              ['inbox', '收到的'],
-              ['sent', '发出的'],
-              ['links', '同学'],
-            ] as const
-          ).map(([key, label]) => (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              aria-selected={tab === key}
-              className={tab === key ? 'hu-tab hu-tab-on' : 'hu-tab'}
-              onClick={() => {
-                hapticLight();
-                setTab(key);
-              }}
-            >
-              {label}
-              {key === 'inbox' && fresh > 0 && <span className="pp-count"> {fresh}</span>}
-            </button>
-          ))}
-        </div>
+              'inbox',
+              <>
+                收到的{fresh > 0 && <span className="pp-count"> {fresh}</span>}
+              </>,
+            ],
+            ['sent', '发出的'],
+            ['links', '同学'],
+          ]}
+          value={tab}
+          onChange={setTab}
+        />
         {tab === 'links' ? (
           <ClassmatesPanel links={links} failed={linksFailed} onChanged={load} />
         ) : (
@@ -346,7 +338,7 @@ export function ClassmatesPanel({ links, failed, onChanged }: { links: PeerLinks
 export function AskClassmateButton({ mate }: { mate: Classmate }) {
   const [sending, setSending] = useState(false);
   const [error, setError] = useState('');
-  const done = useFlash(PEER_MESSAGE_MS);
+  const [done, showDone] = useTimedMessage();
   const picker = useRef<HTMLInputElement>(null);
 
   const send = async (files: FileList | null) => {
@@ -359,7 +351,7 @@ export function AskClassmateButton({ mate }: { mate: Classmate }) {
       if (!imageUrl) throw new Error('发送失败');
       await createPeerShare(mate.userId, 'question', { imageUrl });
       hapticSuccess();
-      done.show(`已发给 ${mate.username}`);
+      showDone(`已发给 ${mate.username}`, PEER_MESSAGE_MS);
     } catch (err) {
       hapticError();
       setError(errorMessage(err, '发送失败'));
@@ -375,7 +367,7 @@ export function AskClassmateButton({ mate }: { mate: Classmate }) {
         {sending ? '发送中…' : '拍题求助'}
       </button>
       <input ref={picker} type="file" accept="image/*" capture="environment" hidden aria-label={`拍题发给 ${mate.username}`} onChange={(e) => void send(e.currentTarget.files)} />
-      {done.text && <span className="pp-done">{done.text}</span>}
+      {done?.text && <span className="pp-done">{done.text}</span>}
       {error && <span className="hm-error">{error}</span>}
     </span>
   );

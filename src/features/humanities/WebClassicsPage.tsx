@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Link } from '../../ui/Link';
-import { Check } from 'lucide-react';
 import {
   getClassicDetail,
   getClassicStats,
@@ -13,7 +12,8 @@ import {
 } from '../../api';
 import { Button, Card, PageHeader } from '../../ui/web';
 import { FigureText } from '../../ui/FigureText';
-import { classicByline, classicRowLine, splitShelf } from './classicsLogic';
+import { classicByline, splitShelf } from './classicsLogic';
+import { ClassicShelf } from './ClassicShelf';
 import './humanities.css';
 
 export function WebClassicsPage() {
@@ -163,8 +163,8 @@ export function WebClassicsPage() {
       ) : (
         shelf && (
           <>
-            <ClassicShelfSection title="课标必背" hint="考试要考的，先读故事再背，事半功倍" list={shelf.must} onOpen={(c) => void open(c)} />
-            <ClassicShelfSection title="名篇延伸" hint="不在必背清单，但值得认识" list={shelf.more} onOpen={(c) => void open(c)} />
+            <ClassicShelf web title="课标必背" hint="考试要考的，先读故事再背，事半功倍" list={shelf.must} onOpen={(c) => void open(c)} />
+            <ClassicShelf web title="名篇延伸" hint="不在必背清单，但值得认识" list={shelf.more} onOpen={(c) => void open(c)} />
           </>
         )
       )}
@@ -172,39 +172,6 @@ export function WebClassicsPage() {
         想跟同学讲讲这些故事？<Link to="/tutor">去 AI 讲题聊聊 →</Link>
       </p>
     </div>
-  );
-}
-
-export function ClassicShelfSection({ title, hint, list, onOpen }: { title: string; hint: string; list: Classic[]; onOpen: (c: Classic) => void }) {
-  if (list.length === 0) return null;
-  return (
-    <section className="qd-col" aria-label={title}>
-      <h2 className="cw-h3">
-        {title} <span className="cl-aside">{hint}</span>
-      </h2>
-      <div className="cw-grid">
-        {list.map((c) => (
-          <button key={c.id} type="button" className="app-card qd-col-4 cl-row" onClick={() => onOpen(c)}>
-            <span className="qd-row-6">
-              <span className="hm-title">{c.title}</span>
-              {c.read && (
-                <span className="cl-chip cw-chip cl-chip-on">
-                  <Check size={12} aria-hidden="true" />
-                  已读
-                </span>
-              )}
-              <span className="cl-row-go" aria-hidden="true">
-                ›
-              </span>
-            </span>
-            <span className="app-text-ink2-13">
-              {classicRowLine(c)}
-            </span>
-            {c.appreciation && <span className="cl-row-appreciation">{c.appreciation}</span>}
-          </button>
-        ))}
-      </div>
-    </section>
   );
 }
 
