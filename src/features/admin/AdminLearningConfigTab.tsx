@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   adminGetConfig,
   adminListPromptTemplates,
@@ -19,26 +19,20 @@ export function AdminLearningConfigTab() {
   const [edits, setEdits] = useState<Record<number, string>>({});
   const [loadFailed, setLoadFailed] = useState('');
   const [error, setError] = useState('');
-  const alive = useRef(true);
 
   const load = useCallback(async () => {
     setLoadFailed('');
     try {
       const [list, entry] = await Promise.all([adminListPromptTemplates(), adminGetConfig(PASS_THRESHOLD_KEY)]);
-      if (!alive.current) return;
       setTemplates(Array.isArray(list) ? list : []);
       setThreshold(entry?.value ?? '');
     } catch (err) {
-      if (alive.current) setLoadFailed(apiErrorText(err, '学习配置加载失败'));
+      setLoadFailed(apiErrorText(err, '学习配置加载失败'));
     }
   }, []);
 
   useEffect(() => {
-    alive.current = true;
     void load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   const savePassThreshold = async () => {
@@ -51,7 +45,7 @@ export function AdminLearningConfigTab() {
     try {
       await adminPutConfig(PASS_THRESHOLD_KEY, threshold.trim(), '连续正确次数判定掌握');
     } catch (err) {
-      if (alive.current) setError(apiErrorText(err, '通关阈值保存失败'));
+      setError(apiErrorText(err, '通关阈值保存失败'));
     }
   };
 
@@ -60,7 +54,7 @@ export function AdminLearningConfigTab() {
     try {
       await adminSavePromptTemplate(template.code, template.name ?? '', edits[template.id] ?? template.content);
     } catch (err) {
-      if (alive.current) setError(apiErrorText(err, 'Prompt 保存失败'));
+      setError(apiErrorText(err, 'Prompt 保存失败'));
     }
   };
 

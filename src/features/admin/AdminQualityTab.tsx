@@ -16,28 +16,24 @@ export function AdminQualityTab() {
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(false);
   const request = useRef(0);
-  const alive = useRef(true);
 
+  // Only the window asked for last may answer.
   const loadQualityReport = async (window: string) => {
     const mine = ++request.current;
     setLoading(true);
     setError('');
     try {
       const answer = await adminGetQualityReport(window);
-      if (mine === request.current && alive.current) setReport(answer ?? { sampledRuns: 0 });
+      if (mine === request.current) setReport(answer ?? { sampledRuns: 0 });
     } catch (err) {
-      if (mine === request.current && alive.current) setError(apiErrorText(err, '质量报表加载失败'));
+      if (mine === request.current) setError(apiErrorText(err, '质量报表加载失败'));
     } finally {
-      if (mine === request.current && alive.current) setLoading(false);
+      if (mine === request.current) setLoading(false);
     }
   };
 
   useEffect(() => {
-    alive.current = true;
     void loadQualityReport('7');
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const rows = report?.breakdown ?? [];

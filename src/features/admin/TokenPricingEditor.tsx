@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { apiErrorText, getAdminTokenPricing, setAdminTokenPricing, type TokenPriceMap, type TokenPricing } from '../../api';
 import { Button } from '../../ui/web';
 import { AdminCardTitle, AdminTable } from './adminKit';
@@ -10,23 +10,14 @@ export function TokenPricingEditor() {
   const [status, setStatus] = useState('');
   const [saving, setSaving] = useState(false);
   const [refused, setRefused] = useState(false);
-  const alive = useRef(true);
+
+  const show = (answer: TokenPricing | null | undefined) => {
+    setLoaded(answer ?? {});
+    setDraft(priceDraft(answer?.pricing));
+  };
 
   useEffect(() => {
-    alive.current = true;
-    getAdminTokenPricing<TokenPricing>().then(
-      (answer) => {
-        if (!alive.current) return;
-        setLoaded(answer ?? {});
-        setDraft(priceDraft(answer?.pricing));
-      },
-      () => {
-        if (alive.current) setStatus('单价配置加载失败');
-      },
-    );
-    return () => {
-      alive.current = false;
-    };
+    getAdminTokenPricing<TokenPricing>().then(show, () => setStatus('单价配置加载失败'));
   }, []);
 
   const savePricing = async (map: TokenPriceMap) => {
@@ -35,15 +26,12 @@ export function TokenPricingEditor() {
     setRefused(false);
     try {
       await setAdminTokenPricing(map);
-      const answer = await getAdminTokenPricing<TokenPricing>();
-      if (!alive.current) return;
-      setLoaded(answer ?? {});
-      setDraft(priceDraft(answer?.pricing));
+      show(await getAdminTokenPricing<TokenPricing>());
       setStatus('单价已保存并生效');
     } catch (err) {
-      if (alive.current) setStatus(apiErrorText(err, '单价保存失败'));
+      setStatus(apiErrorText(err, '单价保存失败'));
     } finally {
-      if (alive.current) setSaving(false);
+      setSaving(false);
     }
   };
 

@@ -45,7 +45,7 @@ export function HomeworkEditor({ revising, fields, origin, hint, busy, onChange,
       </label>
       <label className="qd-col-6">
         <span className="app-label">作业内容</span>
-        {hint && <span className="cls-ok">{hint}</span>}
+        {hint && <span className="app-text-green-13-m0">{hint}</span>}
         <textarea
           className="app-input cls-textarea"
           rows={4}
@@ -56,7 +56,7 @@ export function HomeworkEditor({ revising, fields, origin, hint, busy, onChange,
           onPaste={onPaste}
         />
       </label>
-      <div className="cls-two">
+      <div className="qd-grid-2-10">
         <button type="button" className="app-btn-ghost" onClick={onCancel}>
           取消
         </button>

@@ -18,7 +18,7 @@ export function HomeworkEntryCard({ entry, busy, onSubmitPhotos, onMark, onWithd
   const action = entryAction(entry);
   return (
     <article className="app-card cls-entry" aria-label={`${subjectLabel(entry.subjectCode)}作业`}>
-      <div className="cls-entry-top">
+      <div className="qd-row-8 cls-card-head">
         <AppChip tone="tint">{subjectLabel(entry.subjectCode)}</AppChip>
         <span className="qd-fill" />
         {revision > 1 && <span className="cls-small">已修订 v{revision}</span>}
@@ -30,7 +30,7 @@ export function HomeworkEntryCard({ entry, busy, onSubmitPhotos, onMark, onWithd
           <b className={result.tone === 'green' ? 'cls-green' : 'cls-tint'}>{result.head}</b> {result.parts.join(' · ')}
         </p>
       )}
-      <div className="cls-entry-actions">
+      <div className="qd-wrap-8 cls-entry-actions">
         <button type="button" className="app-pill" disabled={busy} onClick={() => onSubmitPhotos(entry)}>
           拍作业提交
         </button>

@@ -277,7 +277,7 @@ export function MobileClassDetailPage() {
           <div className="app-card qd-col-8">
             <span className="app-label">加入码</span>
             <span className="cls-code-big">{cls.joinCode ?? '—'}</span>
-            <div className="cls-two">
+            <div className="qd-grid-2-10">
               <button type="button" className="app-pill" disabled={!cls.joinCode} onClick={() => void copyClassInviteText()}>
                 邀请链接
               </button>
@@ -288,10 +288,10 @@ export function MobileClassDetailPage() {
           </div>
         )}
 
-        {valid && !cls && !loadFailed && <p className="cls-muted">加载中…</p>}
+        {valid && !cls && !loadFailed && <p className="app-text-ink3-13-m0">加载中…</p>}
 
         {cls && (
-          <div className="cls-two">
+          <div className="qd-grid-2-10">
             <button type="button" className="app-btn-ghost" disabled={recognising} onClick={() => readerInput.current?.click()}>
               {recognising ? '识别中…' : '拍照识别'}
             </button>
@@ -300,7 +300,7 @@ export function MobileClassDetailPage() {
             </button>
           </div>
         )}
-        {cls && !editorOpen && <p className="cls-muted cls-small">同一天同一科只有一条记录，后录的会变成“修订”并保留历史</p>}
+        {cls && !editorOpen && <p className="cls-small">同一天同一科只有一条记录，后录的会变成“修订”并保留历史</p>}
 
         {editorOpen && (
           <HomeworkEditor
@@ -334,15 +334,15 @@ export function MobileClassDetailPage() {
             ))}
           </section>
         ))}
-        {cls && entries.length === 0 && !editorOpen && <p className="cls-muted">还没有作业记录，录入第一条吧</p>}
+        {cls && entries.length === 0 && !editorOpen && <p className="app-text-ink3-13-m0">还没有作业记录，录入第一条吧</p>}
 
         {notice && (
-          <p className={notice.tone === 'ok' ? 'cls-ok' : 'cls-error'} role="status">
+          <p className={notice.tone === 'ok' ? 'app-text-green-13-m0' : 'app-text-red-13-m0'} role="status">
             {notice.text}
           </p>
         )}
         {error && (
-          <p className="cls-error" role="alert">
+          <p className="app-text-red-13-m0" role="alert">
             {error}
             {loadFailed && error === '加载失败' && (
               <button type="button" className="cls-link" onClick={() => void load()}>

@@ -58,7 +58,7 @@ export function MobileClassListPage() {
         </div>
 
         {dashboard.loading && !loaded ? (
-          <p className="cls-muted">加载中…</p>
+          <p className="app-text-ink3-13-m0">加载中…</p>
         ) : failed ? (
           <AppEmptyState
             title="班级加载失败"
@@ -82,14 +82,14 @@ export function MobileClassListPage() {
             const entries = cls.entries ?? [];
             return (
               <AppCard key={cls.id} className="cls-card" role="link" tabIndex={0} onClick={() => navigate(appPath`/classes/${cls.id}`)}>
-                <div className="cls-card-head">
+                <div className="qd-row-8 cls-card-head">
                   <span className="cls-card-title">{classTitle(cls)}</span>
                   <AppChip tone={kind.tone}>{kind.label}</AppChip>
                   <span className="qd-fill" />
                   {open > 0 ? <AppChip tone="orange">{open} 份待完成</AppChip> : <AppChip tone="green">已完成</AppChip>}
                 </div>
                 {entries.length === 0 ? (
-                  <p className="cls-muted cls-line">近 7 天没有作业记录</p>
+                  <p className="cls-line">近 7 天没有作业记录</p>
                 ) : (
                   entries.slice(0, 3).map((entry) => (
                     <p key={entry.id} className="cls-line">
@@ -107,7 +107,7 @@ export function MobileClassListPage() {
             {creating ? '创建中…' : '开家庭作业本（自己家用，不拉班）'}
           </button>
         )}
-        <div className="cls-two">
+        <div className="qd-grid-2-10">
           <button type="button" className="app-btn-ghost" onClick={() => navigate('/classes/join')}>
             凭码加入班级
           </button>
@@ -115,7 +115,7 @@ export function MobileClassListPage() {
             创建班级
           </button>
         </div>
-        {classes.length > 0 && <p className="cls-muted qd-center">点按卡片进入班级，可标记作业完成</p>}
+        {classes.length > 0 && <p className="app-text-ink3-13-m0 qd-center">点按卡片进入班级，可标记作业完成</p>}
       </AppPane>
     </AppScreen>
   );

@@ -90,7 +90,7 @@ export function MobileCreateClassPage() {
     <AppScreen className="cls">
       <AppLargeTitle title="创建班级" sub="建好后把加入码分享给班里家长" />
       <AppPane className="app-scroll cls-pane">
-        <div className="app-card cls-form">
+        <div className="app-card qd-col-12 cls-form">
           <div className="qd-col-6">
             <span className="app-label">班级类型</span>
             <AppPillGroup ariaLabel="班级类型" options={KINDS} value={classType} onChange={setClassType} />
@@ -141,7 +141,7 @@ export function MobileCreateClassPage() {
           <ClassSharingNotes />
         </div>
         {error && (
-          <p className="cls-error" role="alert">
+          <p className="app-text-red-13-m0" role="alert">
             {error}
           </p>
         )}

@@ -44,10 +44,10 @@ export function MobileJoinClassPage() {
     <AppScreen className="cls">
       <AppLargeTitle title="加入班级" sub="凭班主任/家委会提供的加入码" />
       <AppPane className="app-scroll cls-pane">
-        <div className="app-card cls-form">
+        <div className="app-card qd-col-12 cls-form">
           <label className="qd-col-6">
             <span className="app-label">加入码</span>
-            {prefilled && <span className="cls-ok">邀请码已自动填好，填孩子名字、勾同意即可加入</span>}
+            {prefilled && <span className="app-text-green-13-m0">邀请码已自动填好，填孩子名字、勾同意即可加入</span>}
             <input
               className="app-input cls-code"
               placeholder="8 位加入码"
@@ -78,7 +78,7 @@ export function MobileJoinClassPage() {
           </label>
         </div>
         {error && (
-          <p className="cls-error" role="alert">
+          <p className="app-text-red-13-m0" role="alert">
             {error}
           </p>
         )}

@@ -142,18 +142,18 @@ export function CompanionPage() {
           </div>
         )}
 
-        <div ref={list} className="cw-messages" role="log" aria-live="polite" aria-label="对话" tabIndex={0}>
+        <div ref={list} className="qd-col-8 cw-messages" role="log" aria-live="polite" aria-label="对话" tabIndex={0}>
           {messages.map((message, i) => (
             <p key={i} className={message.role === 'user' ? 'cw-msg cw-msg-me' : 'cw-msg cw-msg-ai'}>
               {message.content}
             </p>
           ))}
-          {blocked && <p className="cw-blocked">今天的陪伴额度用完啦，留点话明天说，新卡片在等你</p>}
+          {blocked && <p className="qd-text-muted-13r-m0 qd-center">今天的陪伴额度用完啦，留点话明天说，新卡片在等你</p>}
         </div>
 
         <div className="qd-row-8">
           <input
-            className="qd-control cw-input"
+            className="qd-control qd-grow"
             aria-label="输入消息"
             maxLength={INPUT_MAX_LENGTH}
             placeholder={blocked ? '明天再来聊吧' : '随便说点什么…'}

@@ -263,7 +263,7 @@ export function MobileCompanionPage() {
               {renaming ? '改名…' : '改名'}
             </button>
           </div>
-          <div className="cp-head-side">
+          <div className="qd-row-8 cp-head-side">
             {readAloud.available && (
               <button
                 type="button"
@@ -283,15 +283,15 @@ export function MobileCompanionPage() {
           </div>
         </div>
 
-        <div ref={scroller} className="app-scroll cp-messages" aria-live="polite" aria-label="对话">
+        <div ref={scroller} className="app-scroll qd-col-10 cp-messages" aria-live="polite" aria-label="对话">
           {isNightHour(new Date().getHours()) && (
-            <p className="cp-banner">
+            <p className="qd-row-6 cp-banner">
               <Icon name="clock" size={15} color="currentColor" />
               夜深了，问完这道早点睡
             </p>
           )}
           {careText && (
-            <p className="cp-banner cp-banner-care">
+            <p className="qd-row-6 cp-banner cp-banner-care">
               <Icon name="clock" size={15} color="currentColor" />
               {careText}
             </p>
@@ -325,16 +325,16 @@ export function MobileCompanionPage() {
             />
           ))}
           {live && (
-            <div className="cp-msg cp-msg-ai cp-live">
+            <div className="qd-col-4 cp-msg cp-msg-ai cp-live">
               <div className="cp-bubble">
                 <span className="cp-bubble-text">{live}</span>
               </div>
             </div>
           )}
-          {streaming && !live && <p className="cp-thinking">青禾正在想…</p>}
+          {streaming && !live && <p className="app-text-ink3-13-m0">青禾正在想…</p>}
           {blocked && <p className="cp-blocked">今天的陪伴额度用完啦，留点话明天说；问学习不限这个额度</p>}
           {error && (
-            <p className="cp-error" role="alert">
+            <p className="app-text-red-13-center-m0" role="alert">
               {error}
             </p>
           )}

@@ -31,10 +31,10 @@ export function DailyCardStrip({
   // The whole strip opens the day; its button and the mood chips sit side by side (a button holds no buttons),
   // and the button's click reaches the strip's handler.
   return (
-    <div className="cp-card" onClick={onOpen}>
-      <button type="button" className="cp-card-open">
+    <div className="qd-row-8 cp-card" onClick={onOpen}>
+      <button type="button" className="qd-row-8 qd-grow cp-card-open">
         <Icon name="sparkle" size={16} color="var(--app-tint)" />
-        <span className="cp-card-title">今日一卡 · {title}</span>
+        <span className="qd-grow-clip cp-card-title">今日一卡 · {title}</span>
       </button>
       <span className="cp-moods">
         {COMPANION_MOODS.map((m) => (
@@ -62,7 +62,7 @@ export function MessageBubble({ message, sound }: { message: CompanionMessage; s
   const mine = message.role === 'user';
   const images = Array.isArray(message.images) ? message.images : [];
   return (
-    <div className={mine ? 'cp-msg cp-msg-me' : 'cp-msg cp-msg-ai'}>
+    <div className={mine ? 'qd-col-4 cp-msg cp-msg-me' : 'qd-col-4 cp-msg cp-msg-ai'}>
       {images.length > 0 && (
         <div className="qd-wrap-mid-6">
           {images.map((src, i) => (
@@ -136,7 +136,7 @@ export function PendingPhotos({
           </button>
         </span>
       ))}
-      {uploading && <span className="cp-pending-note">照片处理中…</span>}
+      {uploading && <span className="app-text-ink3-12">照片处理中…</span>}
     </div>
   );
 }

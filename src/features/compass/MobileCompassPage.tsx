@@ -49,7 +49,7 @@ export function MobileCompassPage() {
     <AppScreen>
       <AppLargeTitle title="选校罗盘" sub="估个分，看看三档高中" />
       <AppPane>
-        <AppCard className="mc-estimate">
+        <AppCard className="qd-row-10">
           <input
             className="mc-input"
             inputMode="numeric"
@@ -64,21 +64,21 @@ export function MobileCompassPage() {
           </AppButton>
         </AppCard>
         {(error || saved) && (
-          <p className={error ? 'mc-line mc-error' : 'mc-line mc-ok'} role={error ? 'alert' : 'status'}>
+          <p className={error ? 'app-text-red-13-center-m0' : 'mc-line mc-ok'} role={error ? 'alert' : 'status'}>
             {error || saved}
           </p>
         )}
         <AppCard>
           <div className="app-card-head">
             <h2 className="app-card-title">我的三档</h2>
-            <span className="mc-note">选校在网页版</span>
+            <span className="app-text-ink3-12">选校在网页版</span>
           </div>
           {MOBILE_TIER_CHIPS.map((tier) => {
             const target = bundle?.targets?.[tier.key];
             return (
               <div key={tier.key} className="mc-row">
                 <AppChip tone={tier.tone}>{tier.label}</AppChip>
-                <span className={target ? 'mc-school' : 'mc-school mc-unset'}>{target?.schoolName ?? '未设定'}</span>
+                <span className={target ? 'qd-grow-clip' : 'qd-grow-clip app-text-ink3'}>{target?.schoolName ?? '未设定'}</span>
               </div>
             );
           })}

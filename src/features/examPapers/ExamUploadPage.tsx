@@ -37,7 +37,6 @@ export function ExamUploadPage() {
   const parent = getUserRole() === 'parent';
   const startMode = (location.state as { mode?: unknown } | null)?.mode === 'exam' ? 'exam' : 'quick';
   const [mode, setMode] = useState<Mode>(startMode);
-  const [subjects, setSubjects] = useState<SubjectRef[]>([]);
   const [subject, setSubject] = useState<number | null>(null);
   const [examName, setExamName] = useState('');
   const [examDate, setExamDate] = useState('');
@@ -53,19 +52,10 @@ export function ExamUploadPage() {
   const [error, setError] = useState('');
   const picker = useRef<HTMLInputElement>(null);
   const uploads = usePageUploads();
+  // Without the subject list the choice offers no subjects.
+  const subjects = useLoad(() => api.get<unknown>('/kb/subjects').then((res) => recordsWithNumber<SubjectRef>(res.data, 'id')), []);
   const papers = useLoad(() => (parent ? Promise.resolve([]) : listExamPapers()), [parent]);
   const details = usePaperDetails(() => setError('加载试卷详情失败。'));
-
-  useEffect(() => {
-    let live = true;
-    api.get<unknown>('/kb/subjects').then(
-      (res) => live && setSubjects(recordsWithNumber<SubjectRef>(res.data, 'id')),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!parent) return undefined;
@@ -139,7 +129,7 @@ export function ExamUploadPage() {
     }
   }
 
-  const subjectOptions = subjects.map((s) => (
+  const subjectOptions = (subjects.data ?? []).map((s) => (
     <option key={s.id} value={s.id}>
       {s.name}
     </option>

@@ -96,7 +96,7 @@ function ReviewWalk({ review }: { review: ExamPaperReview }) {
             <span className="app-text-ink3-12">正确率</span>
           </div>
           <div className="qd-grow qd-col-8">
-            <div className="ep-m-sum-line">
+            <div className="qd-wrap-spread-8 app-text-ink2-13">
               {summary.total} 题 · 错 {summary.wrong} · 待复核 {summary.pendingReview}
               <span className="qd-semibold qd-text-ink-m0">{cards.length ? `${position + 1}/${cards.length}` : '0/0'}</span>
             </div>
@@ -120,7 +120,7 @@ function ReviewWalk({ review }: { review: ExamPaperReview }) {
             <div className="ep-m-answer ep-m-right">正确答案 {card.standardAnswer}</div>
           )}
           {card.kind === 'pending' && (
-            <div className="ep-m-pair">
+            <div className="qd-flex-10 ep-m-pair">
               <button type="button" className="app-btn-ghost" disabled={sending} onClick={() => confirm(card, true)}>
                 我做对了
               </button>
@@ -140,7 +140,7 @@ function ReviewWalk({ review }: { review: ExamPaperReview }) {
       )}
 
       {cards.length > 0 && (
-        <div className="ep-m-pair">
+        <div className="qd-flex-10 ep-m-pair">
           <button type="button" className="app-btn-ghost" disabled={position === 0} onClick={() => setPosition((p) => p - 1)}>
             ‹ 上一题
           </button>

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { api, textOf, type ParentChild } from '../../api';
+import { useRef, type ComponentType, type ReactNode } from 'react';
+import { api, textOf } from '../../api';
+import { useLoad } from '../../shared/useLoad';
 import { useActiveChildId } from '../../platform';
 import { childrenFromAnswer } from './paperLogic';
 import { MarkingBottom, MarkingTop, usePhotoMarking } from './usePhotoMarking';
@@ -18,21 +19,10 @@ export function MobileParentExamUploadPage({ host: Host }: MobileParentExamUploa
   const activeChildId = useActiveChildId();
   const reloadHomework = useRef<() => void>(() => undefined);
   const marking = usePhotoMarking({ parent: true, activeChildId, onSubmitted: () => reloadHomework.current() });
-  const [children, setChildren] = useState<ParentChild[]>([]);
-
   // Only for the child's name in the confirmation; the homework page keeps the active child.
-  useEffect(() => {
-    let live = true;
-    api.get<unknown>('/parent/children').then(
-      (res) => live && setChildren(childrenFromAnswer(res.data)),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const children = useLoad(() => api.get<unknown>('/parent/children').then((res) => childrenFromAnswer(res.data)), []);
 
-  const childName = textOf(children.find((c) => c.studentId === activeChildId)?.nickname);
+  const childName = textOf(children.data?.find((c) => c.studentId === activeChildId)?.nickname);
   const slots: ParentMarkingSlots = (reload) => {
     reloadHomework.current = reload;
     return {

@@ -83,7 +83,7 @@ export function PaperListRow({ paper, details }: { paper: ExamPaper; details: Pa
   return (
     <li className="ep-paper">
       <button type="button" className="ep-paper-btn" aria-expanded={isOpen} onClick={() => details.toggle(paper.id)}>
-        <span className="ep-paper-left">
+        <span className="qd-wrap-mid-6 ep-paper-left">
           {origin && <span className="ep-tag">{origin}</span>}
           {type && <span className="ep-tag ep-tag-primary">{type}</span>}
           <span className="qd-semibold">{paper.examName || '未命名'}</span>

@@ -198,9 +198,9 @@ export function ExamReferencePage() {
 
   return (
     <div className="xr-page">
-      <header className="xr-head">
+      <header>
         <h1 className="qd-page-title">中考参考</h1>
-        <p className="xr-sub">
+        <p className="qd-wrap-mid-8 xr-sub">
           <span className="xr-badge">{getSchoolDataset().year} 学年数据</span>
           录取线均带来源 · 仅供参考，以官方发布为准
         </p>
@@ -281,7 +281,7 @@ export function ExamReferencePage() {
         </Card>
       )}
 
-      <section className="xr-card xr-schools">
+      <section className="xr-card">
         <div className="qd-wrap-spread-10 xr-card-head">
           <h2>
             高中录取线<span className="xr-muted">（{shown.length} 所）</span>

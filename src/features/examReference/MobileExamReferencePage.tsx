@@ -148,7 +148,7 @@ function useExamForm({ studentId, onSaved }: { studentId: number | null; onSaved
   };
 
   return { open, toggle, form: open && (
-    <div className="er-form">
+    <div className="qd-col-10 er-form">
       <input
         className="er-field"
         placeholder="考试名称，如 十月月考"
@@ -311,7 +311,7 @@ export function MobileExamReferencePage() {
             <AppCard className="er-tips">
               <h2 className="app-card-title">这段日子，家长做三件事就够</h2>
               {PARENT_TIPS.map(([head, text]) => (
-                <div key={head} className="er-tip">
+                <div key={head} className="qd-grow-col-2 er-tip">
                   <b>{head}</b>
                   <span>{text}</span>
                 </div>

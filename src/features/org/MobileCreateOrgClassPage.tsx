@@ -40,7 +40,7 @@ export function MobileCreateOrgClassPage() {
   };
 
   return (
-    <AppScreen className="org">
+    <AppScreen>
       <AppLargeTitle title="创建机构班" sub="建好后把加入码发给学员家长" />
       <AppPane className="app-scroll org-pane">
         <div className="app-card qd-col-12">
@@ -52,12 +52,12 @@ export function MobileCreateOrgClassPage() {
             <span className="app-label">班级名</span>
             <input className="app-input" maxLength={32} placeholder="如 初三数学周末班" value={name} onChange={(e) => setName(e.target.value)} />
           </label>
-          <p className="org-muted">
+          <p className="app-text-ink3-13-m0">
             机构班的作业由你发布；学员家长的提交状态与作业照片对你可见（家长入班时已单独同意）， 掌握度明细仍仅家长自己可见。
           </p>
         </div>
         {error && (
-          <p className="org-error" role="alert">
+          <p className="app-text-red-13-m0" role="alert">
             {error}
           </p>
         )}

@@ -51,11 +51,11 @@ export function MobileOrgClassRosterPage() {
 
   const entries = roster?.entries ?? [];
   return (
-    <AppScreen className="org">
+    <AppScreen>
       <AppLargeTitle title={title} sub="作业提交名单" />
       <AppPane className="app-scroll org-pane">
         {joinCode && (
-          <div className="app-card org-code-card" role="button" tabIndex={0} onClick={() => void copyCode()}>
+          <div className="app-card qd-spread-12 org-code-card" role="button" tabIndex={0} onClick={() => void copyCode()}>
             <span>
               加入码 <b className="org-code">{joinCode}</b>
             </span>
@@ -63,16 +63,16 @@ export function MobileOrgClassRosterPage() {
           </div>
         )}
         {notice && (
-          <p className={notice.tone === 'ok' ? 'org-ok' : 'org-error'} role="status">
+          <p className={notice.tone === 'ok' ? 'app-text-green-13-m0' : 'app-text-red-13-m0'} role="status">
             {notice.text}
           </p>
         )}
         {error && (
-          <p className="org-error" role="alert">
+          <p className="app-text-red-13-m0" role="alert">
             {error}
           </p>
         )}
-        {!roster && !error && <p className="org-muted">加载中…</p>}
+        {!roster && !error && <p className="app-text-ink3-13-m0">加载中…</p>}
         {roster && (
           <div className="org-table-wrap">
             <table className="org-table">
@@ -94,7 +94,7 @@ export function MobileOrgClassRosterPage() {
                       const submission = (member.submissions ?? []).find((s) => s.entryId === entry.id);
                       if (!submission) {
                         return (
-                          <td key={entry.id} className="org-muted">
+                          <td key={entry.id} className="app-text-ink3-13-m0">
                             —
                           </td>
                         );

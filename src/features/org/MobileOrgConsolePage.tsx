@@ -96,11 +96,11 @@ export function MobileOrgConsolePage() {
   else if (teacher) body = <TeacherBlock view={teacher} />;
 
   return (
-    <AppScreen className="org">
+    <AppScreen>
       <AppLargeTitle title="机构" sub={sub} />
       <AppPane className="app-scroll org-pane">
         {tenants.length > 1 && (
-          <AppHScroll aria-label="选择机构">
+          <AppHScroll className="app-pill-group" aria-label="选择机构">
             {tenants.map((t) => (
               <button
                 key={t.tenantId}
@@ -136,7 +136,7 @@ export function MobileOrgConsolePage() {
                 <span className="app-chev" aria-hidden="true" />
               </button>
             ))}
-            {classesFailed && <p className="org-muted org-inset">机构班列表加载失败，稍后再进本页重试</p>}
+            {classesFailed && <p className="app-text-ink3-13-m0 org-inset">机构班列表加载失败，稍后再进本页重试</p>}
           </div>
         )}
         <div className="app-group">
@@ -199,13 +199,13 @@ function OwnerBlock({ overview }: { overview: OrgOverview }) {
           <AppChip tone="orange">{churn.length} 人</AppChip>
         </div>
         {churn.length === 0 ? (
-          <p className="org-muted">本周没有流失风险学生</p>
+          <p className="app-text-ink3-13-m0">本周没有流失风险学生</p>
         ) : (
           churn.slice(0, 3).map((s) => (
-            <div key={s.studentId} className="org-person">
+            <div key={s.studentId} className="qd-row-10 org-person">
               <Badge name={s.nickname} />
               <span className="qd-grow-clip">{s.nickname}</span>
-              <span className="org-muted">近两周未回流</span>
+              <span className="app-text-ink3-13-m0">近两周未回流</span>
             </div>
           ))
         )}
@@ -228,20 +228,20 @@ function TeacherBlock({ view }: { view: OrgTeacherView }) {
           <AppChip tone="tint">{students.length} 人</AppChip>
         </div>
         {students.length === 0 ? (
-          <p className="org-muted">还没有学生加入</p>
+          <p className="app-text-ink3-13-m0">还没有学生加入</p>
         ) : (
           <>
             {students.slice(0, 3).map((s) => (
-              <div key={s.studentId} className="org-person">
+              <div key={s.studentId} className="qd-row-10 org-person">
                 <Badge name={s.nickname} />
                 <span className="qd-grow-clip">
                   {s.nickname}
-                  {s.grade ? <span className="org-muted"> {s.grade}</span> : null}
+                  {s.grade ? <span className="app-text-ink3-13-m0"> {s.grade}</span> : null}
                 </span>
-                <span className="org-muted">回流 {s.weeklyUploads} 卷</span>
+                <span className="app-text-ink3-13-m0">回流 {s.weeklyUploads} 卷</span>
               </div>
             ))}
-            {students.length > 3 && <p className="org-muted">共 {students.length} 人 · 每人答题量与正确率见电脑网页版机构门户</p>}
+            {students.length > 3 && <p className="app-text-ink3-13-m0">共 {students.length} 人 · 每人答题量与正确率见电脑网页版机构门户</p>}
           </>
         )}
       </AppCard>

@@ -184,9 +184,9 @@ export function MyOrgsPanel({ memberships, reload }: { memberships: OrgMembershi
   };
 
   return (
-    <section className="orgw-card orgw-stack" aria-label="我的机构">
+    <section className="orgw-card" aria-label="我的机构">
       <h2 className="orgw-h2">我的机构</h2>
-      <p className="orgw-muted">
+      <p className="qd-text-muted-13r-m0">
         输入机构（培训班）给的邀请码即可加入：老师能看到你的学习情况（仅昵称与掌握/卡壳汇总，不含答案与个人信息）， 帮你针对性辅导。家长可在家长端查看并随时退出。
       </p>
       <div className="qd-flex-10">
@@ -218,13 +218,13 @@ export function MyOrgsPanel({ memberships, reload }: { memberships: OrgMembershi
           </button>
         </div>
       ) : memberships.length === 0 ? (
-        <p className="orgw-muted">还没有加入任何机构。输入上方邀请码即可加入。</p>
+        <p className="qd-text-muted-13r-m0">还没有加入任何机构。输入上方邀请码即可加入。</p>
       ) : (
-        <ul className="orgw-list">
+        <ul className="qd-list orgw-list">
           {memberships.map((m) => (
             <li key={m.tenantId}>
               <b>{m.orgName}</b>
-              <span className="orgw-muted"> 加入于 {formatLocalDate(m.joinedAt)}</span>
+              <span className="qd-text-muted-13r-m0"> 加入于 {formatLocalDate(m.joinedAt)}</span>
               <button type="button" className="orgw-link" onClick={() => void leave(m)}>
                 退出机构
               </button>
@@ -252,11 +252,11 @@ export function OrgStaffPanel({ role, tenantId, tenants, overview, teacher, load
   const selected = tenants.find((t) => t.tenantId === tenantId);
   const figures = overview != null || teacher != null;
   return (
-    <div className="orgw-stack">
+    <div className="qd-col-14">
       <div className="qd-wrap-spread-10">
         <h2 className="orgw-h2">
           {role === 'org_owner' ? '机构总览' : '学生学情'}
-          {selected && <span className="orgw-muted orgw-org"> {selected.orgName}</span>}
+          {selected && <span className="qd-text-muted-13r orgw-org"> {selected.orgName}</span>}
         </h2>
         {figures && (
           <button type="button" className="qd-btn qd-btn-ghost qd-btn-sm" onClick={load}>
@@ -275,10 +275,10 @@ export function OrgStaffPanel({ role, tenantId, tenants, overview, teacher, load
         </select>
       )}
       {tenants.length === 0 && (
-        <p className="orgw-muted">当前账号未挂靠任何机构。机构由平台管理员创建并分配角色后，这里会自动出现。</p>
+        <p className="qd-text-muted-13r-m0">当前账号未挂靠任何机构。机构由平台管理员创建并分配角色后，这里会自动出现。</p>
       )}
       {loading ? (
-        <p className="orgw-muted">正在加载学情数据…</p>
+        <p className="qd-text-muted-13r-m0">正在加载学情数据…</p>
       ) : error ? (
         <p className="qd-text-danger-m0" role="alert">
           {error}{' '}
@@ -293,7 +293,7 @@ export function OrgStaffPanel({ role, tenantId, tenants, overview, teacher, load
           {figures && tenantId !== '' && (
             <section className="orgw-card" aria-label="重做本汇编">
               <h3 className="orgw-h3">重做本汇编</h3>
-              <p className="orgw-muted">按学生聚合本机构试卷与作业中的错题，一键生成可打印的重做本；学校作业错题不在此列。</p>
+              <p className="qd-text-muted-13r-m0">按学生聚合本机构试卷与作业中的错题，一键生成可打印的重做本；学校作业错题不在此列。</p>
               <a className="orgw-link" href={appPath`/org/redobook?tenantId=${tenantId}`}>
                 打开重做本汇编
               </a>

@@ -55,10 +55,10 @@ export function OrgInviteCodeBox({ code, copied, generating, error, onGenerate, 
           <button type="button" className="qd-btn qd-btn-ghost qd-btn-sm" onClick={onCopy}>
             {copied ? '已复制 ✓' : '复制转发文案'}
           </button>
-          <p className="orgw-muted">30 天内有效 · 可多人使用（上限 50 人）· 学生退出后不可凭旧码重新加入</p>
+          <p className="qd-text-muted-13r-m0">30 天内有效 · 可多人使用（上限 50 人）· 学生退出后不可凭旧码重新加入</p>
         </>
       ) : (
-        <p className="orgw-muted">生成后复制即可直接发到班级群/家长微信。</p>
+        <p className="qd-text-muted-13r-m0">生成后复制即可直接发到班级群/家长微信。</p>
       )}
       {error && (
         <p className="qd-text-danger-m0" role="alert">
@@ -139,7 +139,7 @@ export function OrgOverviewPanel({ overview }: { overview: OrgOverview }) {
 
   if (!(overview.studentCount > 0)) {
     return (
-      <div className="orgw-stack">
+      <div className="qd-col-14">
         <section className="orgw-card">
           <h3 className="orgw-h3">还没有学生加入</h3>
           <p>三步开跑：</p>
@@ -157,7 +157,7 @@ export function OrgOverviewPanel({ overview }: { overview: OrgOverview }) {
   const churn = overview.churnRisk ?? [];
   const share = activeSharePct(overview.weeklyActive, overview.studentCount);
   return (
-    <div className="orgw-stack">
+    <div className="qd-col-14">
       <div className="qd-grid-3-12">
         <OrgStatTile value={overview.studentCount} label="在读学生" hint="凭邀请码加入的在册学生" />
         <OrgStatTile value={overview.weeklyActive} label="本周活跃" hint={`近 7 天有学习记录 · 占比 ${share}%`} accent />
@@ -179,12 +179,12 @@ export function OrgOverviewPanel({ overview }: { overview: OrgOverview }) {
       {box}
       <section className="orgw-card">
         <h3 className="orgw-h3">逐生活跃（本周未活跃排前）</h3>
-        <ul className="orgw-list">
+        <ul className="qd-list orgw-list">
           {inactiveFirst(overview.perStudent ?? []).map((s) => (
             <li key={s.studentId}>
               <span className="qd-semibold">{s.nickname}</span>
               {s.activeThisWeek ? <span className="orgw-ok">✓ 本周活跃</span> : <span className="qd-text-danger">⚠ 本周未活跃</span>}
-              <span className="orgw-muted"> · 上传 {s.weeklyUploads}</span>
+              <span className="qd-text-muted-13r-m0"> · 上传 {s.weeklyUploads}</span>
             </li>
           ))}
         </ul>
@@ -197,11 +197,11 @@ export function OrgOverviewPanel({ overview }: { overview: OrgOverview }) {
 export function OrgTeacherPanel({ view }: { view: OrgTeacherView }) {
   const students = view.students ?? [];
   if (students.length === 0) {
-    return <p className="orgw-muted">还没有学生加入本机构。学生凭校长发的邀请码加入并拍第一张作业后，学情会自动出现在这里。</p>;
+    return <p className="qd-text-muted-13r-m0">还没有学生加入本机构。学生凭校长发的邀请码加入并拍第一张作业后，学情会自动出现在这里。</p>;
   }
   const totals = teacherTotals(students);
   return (
-    <div className="orgw-stack">
+    <div className="qd-col-14">
       <p className="orgw-summary">
         {view.subject ?? ''} · {students.length} 名学生 · 近 7 天答题 {totals.attempts}
         {totals.ratePct != null && ` · 正确率 ${totals.ratePct}%`}
@@ -211,10 +211,10 @@ export function OrgTeacherPanel({ view }: { view: OrgTeacherView }) {
           <div className="qd-wrap-spread-10">
             <span>
               <b>{s.nickname}</b>
-              {s.grade ? <span className="orgw-muted"> {s.grade}</span> : null}
+              {s.grade ? <span className="qd-text-muted-13r-m0"> {s.grade}</span> : null}
             </span>
             {s.recentPaper && (
-              <span className="orgw-muted">
+              <span className="qd-text-muted-13r-m0">
                 最近测试 {s.recentPaper.obtained ?? '-'}/{s.recentPaper.total ?? '-'}
               </span>
             )}
@@ -233,7 +233,7 @@ export function OrgTeacherPanel({ view }: { view: OrgTeacherView }) {
           )}
         </section>
       ))}
-      <p className="orgw-muted">以上为脱敏聚合学情（昵称/对错统计/卡壳），不含答案与学生个人信息；备课建议优先讲共性卡壳点。</p>
+      <p className="qd-text-muted-13r-m0">以上为脱敏聚合学情（昵称/对错统计/卡壳），不含答案与学生个人信息；备课建议优先讲共性卡壳点。</p>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { errorMessage, getRedoBook, getRedoBookSummary, getStaffTenants, type Re
 import { printOrSharePdf } from '../../platform';
 import { RedoBookSections } from './RedoBookSections';
 import { positiveId, toggleChosen } from './orgLogic';
+import './org.css';
 import './redoBook.css';
 
 /** "/org/redobook?tenantId=": compile the organisation's open wrong questions into a printable redo book. */
@@ -86,7 +87,7 @@ export function RedoBookPage() {
       <header className="rb-head rb-noprint">
         <div>
           <h1 className="rb-title">重做本汇编</h1>
-          <p className="rb-muted">
+          <p className="qd-text-muted-13r-m0">
             {orgName && `机构：${orgName} · `}
             只汇编本机构试卷与作业中的错题；学校作业错题不在此列。
           </p>
@@ -98,18 +99,18 @@ export function RedoBookPage() {
         )}
       </header>
 
-      {!book && !summary && <p className="rb-muted rb-noprint">加载中…</p>}
+      {!book && !summary && <p className="qd-text-muted-13r-m0 rb-noprint">加载中…</p>}
 
       {!book && summary && (
         <section className="rb-card rb-noprint" aria-label="选择学生">
           <div className="rb-row">
-            <h2 className="rb-h2">选择学生（共 {withWrong.length} 人有可汇编错题）</h2>
-            <button type="button" className="rb-link" onClick={() => setChosen(withWrong.map((s) => s.studentId))}>
+            <h2 className="orgw-h3">选择学生（共 {withWrong.length} 人有可汇编错题）</h2>
+            <button type="button" className="orgw-link rb-link" onClick={() => setChosen(withWrong.map((s) => s.studentId))}>
               全选有错题的
             </button>
           </div>
           {students.length === 0 ? (
-            <p className="rb-muted">还没有学生加入本机构。学生凭邀请码加入并完成试卷判卷后，这里会出现可汇编的错题。</p>
+            <p className="qd-text-muted-13r-m0">还没有学生加入本机构。学生凭邀请码加入并完成试卷判卷后，这里会出现可汇编的错题。</p>
           ) : (
             <ul className="rb-choice">
               {students.map((s) => (
@@ -121,7 +122,7 @@ export function RedoBookPage() {
                       onChange={() => setChosen((list) => toggleChosen(list, s.studentId))}
                     />
                     <span className="rb-name">{s.nickname}</span>
-                    {s.wrongCount > 0 ? <span className="rb-count">错题 {s.wrongCount} 题</span> : <span className="rb-muted">暂无可汇编错题</span>}
+                    {s.wrongCount > 0 ? <span className="rb-count">错题 {s.wrongCount} 题</span> : <span className="qd-text-muted-13r-m0">暂无可汇编错题</span>}
                   </label>
                 </li>
               ))}
@@ -135,13 +136,13 @@ export function RedoBookPage() {
           <button type="button" className="qd-btn qd-btn-primary qd-btn-md" disabled={busy || chosen.length === 0} onClick={() => void compile()}>
             {busy ? '正在汇编…' : `生成 ${chosen.length} 位学生的重做本`}
           </button>
-          <p className="rb-muted rb-foot">每位学生最多汇编最近 50 题错题；重做本含题目与参考答案，供打印发放。</p>
+          <p className="rb-footer">每位学生最多汇编最近 50 题错题；重做本含题目与参考答案，供打印发放。</p>
         </section>
       )}
 
       {book && (
         <>
-          <button type="button" className="rb-link rb-noprint" onClick={() => setBook(null)}>
+          <button type="button" className="orgw-link rb-link rb-noprint" onClick={() => setBook(null)}>
             ‹ 重新选择学生
           </button>
           {error && (

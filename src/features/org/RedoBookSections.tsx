@@ -8,13 +8,13 @@ export function RedoBookSections({ book, orgName }: { book: RedoBook; orgName: s
       {(book.students ?? []).map((student) => {
         const items = student.items ?? [];
         return (
-          <section key={student.studentId} className="rb-student" aria-label={`${student.nickname} · 错题重做本`}>
-            <h2 className="rb-student-title">{student.nickname} · 错题重做本</h2>
-            <p className="rb-muted">
+          <section key={student.studentId} className="rb-card qd-col-10 rb-student" aria-label={`${student.nickname} · 错题重做本`}>
+            <h2 className="qd-text-18r-w7-m0">{student.nickname} · 错题重做本</h2>
+            <p className="qd-text-muted-13r-m0">
               {orgName && `${orgName} · `}共 {items.length} 题（另有 {leftOutCount(student)} 题超出上限未收录）· 姓名：＿＿＿＿＿
             </p>
             {items.length === 0 ? (
-              <p className="rb-muted">该生在机构试卷与作业中暂无待巩固错题。</p>
+              <p className="qd-text-muted-13r-m0">该生在机构试卷与作业中暂无待巩固错题。</p>
             ) : (
               items.map((item, index) => (
                 <div key={item.wrongItemId} className="rb-item">
@@ -55,7 +55,7 @@ export function RedoBookSections({ book, orgName }: { book: RedoBook; orgName: s
           </section>
         );
       })}
-      <p className="rb-footer">汇编时间 {formatLocalDateTime(book.generatedAt)} · 青禾 机构重做本 · 题目仅来自本机构试卷与作业</p>
+      <p className="rb-footer qd-center">汇编时间 {formatLocalDateTime(book.generatedAt)} · 青禾 机构重做本 · 题目仅来自本机构试卷与作业</p>
     </>
   );
 }

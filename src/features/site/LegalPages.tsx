@@ -51,24 +51,24 @@ function paragraph(text: string, linked: boolean, key: number): ReactNode {
 }
 
 export function SectionBody({ section }: { section: PolicySection }) {
-  const body = section.body;
-  if ('list' in body) {
+  const [, texts, list, linked] = section;
+  if (list) {
     return (
       <ul className="legal-list">
-        {body.list.map((item) => (
+        {texts.map((item) => (
           <li key={item}>{item}</li>
         ))}
       </ul>
     );
   }
-  return <>{body.p.map((text, i) => paragraph(text, !!section.linksMinorsRules, i))}</>;
+  return <>{texts.map((text, i) => paragraph(text, !!linked, i))}</>;
 }
 
 function Section({ section, level = 2 }: { section: PolicySection; level?: 2 | 3 }) {
   const Heading = level === 2 ? 'h2' : 'h3';
   return (
     <section className="legal-section">
-      {section.h && <Heading className="legal-h">{section.h}</Heading>}
+      {section[0] && <Heading className="legal-h">{section[0]}</Heading>}
       <SectionBody section={section} />
     </section>
   );
@@ -99,10 +99,10 @@ export const MINORS_PRIVACY_BLOCKS: ReactNode[] = [
 export const SECURITY_BLOCKS: ReactNode[] = [
   <section key="mechanisms">
     <h3 className="legal-h">我们坚持的机制</h3>
-    {SECURITY_MECHANISMS.map((m) => (
-      <div key={m.title} className="site-mcard">
-        <strong>{m.title}</strong>
-        <p>{m.description}</p>
+    {SECURITY_MECHANISMS.map(([title, text]) => (
+      <div key={title} className="site-mcard">
+        <strong>{title}</strong>
+        <p>{text}</p>
       </div>
     ))}
   </section>,
@@ -187,9 +187,9 @@ export function SecurityPage() {
         </p>
         <div className="sec-strip">
           {SECURITY_FIGURES.map(([label, line]) => (
-            <div key={label} className="sec-figure">
+            <div key={label} className="site-card qd-col">
               <strong>{label}</strong>
-              <span>{line}</span>
+              <span className="qd-text-muted-13">{line}</span>
             </div>
           ))}
         </div>
@@ -199,10 +199,10 @@ export function SecurityPage() {
             <h2 className="sec-h2">先保护学习过程，再讨论智能能力</h2>
           </div>
           <div className="site-grid site-grid-2">
-            {SECURITY_MECHANISMS.map((m) => (
-              <article key={m.title} className="site-card">
-                <h3>{m.title}</h3>
-                <p>{m.description}</p>
+            {SECURITY_MECHANISMS.map(([title, text]) => (
+              <article key={title} className="site-card">
+                <h3>{title}</h3>
+                <p>{text}</p>
               </article>
             ))}
           </div>

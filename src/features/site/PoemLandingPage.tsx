@@ -1,15 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Link } from '../../ui/Link';
-import { getPublicDailyPoem } from '../../api';
+import { getPublicDailyPoem, type DailyPoem } from '../../api';
+import { useLoad } from '../../shared/useLoad';
 import './info.css';
-
-export interface DailyPoem {
-  title: string;
-  dynasty: string;
-  author: string;
-  /** The opening line or lines; may hold line breaks. */
-  firstLine: string;
-}
 
 export const SERIF_STYLE = "'Songti SC', STSong, 'Noto Serif SC', serif";
 
@@ -23,25 +15,7 @@ export function asPoem(value: unknown): DailyPoem | null {
 }
 
 export function PoemLandingPage() {
-  const [poem, setPoem] = useState<DailyPoem | null>(null);
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    getPublicDailyPoem()
-      .then((answer) => {
-        if (!live) return;
-        const found = asPoem(answer);
-        if (found) setPoem(found);
-        else setFailed(true);
-      })
-      .catch(() => {
-        if (live) setFailed(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data: poem, loading } = useLoad(() => getPublicDailyPoem<unknown>().then(asPoem), []);
 
   const serif = { fontFamily: SERIF_STYLE };
   return (
@@ -52,11 +26,7 @@ export function PoemLandingPage() {
           每天一首诗，和孩子一起读
         </h1>
         <div className="poem-card">
-          {failed ? (
-            <p className="poem-status" style={serif}>
-              今日的诗还在路上，明天再来看看。
-            </p>
-          ) : poem ? (
+          {poem ? (
             <>
               <h2 className="poem-title">《{poem.title}》</h2>
               <p className="poem-by">
@@ -73,10 +43,10 @@ export function PoemLandingPage() {
             </>
           ) : (
             <p className="poem-status" style={serif}>
-              正在翻开今日的诗…
+              {loading ? '正在翻开今日的诗…' : '今日的诗还在路上，明天再来看看。'}
             </p>
           )}
-          <Link to="/register" className="site-btn site-btn-primary poem-cta">
+          <Link to="/register" className="site-btn site-btn-primary qd-btn-full">
             免费开始，和孩子一起读
           </Link>
           <p className="poem-small">不给孩子布置额外的题 · 家长看得见每周学情</p>

@@ -14,24 +14,24 @@ export function UpdatesPage() {
       <div className="site-column site-column-narrow">
         <h1 className="site-title">更新日志</h1>
         <p className="site-lead">青禾 覆盖小学一年级到初三。每一条更新，都先在真实家庭里用一遍，再写进这里。</p>
-        <div className="log-figures">
+        <div className="qd-grid-2-10 log-figures">
           {HEADLINE_FIGURES.map((f) => (
-            <div key={f.num} className="log-figure">
+            <div key={f.num} className="site-card qd-col">
               <strong>{f.num}</strong>
-              <span>{f.label}</span>
+              <span className="qd-text-muted-14r">{f.label}</span>
             </div>
           ))}
         </div>
         <div className="qd-col-14">
-          {CHANGELOG.map((entry, i) => (
-            <article key={`${entry.date} ${entry.title}`} className="site-card log-entry">
+          {CHANGELOG.map(([date, title, items], i) => (
+            <article key={`${date} ${title}`} className="site-card log-entry">
               {i === 0 && <span className="log-badge">最新</span>}
               <header className="log-head">
-                <h2>{entry.title}</h2>
-                <time>{entry.date}</time>
+                <h2 className="qd-text-17r-w7-m0">{title}</h2>
+                <time>{date}</time>
               </header>
               <ul className="site-bullets">
-                {entry.items.map((item) => (
+                {items.map((item) => (
                   <li key={item}>{item}</li>
                 ))}
               </ul>
@@ -41,7 +41,7 @@ export function UpdatesPage() {
         <div className="site-card log-closing">
           <strong>这个清单每周更新</strong>
           <p>下一批做什么，试点家庭的意见占一半。现在加入，正好赶上。</p>
-          <Link to="/register" className="site-btn site-btn-primary log-cta">
+          <Link to="/register" className="site-btn site-btn-primary qd-btn-full">
             免费加入试点
           </Link>
         </div>

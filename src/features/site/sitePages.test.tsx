@@ -57,7 +57,7 @@ describe('public home page', () => {
     const { container } = render(<PublicIcon name="nope" />);
     const svg = container.querySelector('svg')!;
     expect(svg.getAttribute('width')).toBe('22');
-    expect(svg.querySelectorAll('path')).toHaveLength(0);
+    expect([...svg.querySelectorAll('path')].map((path) => path.getAttribute('d') ?? '').join('')).toBe('');
     expect(svg.getAttribute('aria-hidden')).toBe('true');
   });
 });
@@ -86,16 +86,16 @@ describe('tools page', () => {
 describe('update log', () => {
   it('holds 26 well-formed notes, newest first, with the badge on the first card only', () => {
     expect(CHANGELOG).toHaveLength(26);
-    const keys = new Set(CHANGELOG.map((e) => `${e.date} ${e.title}`));
+    const keys = new Set(CHANGELOG.map(([date, title]) => `${date} ${title}`));
     expect(keys.size).toBe(26);
-    for (const entry of CHANGELOG) {
-      expect([...entry.title].length, entry.title).toBeGreaterThanOrEqual(7);
-      expect([...entry.title].length, entry.title).toBeLessThanOrEqual(25);
-      expect(entry.items.length).toBeGreaterThanOrEqual(2);
-      expect(entry.items.length).toBeLessThanOrEqual(6);
-      expect(new Set(entry.items).size).toBe(entry.items.length);
+    for (const [, title, items] of CHANGELOG) {
+      expect([...title].length, title).toBeGreaterThanOrEqual(7);
+      expect([...title].length, title).toBeLessThanOrEqual(25);
+      expect(items.length).toBeGreaterThanOrEqual(2);
+      expect(items.length).toBeLessThanOrEqual(6);
+      expect(new Set(items).size).toBe(items.length);
     }
-    const dates = CHANGELOG.map((e) => e.date);
+    const dates = CHANGELOG.map(([date]) => date);
     expect([...dates].sort().reverse()).toEqual(dates);
     expect(dates.slice(0, 3)).toEqual(['2026-10-21', '2026-10-21', '2026-10-21']);
     expect(dates.at(-1)).toBe('2026-09-18');

@@ -40,7 +40,7 @@ export function QuestionBankPage() {
   };
 
   return (
-    <div className="hw-page">
+    <div className="hk-page">
       <PageHeader
         eyebrow="题库"
         title="搜题 · 带出答案"
@@ -86,7 +86,7 @@ function BankHitCard({ hit }: { hit: ExamBankHit }) {
   return (
     <Card as="article" className="qd-col-8">
       <div className="qd-wrap-mid-8">
-        <span className="hw-chip">{matchPercent(hit.score)}</span>
+        <span className="hk-chip">{matchPercent(hit.score)}</span>
         {meta ? <span className="qd-text-muted-13r">{meta}</span> : null}
       </div>
       <div className="qd-pre-wrap">

@@ -151,7 +151,7 @@ export function QuickCapturePage() {
         description="拍一张 → 手指框出那道题 → AI 自动读题入本。不用拍全卷，不用等判卷。"
       />
       {error ? (
-        <p role="alert" className="hw-error">
+        <p role="alert" className="hk-error">
           {error}
         </p>
       ) : null}

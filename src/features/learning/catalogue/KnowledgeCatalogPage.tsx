@@ -1,13 +1,5 @@
 import { Card, PageHeader } from '../../../ui/web';
-import { learnFlowPath } from '../common/learnAddress';
-import {
-  CatalogItemRow,
-  CatalogNote,
-  CatalogRowSkeleton,
-  CatalogTab,
-  CatalogTileSkeleton,
-  RetryNotice,
-} from './CatalogParts';
+import { CatalogItems, CatalogList, CatalogRowSkeleton, CatalogTab, CatalogTileSkeleton, CatalogNote } from './CatalogParts';
 import { CATALOG_TABS, examPointMeta, type CatalogTabKey } from './catalogLogic';
 import { useKnowledgeCatalog } from './useKnowledgeCatalog';
 import './catalogue.css';
@@ -27,66 +19,68 @@ export function KnowledgeCatalogPage() {
         description="选学科 → 选章节 → 逐个知识点自测或辅导，也可直接练中考历年高频考点。"
       />
 
-      <section aria-label="学科列表" className="cat-subjects">
-        {subjects.status === 'loading' || subjects.status === 'idle' ? (
-          <CatalogTileSkeleton />
-        ) : subjects.status === 'error' ? (
-          <RetryNotice message={subjects.message} onRetry={() => void catalog.loadSubjects()} />
-        ) : subjects.items.length === 0 ? (
-          <CatalogNote text="暂无可选学科，请稍后再来或联系管理员配置知识库。" />
-        ) : (
-          <div className="cat-grid">
-            {subjects.items.map((subject) => {
-              const selected = subject.id === subjectId;
-              return (
-                <button
-                  key={subject.id}
-                  type="button"
-                  aria-pressed={selected}
-                  className={`cat-tile${selected ? ' cat-tile--selected' : ''}`}
-                  onClick={() => catalog.pickSubject(subject.id)}
-                >
-                  <span className="cat-tile__name">{subject.name}</span>
-                  {subject.gradeRange ? <span className="cat-tile__range">{subject.gradeRange}</span> : null}
-                </button>
-              );
-            })}
-          </div>
-        )}
+      <section aria-label="学科列表">
+        <CatalogList
+          state={subjects}
+          loading={<CatalogTileSkeleton />}
+          onRetry={catalog.loadSubjects}
+          empty="暂无可选学科，请稍后再来或联系管理员配置知识库。"
+        >
+          {(items) => (
+            <div className="cat-grid">
+              {items.map((subject) => {
+                const selected = subject.id === subjectId;
+                return (
+                  <button
+                    key={subject.id}
+                    type="button"
+                    aria-pressed={selected}
+                    className={`qd-col-4 cat-tile${selected ? ' cat-tile--selected' : ''}`}
+                    onClick={() => catalog.pickSubject(subject.id)}
+                  >
+                    <span className="cat-tile__name">{subject.name}</span>
+                    {subject.gradeRange ? <span className="cat-tile__range">{subject.gradeRange}</span> : null}
+                  </button>
+                );
+              })}
+            </div>
+          )}
+        </CatalogList>
       </section>
 
       {subjectId !== null ? (
         <div className="cat-columns">
           <Card as="section" aria-label="章节导航" className="cat-chapters">
             <h2 className="cat-heading">章节{subjectName ? ` · ${subjectName}` : ''}</h2>
-            {chapters.status === 'loading' || chapters.status === 'idle' ? (
-              <CatalogRowSkeleton rows={5} />
-            ) : chapters.status === 'error' ? (
-              <RetryNotice message={chapters.message} onRetry={() => catalog.pickSubject(subjectId)} />
-            ) : chapters.items.length === 0 ? (
-              <CatalogNote text="该学科暂无章节。" />
-            ) : (
-              <ul className="qd-list-col-6">
-                {chapters.items.map((chapter) => {
-                  const selected = chapter.id === chapterId;
-                  return (
-                    <li key={chapter.id}>
-                      <button
-                        type="button"
-                        aria-pressed={selected}
-                        className={`cat-chapter${selected ? ' cat-chapter--selected' : ''}`}
-                        onClick={() => catalog.pickChapter(chapter.id)}
-                      >
-                        <span className="qd-grow-clip" title={chapter.title}>
-                          {chapter.title}
-                        </span>
-                        {chapter.grade ? <span className="cat-chapter__grade">{chapter.grade}</span> : null}
-                      </button>
-                    </li>
-                  );
-                })}
-              </ul>
-            )}
+            <CatalogList
+              state={chapters}
+              loading={<CatalogRowSkeleton rows={5} />}
+              onRetry={() => catalog.pickSubject(subjectId)}
+              empty="该学科暂无章节。"
+            >
+              {(items) => (
+                <ul className="qd-list-col-6">
+                  {items.map((chapter) => {
+                    const selected = chapter.id === chapterId;
+                    return (
+                      <li key={chapter.id}>
+                        <button
+                          type="button"
+                          aria-pressed={selected}
+                          className={`qd-row-8 cat-chapter${selected ? ' cat-chapter--selected' : ''}`}
+                          onClick={() => catalog.pickChapter(chapter.id)}
+                        >
+                          <span className="qd-grow-clip" title={chapter.title}>
+                            {chapter.title}
+                          </span>
+                          {chapter.grade ? <span className="cat-chapter__grade">{chapter.grade}</span> : null}
+                        </button>
+                      </li>
+                    );
+                  })}
+                </ul>
+              )}
+            </CatalogList>
           </Card>
 
           <Card as="section" aria-label="学习内容" className="cat-content">
@@ -108,28 +102,19 @@ export function KnowledgeCatalogPage() {
               aria-label="知识点"
               aria-busy={chapterId !== null && knowledgePoints.status === 'loading'}
               hidden={tab !== 'kp'}
-              className="cat-panel"
+             
             >
               {chapterId === null ? (
                 <CatalogNote text="先在左侧选择一个章节，查看其下的知识点。" />
-              ) : knowledgePoints.status === 'loading' || knowledgePoints.status === 'idle' ? (
-                <CatalogRowSkeleton rows={4} />
-              ) : knowledgePoints.status === 'error' ? (
-                <RetryNotice message={knowledgePoints.message} onRetry={() => catalog.pickChapter(chapterId)} />
-              ) : knowledgePoints.items.length === 0 ? (
-                <CatalogNote text="该章节暂无知识点。" />
               ) : (
-                <ul className="qd-list-col-6">
-                  {knowledgePoints.items.map((kp) => (
-                    <CatalogItemRow
-                      key={kp.id}
-                      title={kp.title}
-                      meta={kp.summary ?? undefined}
-                      quizTo={learnFlowPath('kp', kp.id)}
-                      tutorTo={learnFlowPath('kp', kp.id, 'tutor')}
-                    />
-                  ))}
-                </ul>
+                <CatalogList
+                  state={knowledgePoints}
+                  loading={<CatalogRowSkeleton rows={4} />}
+                  onRetry={() => catalog.pickChapter(chapterId)}
+                  empty="该章节暂无知识点。"
+                >
+                  {(items) => <CatalogItems kind="kp" items={items} meta={(kp) => kp.summary ?? undefined} />}
+                </CatalogList>
               )}
             </div>
 
@@ -139,27 +124,16 @@ export function KnowledgeCatalogPage() {
               aria-label="中考高频考点"
               aria-busy={examPoints.status === 'loading'}
               hidden={tab !== 'ep'}
-              className="cat-panel"
+             
             >
-              {examPoints.status === 'loading' || examPoints.status === 'idle' ? (
-                <CatalogRowSkeleton rows={4} />
-              ) : examPoints.status === 'error' ? (
-                <RetryNotice message={examPoints.message} onRetry={() => catalog.pickSubject(subjectId)} />
-              ) : examPoints.items.length === 0 ? (
-                <CatalogNote text="该学科暂无中考考点数据。" />
-              ) : (
-                <ul className="qd-list-col-6">
-                  {examPoints.items.map((ep) => (
-                    <CatalogItemRow
-                      key={ep.id}
-                      title={ep.title}
-                      meta={examPointMeta(ep)}
-                      quizTo={learnFlowPath('ep', ep.id)}
-                      tutorTo={learnFlowPath('ep', ep.id, 'tutor')}
-                    />
-                  ))}
-                </ul>
-              )}
+              <CatalogList
+                state={examPoints}
+                loading={<CatalogRowSkeleton rows={4} />}
+                onRetry={() => catalog.pickSubject(subjectId)}
+                empty="该学科暂无中考考点数据。"
+              >
+                {(items) => <CatalogItems kind="ep" items={items} meta={examPointMeta} />}
+              </CatalogList>
             </div>
           </Card>
         </div>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api, apiErrorText, expectList } from '../../../api';
+import { useLoad } from '../../../shared/useLoad';
 import {
   IDLE_LOAD_STATE,
   LOADING_LOAD_STATE,
@@ -28,7 +29,12 @@ function loadForPick<T>(path: string, params: Record<string, number>, ticket: Pi
 }
 
 export function useKnowledgeCatalog() {
-  const [subjects, setSubjects] = useState<CatalogLoadState<Subject>>(IDLE_LOAD_STATE);
+  const subjectList = useLoad(() => api.get('/kb/subjects').then((res) => expectList<Subject>(res.data)), []);
+  const subjects: CatalogLoadState<Subject> = subjectList.loading
+    ? LOADING_LOAD_STATE
+    : subjectList.error
+      ? { status: 'error', message: apiErrorText(subjectList.error, '加载学科失败') }
+      : { status: 'success', items: subjectList.data ?? [] };
   const [chapters, setChapters] = useState<CatalogLoadState<Chapter>>(IDLE_LOAD_STATE);
   const [examPoints, setExamPoints] = useState<CatalogLoadState<ExamPoint>>(IDLE_LOAD_STATE);
   const [knowledgePoints, setKnowledgePoints] = useState<CatalogLoadState<KnowledgePoint>>(IDLE_LOAD_STATE);
@@ -37,16 +43,6 @@ export function useKnowledgeCatalog() {
   const [tab, setTab] = useState<CatalogTabKey>('kp');
   const subjectPicks = useRef(new PickTracker());
   const chapterPicks = useRef(new PickTracker());
-
-  const loadSubjects = useCallback(async () => {
-    setSubjects(LOADING_LOAD_STATE);
-    try {
-      const res = await api.get('/kb/subjects');
-      setSubjects({ status: 'success', items: expectList<Subject>(res.data) });
-    } catch (error) {
-      setSubjects({ status: 'error', message: apiErrorText(error, '加载学科失败') });
-    }
-  }, []);
 
   const pickSubject = useCallback((id: number) => {
     setSubjectId(id);
@@ -69,14 +65,13 @@ export function useKnowledgeCatalog() {
   }, []);
 
   useEffect(() => {
-    void loadSubjects();
     const subjectTracker = subjectPicks.current;
     const chapterTracker = chapterPicks.current;
     return () => {
       subjectTracker.cancel();
       chapterTracker.cancel();
     };
-  }, [loadSubjects]);
+  }, []);
 
   return {
     subjects,
@@ -87,7 +82,7 @@ export function useKnowledgeCatalog() {
     chapterId,
     tab,
     setTab,
-    loadSubjects,
+    loadSubjects: subjectList.reload,
     pickSubject,
     pickChapter,
   };

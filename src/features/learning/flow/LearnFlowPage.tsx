@@ -40,8 +40,8 @@ export function LearnFlowPage() {
 
   return (
     <div className="lg-scroll lf-scroll" ref={scroller}>
-      <div className="lf-page">
-        <div role="group" aria-label="学习步骤" className="lf-switch">
+      <div className="qd-col-16 lf-page">
+        <div role="group" aria-label="学习步骤" className="qd-flex-4 lf-switch">
           {offeredSteps(targetType).map((s) => (
             <button
               key={s.key}

@@ -7,7 +7,7 @@ import { masteryStatusText, mistakeChip, nextReviewText, type PracticeResult, ty
 function Verdict({ correct, right, wrong }: { correct: boolean; right: string; wrong: string }) {
   const Icon = correct ? CheckCircle2 : XCircle;
   return (
-    <p className={correct ? 'lf-verdict lf-success' : 'lf-verdict lf-danger'}>
+    <p className={correct ? 'qd-row-8 qd-text-17r-w7-m0 qd-text-success' : 'qd-row-8 qd-text-17r-w7-m0 qd-text-danger'}>
       <Icon size={20} aria-hidden="true" />
       {correct ? right : wrong}
     </p>
@@ -27,11 +27,11 @@ export function PracticeResultCard({
   return (
     <Card className="qd-col-12" aria-live="polite">
       <Verdict correct={result.isCorrect === true} right="正确" wrong="错误" />
-      <p className="lf-text">
+      <p className="lg-text">
         掌握状态：{masteryStatusText(result.masteryStatus)}（连续正确 {result.consecutiveCorrect ?? 0}）
       </p>
       {chip && (
-        <p className="lf-text">
+        <p className="lg-text">
           诊断：
           <span className="lf-chip" style={{ background: chip.background, color: chip.color }}>
             {chip.label}
@@ -39,13 +39,13 @@ export function PracticeResultCard({
         </p>
       )}
       {result.analysis && (
-        <p className="lf-text qd-pre-wrap">
+        <p className="lg-text qd-pre-wrap">
           <span className="qd-semibold">解析：</span>
           {result.analysis}
         </p>
       )}
       {result.passed && (
-        <p className="lf-verdict lf-success">
+        <p className="qd-row-8 qd-text-17r-w7-m0 qd-text-success">
           <PartyPopper size={18} aria-hidden="true" />
           已完成即时验证！
         </p>
@@ -69,14 +69,14 @@ export function ReviewResultCard({ result }: { result: ReviewResult }) {
     <Card className="qd-col-12" aria-live="polite">
       <Verdict correct={result.isCorrect === true} right="答对了" wrong="答错了" />
       {result.graduated ? (
-        <p className="lf-verdict lf-success">
+        <p className="qd-row-8 qd-text-17r-w7-m0 qd-text-success">
           <PartyPopper size={18} aria-hidden="true" />
           已完成全部复习轮次，该知识点进入保持状态。
         </p>
       ) : result.passed ? (
-        <p className="lf-text lf-primary">继续保持，下一次复习日期：{nextReviewText(result.nextReviewAt)}。</p>
+        <p className="lg-text">继续保持，下一次复习日期：{nextReviewText(result.nextReviewAt)}。</p>
       ) : (
-        <p className="lf-text lf-danger">本次复习未通过，已重新进入薄弱攻坚。</p>
+        <p className="lg-text qd-text-danger">本次复习未通过，已重新进入薄弱攻坚。</p>
       )}
       <div className="qd-wrap-8">
         <Button onClick={() => navigate('/today')}>返回今日任务</Button>

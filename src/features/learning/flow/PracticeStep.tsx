@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Link } from '../../../ui/Link';
 import { failureStatus } from '../../../api';
+import { useLoad } from '../../../shared/useLoad';
 import { Button, Card } from '../../../ui/web';
 import { ChoiceList } from '../common/ChoiceList';
 import { tutorAddress } from '../common/learnAddress';
@@ -12,7 +13,6 @@ import {
   sendPracticeAnswer,
   sendReviewAnswer,
   type PracticeResult,
-  type QuizQuestion,
   type ReviewResult,
 } from './practice';
 import { PracticeResultCard, ReviewResultCard } from './PracticeResults';
@@ -44,7 +44,7 @@ function PracticeInvalid() {
   return (
     <Card className="qd-col-12">
       <h3 className="lf-card-title">无法开始自测</h3>
-      <p className="lf-text">学习目标参数无效，请从今日任务或错题本重新进入。</p>
+      <p className="lg-text">学习目标参数无效，请从今日任务或错题本重新进入。</p>
       <div className="qd-wrap-8">
         <Button onClick={() => navigate('/today')}>返回今日任务</Button>
         <Button variant="ghost" onClick={() => navigate('/mastery?tab=wrong')}>
@@ -55,56 +55,34 @@ function PracticeInvalid() {
   );
 }
 
+const LOAD_FAILED = '加载题目失败，请稍后重试';
+
 function PracticeRound({ targetType, targetId, reviewMode }: PracticeStepProps) {
-  const [question, setQuestion] = useState<QuizQuestion | null>(null);
+  const load = useLoad(() => fetchQuizQuestion({ targetType, targetId }), [targetType, targetId]);
   const [answer, setAnswer] = useState('');
   const [practiceResult, setPracticeResult] = useState<PracticeResult | null>(null);
   const [reviewResult, setReviewResult] = useState<ReviewResult | null>(null);
-  const [loading, setLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState('');
-  const [noQuestion, setNoQuestion] = useState(false);
-  // Only the newest load may answer; a submit in flight blocks a second one before React re-renders.
-  const loadRound = useRef(0);
+  // a submit in flight blocks a second one before React re-renders
   const sending = useRef(false);
   const alive = useRef(true);
-
-  const load = useCallback(() => {
-    const round = ++loadRound.current;
-    setLoading(true);
-    setError('');
-    setNoQuestion(false);
-    setPracticeResult(null);
-    setReviewResult(null);
-    setAnswer('');
-    fetchQuizQuestion({ targetType, targetId }).then(
-      (next) => {
-        if (round !== loadRound.current) return;
-        setQuestion(next);
-        if (!next) {
-          setNoQuestion(true);
-          setError('加载题目失败，请稍后重试');
-        }
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (round !== loadRound.current) return;
-        setQuestion(null);
-        setNoQuestion(failureStatus(failure) === 404);
-        setError(serverMessageText(failure, '加载题目失败，请稍后重试'));
-        setLoading(false);
-      },
-    );
-  }, [targetType, targetId]);
+  const question = load.error ? null : (load.data ?? null);
 
   useEffect(() => {
     alive.current = true;
-    load();
     return () => {
       alive.current = false;
-      loadRound.current++;
     };
-  }, [load]);
+  }, []);
+
+  const again = () => {
+    setError('');
+    setPracticeResult(null);
+    setReviewResult(null);
+    setAnswer('');
+    load.reload();
+  };
 
   const submit = async () => {
     const trimmed = answer.trim();
@@ -129,9 +107,9 @@ function PracticeRound({ targetType, targetId, reviewMode }: PracticeStepProps) 
     }
   };
 
-  if (loading) {
+  if (load.loading) {
     return (
-      <Card role="status" aria-label="正在加载题目" className="lf-muted">
+      <Card role="status" aria-label="正在加载题目" className="qd-text-muted">
         正在加载题目…
       </Card>
     );
@@ -139,16 +117,16 @@ function PracticeRound({ targetType, targetId, reviewMode }: PracticeStepProps) 
 
   if (reviewResult) return <ReviewResultCard result={reviewResult} />;
   if (practiceResult) {
-    return <PracticeResultCard result={practiceResult} tutorTo={tutorAddress(targetType, targetId)} onNext={load} />;
+    return <PracticeResultCard result={practiceResult} tutorTo={tutorAddress(targetType, targetId)} onNext={again} />;
   }
 
   if (!question) {
     return (
       <Card role="alert" className="qd-col-12 lf-alert">
-        <p className="lf-text">{error || '加载题目失败，请稍后重试'}</p>
-        {noQuestion && <p className="lf-text lf-muted">当前目标还没有题目，可以先听老师讲解梳理思路。</p>}
+        <p className="lg-text">{(load.error ? serverMessageText(load.error, LOAD_FAILED) : '') || LOAD_FAILED}</p>
+        {(!load.error || failureStatus(load.error) === 404) && <p className="lg-text qd-text-muted">当前目标还没有题目，可以先听老师讲解梳理思路。</p>}
         <div className="qd-wrap-8">
-          <Button onClick={load}>重试加载</Button>
+          <Button onClick={again}>重试加载</Button>
           <Link className="qd-btn qd-btn-ghost qd-btn-md" to={tutorAddress(targetType, targetId)}>
             去听讲解
           </Link>
@@ -193,7 +171,7 @@ function PracticeRound({ targetType, targetId, reviewMode }: PracticeStepProps) 
         />
       )}
       {error && (
-        <p role="alert" className="lf-error">
+        <p role="alert" className="lg-error">
           {error}
         </p>
       )}

@@ -5,13 +5,13 @@ import { TUTOR_STAGES, currentStageIndex, subConceptParts, type TutorPlan } from
 export function TutorStageBar({ plan }: { plan: TutorPlan | null }) {
   const current = currentStageIndex(plan);
   return (
-    <ol className="lf-stages" aria-label="辅导阶段">
+    <ol className="qd-list lf-stages" aria-label="辅导阶段">
       {TUTOR_STAGES.map((stage, i) => {
         const reached = current >= 0 && i <= current;
         return (
           <li
             key={stage}
-            className="lf-stage"
+            className="qd-row-6 lf-stage"
             data-reached={reached || undefined}
             data-current={i === current || undefined}
             aria-current={i === current ? 'step' : undefined}
@@ -35,7 +35,7 @@ export function TutorPlanCards({ plan }: { plan: TutorPlan }) {
     <div className="lf-plan">
       <Card className="qd-col-12" padding="sm">
         <h3 className="lf-card-title">诊断</h3>
-        <p className="lf-text">
+        <p className="lg-text">
           {chip && (
             <span className="lf-chip" style={{ background: chip.background, color: chip.color }}>
               {chip.label}
@@ -44,16 +44,16 @@ export function TutorPlanCards({ plan }: { plan: TutorPlan }) {
           {typeof plan.explainRound === 'number' && `第 ${plan.explainRound} 轮辅导`}
         </p>
         {plan.escalate && (
-          <p className="lf-text lf-accent">已超讲解轮次上限，正在升级补救（拆更小子概念 / 提示人工）。</p>
+          <p className="lg-text lf-accent">已超讲解轮次上限，正在升级补救（拆更小子概念 / 提示人工）。</p>
         )}
       </Card>
       <Card className="qd-col-12" padding="sm">
         <h3 className="lf-card-title">本轮补救方案</h3>
-        <p className="lf-text">
-          策略：<span className="lf-primary qd-semibold">{plan.strategy ?? '—'}</span>
+        <p className="lg-text">
+          策略：<span className="qd-semibold">{plan.strategy ?? '—'}</span>
         </p>
         {parts.length > 0 && (
-          <p className="lf-text">
+          <p className="lg-text">
             拆解：
             {parts.map((part, i) => (
               <span key={`${i}-${part}`} className="lf-chip lf-chip-plain">
@@ -63,7 +63,7 @@ export function TutorPlanCards({ plan }: { plan: TutorPlan }) {
           </p>
         )}
         {plan.newVariant && (
-          <p className="lf-text">
+          <p className="lg-text">
             <span className="qd-semibold">同知识点练习建议：</span>
             {plan.newVariant}
           </p>

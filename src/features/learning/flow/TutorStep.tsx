@@ -85,7 +85,7 @@ const TutorConversation = memo(function TutorConversation({
   }, [messages, askRow]);
 
   return (
-    <div ref={box} className="lf-chat" role="log" aria-live="polite" aria-label="辅导对话" tabIndex={0}>
+    <div ref={box} className="qd-col-10 lf-chat" role="log" aria-live="polite" aria-label="辅导对话" tabIndex={0}>
       {messages.length === 0 ? (
         <p className="lf-chat-empty">向老师提问，开始互动辅导～</p>
       ) : (
@@ -209,7 +209,7 @@ export function TutorStep({ targetType, targetId }: { targetType: string; target
           发送
         </Button>
       </div>
-      <Link className="lf-link" to={learnFlowPath(targetType, targetId, 'practice')}>
+      <Link className="lg-link lf-link" to={learnFlowPath(targetType, targetId, 'practice')}>
         去同知识点自测
       </Link>
     </section>

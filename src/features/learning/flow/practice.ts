@@ -1,6 +1,6 @@
 // Requests and records of the practice step (quiz practice has no wrappers beyond the submit).
 import { WrongShapeError, api, expectRecord, submitQuiz } from '../../../api';
-import { MISTAKE_CAUSE_LABELS, MISTAKE_CAUSE_TONES, MISTAKE_TONE_COLORS, type MistakeType } from '../../../shared/codes';
+import { hasCode, MISTAKE_CAUSE_LABELS, MISTAKE_CAUSE_TONES, MISTAKE_TONE_COLORS, type MistakeType } from '../../../shared/codes';
 import { isMasteryState, MASTERY_STATE_LABELS } from '../common/masteryStates';
 
 export interface QuizQuestion {
@@ -61,9 +61,11 @@ export function masteryStatusText(status: string | null | undefined): string {
 }
 
 export function mistakeChip(code: string): { label: string; background: string; color: string } {
-  const known = Object.prototype.hasOwnProperty.call(MISTAKE_CAUSE_LABELS, code);
-  const tone = known ? MISTAKE_CAUSE_TONES[code as MistakeType] : 'muted';
-  return { label: known ? MISTAKE_CAUSE_LABELS[code as MistakeType] : code, ...MISTAKE_TONE_COLORS[tone] };
+  const known = hasCode(MISTAKE_CAUSE_LABELS, code);
+  return {
+    label: known ? MISTAKE_CAUSE_LABELS[code] : code,
+    ...MISTAKE_TONE_COLORS[known ? MISTAKE_CAUSE_TONES[code] : 'muted'],
+  };
 }
 
 /** The next review day in the browser's own date format, or "待安排". */

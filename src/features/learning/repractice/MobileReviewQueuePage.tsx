@@ -60,7 +60,7 @@ export function MobileReviewQueuePage() {
     );
   } else {
     body = (
-      <div className="app-scroll rp-list">
+      <div className="app-scroll qd-col-10 rp-list">
         {load.queue.items.map((item) => (
           <ReviewQueueCard key={item.id} item={item} onStart={setCurrent} />
         ))}

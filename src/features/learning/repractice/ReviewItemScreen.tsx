@@ -82,23 +82,23 @@ export function ReviewItemScreen({ item, onDone, onCancel }: ReviewItemScreenPro
   };
 
   return (
-    <AppScreen className="rp-item">
+    <AppScreen>
       <div className="rp-top">
-        <button type="button" className="rp-top-back" onClick={onCancel} disabled={grading !== null}>
-          <span aria-hidden="true">‹</span> 返回
+        <button type="button" className="app-back-btn rp-top-btn" onClick={onCancel} disabled={grading !== null}>
+          <span className="chev" aria-hidden="true">‹</span> 返回
         </button>
-        <h1 className="rp-top-title">{revealed ? '刚才做对了吗？' : '先自己想，再翻答案'}</h1>
-        <Link to={onward.to} className="rp-top-link">
+        <h1 className="qd-text-17r-w7-m0 qd-clip qd-center rp-top-title">{revealed ? '刚才做对了吗？' : '先自己想，再翻答案'}</h1>
+        <Link to={onward.to} className="app-back-btn rp-top-btn">
           <Icon name="book" size={16} />
           {onward.label}
         </Link>
       </div>
       <AppPane>
-        <div className="app-scroll rp-body">
+        <div className="app-scroll app-stack">
           <AppCard>
             <p className="rp-stem">{item.question?.stem ?? ''}</p>
             {lines.length > 0 && (
-              <ul className="rp-choices">
+              <ul className="qd-list-col-6 rp-choices">
                 {lines.map((line, i) => (
                   <li key={i}>{line}</li>
                 ))}
@@ -114,7 +114,7 @@ export function ReviewItemScreen({ item, onDone, onCancel }: ReviewItemScreenPro
           )}
         </div>
         {revealed ? (
-          <div className="rp-grades">
+          <div className="qd-grid-2-10 rp-grades">
             <AppButton loading={grading === 'good'} busyLabel="提交中…" disabled={grading !== null} onClick={() => grade('good')}>
               会了
             </AppButton>

@@ -6,8 +6,8 @@ import { mistakeText } from './repracticeLogic';
 export function ReviewQueueCard({ item, onStart }: { item: WrongItem; onStart: (item: WrongItem) => void }) {
   const cause = mistakeText(item.mistakeType);
   return (
-    <button type="button" className="rp-card" onClick={() => onStart(item)}>
-      <span className="rp-card-top">
+    <button type="button" className="app-card qd-col-8 rp-card" onClick={() => onStart(item)}>
+      <span className="qd-row-8">
         {item.subject?.name && <AppChip tone="tint">{item.subject.name}</AppChip>}
         {cause && <span className="rp-card-cause">{cause}</span>}
         {item.status === 'verified' ? (

@@ -1,6 +1,6 @@
 // Texts and helpers of the phone re-practice queue.
 import type { ReviewQueue } from '../../../api';
-import { MISTAKE_TYPE_LABELS } from '../../../shared/codes';
+import { hasCode, MISTAKE_TYPE_LABELS } from '../../../shared/codes';
 import { learnFlowPath } from '../common/learnAddress';
 import { asArray } from '../common/values';
 
@@ -22,8 +22,7 @@ export type ReviewGrade = 'good' | 'again';
 
 /** "错因 · " + the short label, or null for a type outside the table. */
 export function mistakeText(mistakeType: string | null | undefined): string | null {
-  if (!mistakeType || !Object.prototype.hasOwnProperty.call(MISTAKE_TYPE_LABELS, mistakeType)) return null;
-  return `错因 · ${MISTAKE_TYPE_LABELS[mistakeType as keyof typeof MISTAKE_TYPE_LABELS]}`;
+  return hasCode(MISTAKE_TYPE_LABELS, mistakeType) ? `错因 · ${MISTAKE_TYPE_LABELS[mistakeType]}` : null;
 }
 
 export type QueueLoad = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'ready'; queue: ReviewQueue };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
-import { failureStatus } from '../../../api';
+import { errorMessage, failureStatus } from '../../../api';
 import { ErrorNotice, Skeleton } from '../../../ui/web';
 import { positiveWholeNumber } from '../common/values';
 import { CompletionCard, FeedbackCard, QuestionCard, SessionHeader, type Feedback } from './SessionCards';
@@ -8,7 +8,6 @@ import {
   isFinished,
   loadSessionState,
   sendSessionAnswer,
-  serverErrorText,
   type LearningSession,
 } from './session';
 import '../common/learning.css';
@@ -22,7 +21,7 @@ export function LearningSessionPage() {
   const sessionId = positiveWholeNumber(raw);
   return (
     <div className="lg-scroll">
-      <div className="ls-page">
+      <div className="qd-col-16 ls-page">
         {sessionId === null ? <InvalidAddress /> : <SessionRunner key={sessionId} sessionId={sessionId} />}
       </div>
     </div>
@@ -62,7 +61,7 @@ function SessionRunner({ sessionId }: { sessionId: number }) {
         setError('');
       } catch (failure) {
         if (round !== loadRound.current) return;
-        setError(serverErrorText(failure, '恢复学习进度失败，请稍后重试'));
+        setError(errorMessage(failure, '恢复学习进度失败，请稍后重试'));
       } finally {
         if (round === loadRound.current) setLoading(false);
       }
@@ -100,7 +99,7 @@ function SessionRunner({ sessionId }: { sessionId: number }) {
         // the question moved on meanwhile (another tab, a retried request): show where the session stands now
         await load(RECOVERING);
       } else {
-        setError(serverErrorText(failure, '提交失败，答案已保留，请检查网络后重试'));
+        setError(errorMessage(failure, '提交失败，答案已保留，请检查网络后重试'));
       }
     } finally {
       sending.current = false;

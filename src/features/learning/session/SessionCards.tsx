@@ -69,7 +69,7 @@ export function QuestionCard({
         />
       )}
       {error && (
-        <p role="alert" className="ls-error">
+        <p role="alert" className="lg-error lg-error-box">
           {error}
         </p>
       )}
@@ -101,14 +101,14 @@ export function FeedbackCard({
       {feedback.correct ? (
         <>
           <h2 className="ls-verdict qd-text-success">回答正确</h2>
-          <p className="ls-text">本次作答已记录，继续完成下一步验证。</p>
+          <p className="lg-text qd-text-muted">本次作答已记录，继续完成下一步验证。</p>
         </>
       ) : (
         <>
           <h2 className="ls-verdict qd-text-danger">这道题还需要巩固</h2>
-          <p className="ls-text">本次错题已自动保存，接下来会安排同目标练习。</p>
+          <p className="lg-text qd-text-muted">本次错题已自动保存，接下来会安排同目标练习。</p>
           {feedback.correctAnswer.trim() !== '' && (
-            <p className="ls-reference">
+            <p className="lg-soft ls-reference">
               参考答案：<strong>{feedback.correctAnswer}</strong>
             </p>
           )}
@@ -119,7 +119,7 @@ export function FeedbackCard({
       </Button>
       {session.targetType === 'kp' && (
         <Link
-          className="ls-link"
+          className="lg-link ls-link"
           to={appPath`/learn/kp/${session.targetId}?step=explain&sessionId=${session.sessionId}`}
         >
           需要讲解
@@ -137,8 +137,8 @@ export function CompletionCard({ session }: { session: LearningSession }) {
       </span>
       <p className="ls-kicker">今日任务已自动完成</p>
       <h2 className="ls-headline">{stateSentence(session.status)}</h2>
-      <p className="ls-text">作答记录、错题和掌握进度已经保存，不需要再手动标记完成。</p>
-      <div className="ls-links">
+      <p className="lg-text qd-text-muted">作答记录、错题和掌握进度已经保存，不需要再手动标记完成。</p>
+      <div className="qd-grid-2-10 ls-links">
         <Link className="qd-btn qd-btn-primary qd-btn-lg" to="/reflection">
           写今日复盘
         </Link>

@@ -1,5 +1,6 @@
 // Records, labels and helpers of the guided learning session.
-import { getLearningSessionNext, replyMessage, failureBody, submitLearningSessionAttempt } from '../../../api';
+import { getLearningSessionNext, submitLearningSessionAttempt } from '../../../api';
+import { codeLabel } from '../../../shared/codes';
 import { isMasteryState, MASTERY_STATE_LONG_LABELS } from '../common/masteryStates';
 import { positiveWholeNumber } from '../common/values';
 
@@ -34,7 +35,7 @@ export function isFinished(session: LearningSession): boolean {
 }
 
 export function stepLabel(step: string): string {
-  return Object.prototype.hasOwnProperty.call(SESSION_STEP_LABELS, step) ? SESSION_STEP_LABELS[step as SessionStep] : step;
+  return codeLabel(SESSION_STEP_LABELS, step);
 }
 
 /** The state as the session's sentence; a state outside the vocabulary shows its code. */
@@ -48,11 +49,6 @@ export function optionStrings(options: unknown): string[] {
   return options
     .filter((o): o is string | number => typeof o === 'string' || (typeof o === 'number' && Number.isFinite(o)))
     .map(String);
-}
-
-/** The reply's `message` (a list joined with "；"), else the fallback. */
-export function serverErrorText(error: unknown, fallback: string): string {
-  return replyMessage(failureBody(error)) ?? fallback;
 }
 
 function asSession(data: unknown): LearningSession | null {

@@ -1,64 +1,52 @@
-import { useEffect, useState } from 'react';
 import { Link } from '../../../ui/Link';
 import { Camera, Smile } from 'lucide-react';
-import { getDueReviews, getLearningBlockEvents, type LearningBlockEvent } from '../../../api';
+import { getDueReviews, getLearningBlockEvents } from '../../../api';
+import { useLoad } from '../../../shared/useLoad';
 import { blockEventText, dueReviewCount, dueReviewText, openBlockEvents } from './webTodayLogic';
 
 export function HomeworkCenterCard() {
-  const [dueCount, setDueCount] = useState<number | null>(null);
-  const [events, setEvents] = useState<LearningBlockEvent[] | null>(null);
-
-  useEffect(() => {
-    let open = true;
-    getDueReviews().then(
-      (answer) => open && setDueCount(dueReviewCount(answer)),
-      () => {},
-    );
-    getLearningBlockEvents().then(
-      (answer) => open && setEvents(openBlockEvents(answer)),
-      () => open && setEvents([]),
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
+  const due = useLoad(getDueReviews, []);
+  const blocks = useLoad(getLearningBlockEvents, []);
+  // a failed count stays unknown; failed events read as none
+  const dueCount = due.loading || due.error ? null : dueReviewCount(due.data);
+  const events = blocks.loading ? null : blocks.error ? [] : openBlockEvents(blocks.data);
 
   return (
     <section className="td-hw" aria-label="作业中心">
-      <div className="td-hw-main">
+      <div>
         <p className="td-hw-kicker">今天的作业，拍一下就好</p>
         <h2 className="td-hw-title">检查作业 · 错题自动进错题本</h2>
         <p className="td-hw-desc">写完的学校/培训班作业拍个照：逐题判对错、掌握度自动更新，不用再做额外的题。</p>
-        <div className="td-hw-actions">
-          <Link className="td-hw-btn td-hw-btn-light" to="/exam-upload">
+        <div className="qd-wrap-10 td-hw-actions">
+          <Link className="qd-row-6 td-hw-btn td-hw-btn-light" to="/exam-upload">
             <Camera size={16} aria-hidden="true" /> 检查作业
           </Link>
-          <Link className="td-hw-btn td-hw-btn-outline" to="/exam-upload" state={{ mode: 'exam' }}>
+          <Link className="qd-row-6 td-hw-btn td-hw-btn-outline" to="/exam-upload" state={{ mode: 'exam' }}>
             上传测试卷
           </Link>
         </div>
       </div>
-      <div className="td-hw-side">
+      <div className="qd-col-10 td-hw-side">
         <Link className="td-hw-due" to="/mastery">
           <span>到期复习（只复习错过的）</span>
           <span className="td-hw-due-count">{dueReviewText(dueCount)}</span>
         </Link>
-        <div className="td-hw-blocks">
+        <div>
           <p className="td-hw-blocks-title">
             卡壳待解决{events && events.length > 0 ? `（${events.length}）` : ''}
           </p>
           {events === null ? (
-            <p className="td-hw-muted">…</p>
+            <p className="qd-row-6 td-hw-muted">…</p>
           ) : events.length > 0 ? (
-            <ul className="td-hw-block-list">
+            <ul className="qd-list td-hw-block-list">
               {events.map((event) => (
-                <li key={event.id} title={blockEventText(event)}>
+                <li key={event.id} className="qd-clip" title={blockEventText(event)}>
                   · {blockEventText(event)}
                 </li>
               ))}
             </ul>
           ) : (
-            <p className="td-hw-muted">
+            <p className="qd-row-6 td-hw-muted">
               没有未解决的卡壳，状态很好 <Smile size={14} aria-hidden="true" />
             </p>
           )}

@@ -1,3 +1,4 @@
+import type { CSSProperties, ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { Link } from '../../../ui/Link';
 import { Browser } from '@capacitor/browser';
@@ -16,13 +17,13 @@ export function UpdateBanner({ offer }: { offer: AppUpdateOffer }) {
     Browser.open({ url: offer.url }).catch(() => {});
   };
   return (
-    <AppCard className={offer.force ? 'mt-update mt-update-force' : 'mt-update'}>
+    <AppCard className={offer.force ? 'qd-row-12 mt-update mt-update-force' : 'qd-row-12 mt-update'}>
       <span className="mt-ico" aria-hidden="true">
         <Icon name="bolt" size={18} />
       </span>
       <span className="qd-grow-col-2">
-        <span className="mt-card-title">发现新版本 {offer.versionName}</span>
-        <span className="mt-card-desc mt-one-line">{offer.notes.trim() || '修复与改进'}</span>
+        <span className="app-card-title">发现新版本 {offer.versionName}</span>
+        <span className="app-text-ink3-12 qd-clip">{offer.notes.trim() || '修复与改进'}</span>
       </span>
       <button type="button" className="mt-update-btn" onClick={openUpdate}>
         去更新
@@ -34,7 +35,7 @@ export function UpdateBanner({ offer }: { offer: AppUpdateOffer }) {
 export function HabitRingCard({ rings }: { rings: HabitRing[] }) {
   const navigate = useNavigate();
   return (
-    <AppCard className="mt-rings" aria-label="今日习惯">
+    <AppCard className="qd-row-12 mt-rings" aria-label="今日习惯">
       {rings.map((ring) => (
         <button
           key={ring.key}
@@ -57,53 +58,61 @@ export function HabitRingCard({ rings }: { rings: HabitRing[] }) {
   );
 }
 
-export function PoemCard({ firstLine }: { firstLine: string }) {
+/** A phone side card that opens another screen: icon, two lines of text and a chevron. */
+export function SideLinkCard({
+  to,
+  icon,
+  iconStyle,
+  className,
+  children,
+}: {
+  to: string;
+  icon?: ReactNode;
+  iconStyle?: CSSProperties;
+  className?: string;
+  children: ReactNode;
+}) {
   return (
-    <Link className="app-card mt-link-card mt-poem" to="/humanities">
-      <span className="qd-grow-col-2">
-        <span className="mt-poem-kicker">今日一诗</span>
-        <span className="mt-poem-line mt-one-line">{firstLine}</span>
-      </span>
+    <Link className={className ? `app-card qd-row-12 mt-link-card ${className}` : 'app-card qd-row-12 mt-link-card'} to={to}>
+      {icon && (
+        <span className="mt-ico" style={iconStyle} aria-hidden="true">
+          {icon}
+        </span>
+      )}
+      <span className="qd-grow-col-2">{children}</span>
       <span className="mt-go" aria-hidden="true">
         ›
       </span>
     </Link>
+  );
+}
+
+export function PoemCard({ firstLine }: { firstLine: string }) {
+  return (
+    <SideLinkCard to="/humanities" className="mt-poem">
+      <span className="mt-poem-kicker">今日一诗</span>
+      <span className="mt-poem-line qd-clip">{firstLine}</span>
+    </SideLinkCard>
   );
 }
 
 export function ExamCard({ next }: { next: ExamSummaryNext }) {
   return (
-    <Link className="app-card mt-link-card" to={appPath`/exam-prep/${next.id}`}>
-      <span className="mt-ico" aria-hidden="true">
-        <Icon name="star" size={18} />
+    <SideLinkCard to={appPath`/exam-prep/${next.id}`} icon={<Icon name="star" size={18} />}>
+      <span className="app-card-title qd-clip">
+        {next.title} · {next.daysLeft === 0 ? '今天开考' : `还有 ${next.daysLeft} 天`}
       </span>
-      <span className="qd-grow-col-2">
-        <span className="mt-card-title mt-one-line">
-          {next.title} · {next.daysLeft === 0 ? '今天开考' : `还有 ${next.daysLeft} 天`}
-        </span>
-        <span className="mt-card-desc">复习包已排好：错题到期 + 薄弱高频，每天最多三件事</span>
-      </span>
-      <span className="mt-go" aria-hidden="true">
-        ›
-      </span>
-    </Link>
+      <span className="app-text-ink3-12">复习包已排好：错题到期 + 薄弱高频，每天最多三件事</span>
+    </SideLinkCard>
   );
 }
 
 export function RepracticeCard({ count }: { count: number }) {
   return (
-    <Link className="app-card mt-link-card" to="/review">
-      <span className="mt-ico" aria-hidden="true">
-        <Icon name="flame" size={18} />
-      </span>
-      <span className="qd-grow-col-2">
-        <span className="mt-card-title">今日重练 · 还有 {count} 道</span>
-        <span className="mt-card-desc">错题会了两次就消灭，一道一分钟</span>
-      </span>
-      <span className="mt-go" aria-hidden="true">
-        ›
-      </span>
-    </Link>
+    <SideLinkCard to="/review" icon={<Icon name="flame" size={18} />}>
+      <span className="app-card-title">今日重练 · 还有 {count} 道</span>
+      <span className="app-text-ink3-12">错题会了两次就消灭，一道一分钟</span>
+    </SideLinkCard>
   );
 }
 

@@ -29,7 +29,7 @@ function DayContent({ today, now }: { today: MobileToday; now: Date }) {
 
   return (
     <>
-      <div className="app-scroll mt-scroll">
+      <div className="app-scroll app-stack mt-scroll">
         <TodayTaskCards today={today} />
         {side.rings.length > 0 && <HabitRingCard rings={side.rings} />}
         {side.timetable !== undefined && (
@@ -61,7 +61,7 @@ export function MobileTodayPage() {
   const offer = useApkUpdateCheck();
   const now = new Date();
   return (
-    <AppScreen className="mt-screen">
+    <AppScreen>
       <AppLargeTitle title={todayTitle(now)} sub={greeting(now, today.side.nickname)} />
       <AppPane>
         {offer && <UpdateBanner offer={offer} />}

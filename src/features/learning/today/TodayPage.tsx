@@ -10,7 +10,7 @@ import './today.css';
 export function TodayPage() {
   const list = useTodayList();
   return (
-    <div className="td-page">
+    <div className="qd-col-16 td-page">
       <PageHeader
         eyebrow="日常学习 · 只看今天"
         title="今日三任务"

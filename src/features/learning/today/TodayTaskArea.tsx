@@ -3,7 +3,7 @@ import { Link } from '../../../ui/Link';
 import { Button, EmptyState, ErrorNotice, Skeleton } from '../../../ui/web';
 import { BlockProgressCard, TodayStatTile } from './TodayTiles';
 import { TodayTaskCard } from './TodayTaskCard';
-import { doneCount, hasOpenBlocks, TODAY_SKELETON_KEYS, totalMinutes } from './todayLogic';
+import { doneCount, hasOpenBlocks, totalMinutes } from './todayLogic';
 import type { TodayList } from './useTodayList';
 
 /** A failed action: shown next to the buttons, scrolled into sight, the list stays as it was. */
@@ -23,8 +23,8 @@ export function TodayTaskArea({ list }: { list: TodayList }) {
   if (list.loading) {
     return (
       <div className="qd-col-12" role="status" aria-label="正在加载今日任务">
-        {TODAY_SKELETON_KEYS.map((key) => (
-          <Skeleton key={key} className="td-skeleton" />
+        {[1, 2, 3].map((n) => (
+          <Skeleton key={n} className="td-skeleton" />
         ))}
       </div>
     );
@@ -40,7 +40,7 @@ export function TodayTaskArea({ list }: { list: TodayList }) {
         title="今天还没有学习任务"
         description="先拍一份作业或做一次诊断，系统会据此安排接下来的任务；也可以直接生成一份学习计划。"
         action={
-          <div className="td-empty-links">
+          <div className="qd-wrap-10 td-empty-links">
             <Link className="td-empty-link td-empty-link-primary" to="/onboarding">
               先完成建档
             </Link>
@@ -80,8 +80,8 @@ export function TodayTaskArea({ list }: { list: TodayList }) {
       {list.actionError && <ActionNotice message={list.actionError} />}
 
       {allSetAside && (
-        <div className="td-restore">
-          <p>今天的候选任务已全部移除。</p>
+        <div className="qd-col-10 td-restore">
+          <p className="qd-text-muted-m0">今天的候选任务已全部移除。</p>
           <Button variant="ghost" size="lg" fullWidth onClick={list.restore}>
             恢复今日任务
           </Button>
@@ -102,7 +102,7 @@ export function TodayTaskArea({ list }: { list: TodayList }) {
       )}
 
       {list.confirmed && (
-        <p className="td-closing">今天只需要处理已确认的任务。题目任务完成后会自动保存进度，再去写复盘。</p>
+        <p className="qd-text-muted-13-lh16-m0 qd-center">今天只需要处理已确认的任务。题目任务完成后会自动保存进度，再去写复盘。</p>
       )}
     </div>
   );

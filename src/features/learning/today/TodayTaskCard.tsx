@@ -1,21 +1,11 @@
 import { Link } from '../../../ui/Link';
 import type { TodayItem } from '../../../api';
 import { learnFlowPath } from '../common/learnAddress';
+import { MASTERY_TONE_CLASSES } from '../common/masteryStates';
 import { twoDigits } from '../common/values';
-import { TaskActionButton } from './TodayTiles';
-import { canRunTask, shownStatus, sourceChip, taskMinutes, type SourceTone } from './todayLogic';
+import { TaskActionButton, type TaskButtonVariant } from './TodayTiles';
+import { canRunTask, NO_PLAN_TASK_HINT, shownStatus, sourceChip, taskMinutes } from './todayLogic';
 import type { TodayList } from './useTodayList';
-
-const NO_PLAN_TASK_HINT = '这项任务还没有对应的学习计划，暂时不能开始';
-
-/** Chip classes of the source tones; "neutral" is the kit's muted family. */
-const SOURCE_TONE_CLASSES: Readonly<Record<SourceTone, string>> = {
-  neutral: 'lg-tone-muted',
-  success: 'lg-tone-success',
-  danger: 'lg-tone-danger',
-  primary: 'lg-tone-primary',
-  accent: 'lg-tone-accent',
-};
 
 interface TodayTaskCardProps {
   item: TodayItem;
@@ -29,9 +19,11 @@ export function TodayTaskCard({ item, place, list }: TodayTaskCardProps) {
   const chip = sourceChip(item.source);
   const acting = list.acting && list.acting.kind !== 'confirm' && list.acting.key === item.key ? list.acting.kind : null;
   const runnable = canRunTask(item);
-  const label = (text: string, kind: 'start' | 'pause' | 'resume') => (acting === kind ? `${text}…` : text);
-  const runDisabled = list.busy || !runnable;
-  const runTitle = runnable ? undefined : NO_PLAN_TASK_HINT;
+  const runButton = (text: string, kind: 'start' | 'pause' | 'resume', variant?: TaskButtonVariant) => (
+    <TaskActionButton variant={variant} disabled={list.busy || !runnable} title={runnable ? undefined : NO_PLAN_TASK_HINT} onClick={() => list[kind](item)}>
+      {acting === kind ? `${text}…` : text}
+    </TaskActionButton>
+  );
   const minutes = taskMinutes(item);
   const meta = [minutes === null ? '' : `预计 ${minutes} 分钟`, item.nextAction ? `下一步：${item.nextAction}` : ''].filter(Boolean).join(' · ');
 
@@ -40,8 +32,8 @@ export function TodayTaskCard({ item, place, list }: TodayTaskCardProps) {
       <span className="td-task-num">{twoDigits(place)}</span>
       <div className="qd-grow">
         <div className="qd-wrap-6">
-          <span className={`td-chip ${SOURCE_TONE_CLASSES[chip.tone]}`}>{chip.label}</span>
-          {done && <span className="td-chip lg-tone-success">已完成</span>}
+          <span className={`app-chip ${MASTERY_TONE_CLASSES[chip.tone === 'neutral' ? 'muted' : chip.tone]}`}>{chip.label}</span>
+          {done && <span className="app-chip lg-tone-success">已完成</span>}
         </div>
         <h3 className="td-task-title">{item.title}</h3>
         {item.reason ? (
@@ -50,7 +42,7 @@ export function TodayTaskCard({ item, place, list }: TodayTaskCardProps) {
           </p>
         ) : null}
         {meta && <p className="qd-text-muted-13-lh16-m0">{meta}</p>}
-        <div className="td-task-actions">
+        <div className="qd-wrap-mid-8 td-task-actions">
           {!list.confirmed ? (
             <>
               {item.canReorder && (
@@ -68,22 +60,14 @@ export function TodayTaskCard({ item, place, list }: TodayTaskCardProps) {
               </TaskActionButton>
             </>
           ) : status === 'pending' ? (
-            <TaskActionButton variant="primary" disabled={runDisabled} title={runTitle} onClick={() => list.start(item)}>
-              {label('开始学习', 'start')}
-            </TaskActionButton>
+            runButton('开始学习', 'start', 'primary')
           ) : status === 'in_progress' ? (
             <>
-              <TaskActionButton variant="primary" disabled={runDisabled} title={runTitle} onClick={() => list.start(item)}>
-                {label('继续学习', 'start')}
-              </TaskActionButton>
-              <TaskActionButton disabled={runDisabled} title={runTitle} onClick={() => list.pause(item)}>
-                {label('暂停', 'pause')}
-              </TaskActionButton>
+              {runButton('继续学习', 'start', 'primary')}
+              {runButton('暂停', 'pause')}
             </>
           ) : status === 'paused' ? (
-            <TaskActionButton variant="primary" disabled={runDisabled} title={runTitle} onClick={() => list.resume(item)}>
-              {label('恢复学习', 'resume')}
-            </TaskActionButton>
+            runButton('恢复学习', 'resume', 'primary')
           ) : null}
           {item.knowledgePointId != null && (
             <Link className="td-task-link" to={learnFlowPath('kp', item.knowledgePointId, 'explain')}>

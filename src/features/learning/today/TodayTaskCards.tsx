@@ -1,10 +1,8 @@
 import type { TodayItem } from '../../../api';
 import { AppButton, AppCard, AppGroup } from '../../../ui/mobile';
 import { dayHeaderLine } from './mobileTodayLogic';
-import { canRunTask, taskMinutes } from './todayLogic';
+import { canRunTask, NO_PLAN_TASK_HINT, taskMinutes } from './todayLogic';
 import type { MobileToday } from './useMobileToday';
-
-const NO_PLAN_TASK_HINT = '这项任务还没有对应的学习计划，暂时不能开始';
 
 function FirstTaskCard({ today }: { today: MobileToday }) {
   const first = today.items[0];
@@ -27,28 +25,17 @@ function FirstTaskCard({ today }: { today: MobileToday }) {
     );
   } else if (done) {
     action = <p className="mt-first-done">✓ 这件完成了，看下一件</p>;
-  } else if (first.status === 'in_progress') {
-    action = (
-      <AppButton
-        disabled={today.busy || !runnable}
-        loading={!!acting}
-        busyLabel="正在暂停…"
-        title={runnable ? undefined : NO_PLAN_TASK_HINT}
-        onClick={() => void today.pause(first)}
-      >
-        暂停一下
-      </AppButton>
-    );
   } else {
+    const running = first.status === 'in_progress';
     action = (
       <AppButton
         disabled={today.busy || !runnable}
         loading={!!acting}
-        busyLabel="正在进入…"
+        busyLabel={running ? '正在暂停…' : '正在进入…'}
         title={runnable ? undefined : NO_PLAN_TASK_HINT}
-        onClick={() => void today.start(first)}
+        onClick={() => void (running ? today.pause(first) : today.start(first))}
       >
-        {minutes === null ? '开始' : `开始 · ${minutes} 分钟`}
+        {running ? '暂停一下' : minutes === null ? '开始' : `开始 · ${minutes} 分钟`}
       </AppButton>
     );
   }
@@ -57,8 +44,8 @@ function FirstTaskCard({ today }: { today: MobileToday }) {
     <AppCard className="mt-first">
       <p className="mt-first-head">{dayHeaderLine(today.items)}</p>
       <h2 className={done ? 'mt-first-title mt-struck' : 'mt-first-title'}>{first.title}</h2>
-      {first.reason ? <p className="mt-first-reason">{first.reason}</p> : null}
-      {!runnable && today.confirmed && !done ? <p className="mt-hint">{NO_PLAN_TASK_HINT}</p> : null}
+      {first.reason ? <p className="app-text-ink2-13 mt-first-reason">{first.reason}</p> : null}
+      {!runnable && today.confirmed && !done ? <p className="app-text-ink3-12 mt-hint">{NO_PLAN_TASK_HINT}</p> : null}
       <div className="mt-first-action">{action}</div>
     </AppCard>
   );
@@ -79,7 +66,7 @@ function TaskRow({ item, number, today }: { item: TodayItem; number: number; tod
   return (
     <button
       type="button"
-      className={done ? 'mt-row mt-row-done' : 'mt-row'}
+      className={done ? 'qd-row-12 mt-row mt-row-done' : 'qd-row-12 mt-row'}
       onClick={onTap}
       aria-disabled={!tappable || undefined}
       title={today.confirmed && !done && !canRunTask(item) ? NO_PLAN_TASK_HINT : undefined}
@@ -87,9 +74,9 @@ function TaskRow({ item, number, today }: { item: TodayItem; number: number; tod
       <span className={mark} aria-hidden="true">
         {done ? '✓' : number}
       </span>
-      <span className="mt-row-txt">
-        <span className={done ? 'mt-row-title mt-struck' : 'mt-row-title'}>{item.title}</span>
-        {item.reason ? <span className="mt-row-reason">{item.reason}</span> : null}
+      <span className="qd-grow-col-2">
+        <span className={done ? 'qd-clip mt-row-title mt-struck' : 'qd-clip mt-row-title'}>{item.title}</span>
+        {item.reason ? <span className="qd-clip app-text-ink3-12">{item.reason}</span> : null}
       </span>
       <span className="mt-row-min">
         {acting === 'start' ? '进入中…' : acting === 'pause' ? '暂停中…' : minutes === null ? '' : `${minutes} 分`}
@@ -104,7 +91,7 @@ export function TodayTaskCards({ today }: { today: MobileToday }) {
     <>
       <FirstTaskCard today={today} />
       {rest.length > 0 && (
-        <AppGroup className="mt-rows" aria-label="其余任务">
+        <AppGroup aria-label="其余任务">
           {rest.map((item, index) => (
             <TaskRow key={item.key} item={item} number={index + 1} today={today} />
           ))}

@@ -4,7 +4,7 @@ import type { LearningBlockStats } from '../../../api';
 
 export function TodayStatTile({ label, value }: { label: ReactNode; value: ReactNode }) {
   return (
-    <div className="td-stat">
+    <div className="qd-col-4 td-stat">
       <span className="qd-text-muted-12">{label}</span>
       <span className="td-stat-value">{value}</span>
     </div>
@@ -13,7 +13,7 @@ export function TodayStatTile({ label, value }: { label: ReactNode; value: React
 
 export function BlockStatTile({ label, value }: { label: ReactNode; value: ReactNode }) {
   return (
-    <div className="td-block-stat">
+    <div className="qd-grow-col-2 td-block-stat">
       <span className="qd-text-muted-12">{label}</span>
       <span className="td-block-stat-value">{value}</span>
     </div>
@@ -21,12 +21,6 @@ export function BlockStatTile({ label, value }: { label: ReactNode; value: React
 }
 
 export type TaskButtonVariant = 'default' | 'primary' | 'danger';
-
-export const TASK_BUTTON_VARIANT_CLASSES: Readonly<Record<TaskButtonVariant, string>> = {
-  default: 'td-task-btn-default',
-  primary: 'td-task-btn-primary',
-  danger: 'td-task-btn-danger',
-};
 
 export interface TaskActionButtonProps {
   children: ReactNode;
@@ -41,7 +35,7 @@ export function TaskActionButton({ children, onClick, disabled = false, variant 
   return (
     <button
       type="button"
-      className={`td-task-btn ${TASK_BUTTON_VARIANT_CLASSES[variant] ?? TASK_BUTTON_VARIANT_CLASSES.default}`}
+      className={`td-task-btn td-task-btn-${variant}`}
       onClick={onClick}
       disabled={disabled}
       title={title}
@@ -63,7 +57,7 @@ export function BlockProgressCard({ stats, noItems }: { stats: LearningBlockStat
           查看周复盘 →
         </Link>
       </div>
-      <div className="td-block-stats">
+      <div className="qd-grid-3-12 td-block-stats">
         <BlockStatTile label="新增" value={stats.added} />
         <BlockStatTile label="已解决" value={stats.resolved} />
         <BlockStatTile label="待解决" value={stats.openNow} />

@@ -16,6 +16,7 @@ import {
   TIMETABLE_SLOT_LABELS,
   type Timetable,
 } from '../../../shared/timetable';
+import { codeEntry } from '../../../shared/codes';
 import { doneCount, totalMinutes } from './todayLogic';
 
 const WEEKDAY_CHARS = '日一二三四五六';
@@ -173,7 +174,7 @@ const RING_PATHS: Readonly<Record<string, string>> = {
 };
 
 export function ringPath(key: string): string {
-  return Object.prototype.hasOwnProperty.call(RING_PATHS, key) ? RING_PATHS[key] : '/humanities';
+  return codeEntry(RING_PATHS, key) ?? '/humanities';
 }
 
 export function readRings(answer: unknown): HabitRing[] {

@@ -1,9 +1,6 @@
 // State and actions of the phone Today screen: the day's tasks, and the side data that fails silently.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
+import { useEffect, useState } from 'react';
 import {
-  confirmToday,
-  errorMessage,
   getClassicsDaily,
   getExamPrepSummary,
   getHabitRings,
@@ -11,11 +8,9 @@ import {
   getOnboarding,
   getReviewQueue,
   getTimetable,
-  getTodaySequence,
   getTomorrowWeather,
   listPersonalEvents,
   resumeTask,
-  type LearningBlockStats,
   type TodayItem,
   type TomorrowWeather,
 } from '../../../api';
@@ -24,8 +19,8 @@ import { tomorrowLocalDate } from '../../../shared/dates';
 import type { PersonalEvent } from '../../../shared/personalEvents';
 import type { Timetable } from '../../../shared/timetable';
 import { homeworkBringPhrases, readRings, readWeather, type HabitRing } from './mobileTodayLogic';
-import { openTaskSession, pauseTaskStatus, taskActionError } from './taskRequests';
-import { buildConfirmRequest, canRunTask, mergeConfirmed, readSequence, sessionPath, updateTask } from './todayLogic';
+import { canRunTask } from './todayLogic';
+import { useTodayDay } from './useTodayList';
 
 export interface ExamSummaryNext {
   id: number;
@@ -102,114 +97,34 @@ function useSideData(): SideData {
   return side;
 }
 
-export type MobileActing = { kind: 'confirm' } | { kind: 'start' | 'pause'; key: string } | null;
-
 export function useMobileToday() {
-  const navigate = useNavigate();
   const side = useSideData();
-  const [items, setItems] = useState<TodayItem[]>([]);
-  const [stats, setStats] = useState<LearningBlockStats | null>(null);
-  const [confirmed, setConfirmed] = useState(false);
-  const [error, setError] = useState('');
-  const [acting, setActing] = useState<MobileActing>(null);
-  const [loading, setLoading] = useState(true);
-  const busy = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    let open = true;
-    getTodaySequence().then(
-      (answer) => {
-        if (!open) return;
-        const day = readSequence(answer);
-        setItems(day.items);
-        setStats(day.stats);
-        setConfirmed(day.confirmed);
-        setLoading(false);
-      },
-      (err: unknown) => {
-        if (!open) return;
-        setError(errorMessage(err, '加载今日任务失败'));
-        setLoading(false);
-      },
-    );
-    return () => {
-      open = false;
-      alive.current = false;
-    };
-  }, []);
-
-  const act = useCallback(async (what: NonNullable<MobileActing>, run: () => Promise<void>, onError: (err: unknown) => void) => {
-    if (busy.current) return;
-    busy.current = true;
-    setError('');
-    setActing(what);
-    try {
-      await run();
-    } catch (err) {
-      if (alive.current) onError(err);
-    } finally {
-      busy.current = false;
-      if (alive.current) setActing(null);
-    }
-  }, []);
-
-  const confirm = () =>
-    act(
-      { kind: 'confirm' },
-      async () => {
-        const result = await confirmToday(buildConfirmRequest(items));
-        if (!alive.current) return;
-        setItems((list) => mergeConfirmed(list, result));
-        setConfirmed(true);
-        hapticSuccess();
-      },
-      (err) => {
-        setError(errorMessage(err, '确认失败'));
-        hapticError();
-      },
-    );
+  const day = useTodayDay();
+  const { items, confirmed } = day;
 
   const start = (item: TodayItem) => {
     if (!confirmed || !canRunTask(item) || item.status === 'done') return;
     const fromPause = item.status === 'paused';
-    return act(
-      { kind: 'start', key: item.key },
-      async () => {
-        const taskId = item.planTaskId as number;
-        if (fromPause) await resumeTask(taskId);
-        const sessionId = await openTaskSession(taskId);
-        if (alive.current) navigate(sessionPath(sessionId));
-      },
-      (err) => setError(taskActionError(err, fromPause ? '操作失败' : '进入学习失败')),
-    );
-  };
-
-  const pause = (item: TodayItem) => {
-    if (!confirmed || !canRunTask(item)) return;
-    return act(
-      { kind: 'pause', key: item.key },
-      async () => {
-        const status = await pauseTaskStatus(item.planTaskId as number);
-        if (alive.current && status) setItems((list) => updateTask(list, item.key, { status }));
-      },
-      (err) => setError(errorMessage(err, '操作失败')),
-    );
+    return day.act({ kind: 'start', key: item.key }, fromPause ? '操作失败' : '进入学习失败', async (current) => {
+      const taskId = item.planTaskId as number;
+      if (fromPause) await resumeTask(taskId);
+      await day.openSession(item, current);
+    });
   };
 
   return {
     side,
     items,
-    stats,
+    stats: day.stats,
     confirmed,
-    error,
-    loading,
-    acting,
-    busy: acting !== null,
-    confirm,
+    // a failed load leaves no tasks, so one line serves both failures
+    error: day.loadError || day.actionError,
+    loading: day.loading,
+    acting: day.acting,
+    busy: day.busy,
+    confirm: () => day.confirm(items, hapticSuccess, hapticError),
     start,
-    pause,
+    pause: (item: TodayItem) => (confirmed ? day.pause(item) : undefined),
   };
 }
 

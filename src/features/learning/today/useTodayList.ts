@@ -1,5 +1,5 @@
-// State and actions of the web Today list.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// State and actions of the Today list: the day both screens share, and the web list on top of it.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import {
   confirmToday,
@@ -24,10 +24,14 @@ import {
 /** Which button acts: "confirm", or a task key with its action. */
 export type TodayActing = { kind: 'confirm' } | { kind: 'start' | 'pause' | 'resume'; key: string } | null;
 
-export function useTodayList() {
+/** The day both Today screens share: its load, one action at a time, confirming and pausing. */
+export function useTodayDay(onLoaded?: () => void) {
   const navigate = useNavigate();
+  const loaded = useRef(onLoaded);
+  useLayoutEffect(() => {
+    loaded.current = onLoaded;
+  });
   const [items, setItems] = useState<TodayItem[]>([]);
-  const [setAside, setSetAside] = useState<ReadonlySet<string>>(() => new Set());
   const [confirmed, setConfirmed] = useState(false);
   const [stats, setStats] = useState<LearningBlockStats | null>(null);
   const [loadError, setLoadError] = useState('');
@@ -59,7 +63,7 @@ export function useTodayList() {
       setItems(day.items);
       setStats(day.stats);
       setConfirmed(day.confirmed);
-      setSetAside(new Set());
+      loaded.current?.();
     } catch (err) {
       if (!alive.current || round !== generation.current) return;
       setItems([]);
@@ -76,7 +80,12 @@ export function useTodayList() {
 
   /** Runs one action at a time; its answer counts only while no load has started since. */
   const act = useCallback(
-    async (what: NonNullable<TodayActing>, fallback: string, run: (current: () => boolean) => Promise<void>) => {
+    async (
+      what: NonNullable<TodayActing>,
+      fallback: string,
+      run: (current: () => boolean) => Promise<void>,
+      onFail?: () => void,
+    ) => {
       if (busy.current) return;
       busy.current = true;
       const round = generation.current;
@@ -86,7 +95,10 @@ export function useTodayList() {
       try {
         await run(current);
       } catch (err) {
-        if (current()) setActionError(taskActionError(err, fallback));
+        if (current()) {
+          setActionError(taskActionError(err, fallback));
+          onFail?.();
+        }
       } finally {
         if (current()) {
           busy.current = false;
@@ -97,37 +109,23 @@ export function useTodayList() {
     [],
   );
 
-  const shown = shownItems(items, setAside);
-
-  const move = (key: string, step: -1 | 1) => {
-    if (confirmed || busy.current) return;
-    const next = moveTask(items, setAside, key, step);
-    if (next) setItems(next);
-  };
-
-  const putAside = (key: string) => {
-    if (confirmed || busy.current) return;
-    setSetAside((keys) => new Set([...keys, key]));
-  };
-
-  const restore = () => setSetAside(new Set());
-
-  const confirm = () =>
-    act({ kind: 'confirm' }, '确认失败', async (current) => {
-      const result = await confirmToday(buildConfirmRequest(shown));
-      if (!current()) return;
-      setItems((list) => mergeConfirmed(list, result));
-      setConfirmed(true);
-    });
+  const confirm = (tasks: readonly TodayItem[], onDone?: () => void, onFail?: () => void) =>
+    act(
+      { kind: 'confirm' },
+      '确认失败',
+      async (current) => {
+        const result = await confirmToday(buildConfirmRequest(tasks));
+        if (!current()) return;
+        setItems((list) => mergeConfirmed(list, result));
+        setConfirmed(true);
+        onDone?.();
+      },
+      onFail,
+    );
 
   const openSession = async (item: TodayItem, current: () => boolean) => {
     const sessionId = await openTaskSession(item.planTaskId as number);
     if (current()) navigate(sessionPath(sessionId));
-  };
-
-  const start = (item: TodayItem) => {
-    if (!canRunTask(item)) return;
-    return act({ kind: 'start', key: item.key }, '进入学习失败', (current) => openSession(item, current));
   };
 
   const pause = (item: TodayItem) => {
@@ -138,18 +136,9 @@ export function useTodayList() {
     });
   };
 
-  const resume = (item: TodayItem) => {
-    if (!canRunTask(item)) return;
-    return act({ kind: 'resume', key: item.key }, '操作失败', async (current) => {
-      await resumeTask(item.planTaskId as number);
-      if (!current()) return;
-      await openSession(item, current);
-    });
-  };
-
   return {
     items,
-    shown,
+    setItems,
     confirmed,
     stats,
     loading,
@@ -157,13 +146,66 @@ export function useTodayList() {
     actionError,
     acting,
     busy: acting !== null,
+    busyNow: () => busy.current,
     reload: load,
+    act,
+    confirm,
+    openSession,
+    pause,
+  };
+}
+
+export function useTodayList() {
+  const [setAside, setSetAside] = useState<ReadonlySet<string>>(() => new Set());
+  const day = useTodayDay(() => setSetAside(new Set()));
+  const { items, confirmed, act } = day;
+
+  const shown = shownItems(items, setAside);
+
+  const move = (key: string, step: -1 | 1) => {
+    if (confirmed || day.busyNow()) return;
+    const next = moveTask(items, setAside, key, step);
+    if (next) day.setItems(next);
+  };
+
+  const putAside = (key: string) => {
+    if (confirmed || day.busyNow()) return;
+    setSetAside((keys) => new Set([...keys, key]));
+  };
+
+  const restore = () => setSetAside(new Set());
+
+  const start = (item: TodayItem) => {
+    if (!canRunTask(item)) return;
+    return act({ kind: 'start', key: item.key }, '进入学习失败', (current) => day.openSession(item, current));
+  };
+
+  const resume = (item: TodayItem) => {
+    if (!canRunTask(item)) return;
+    return act({ kind: 'resume', key: item.key }, '操作失败', async (current) => {
+      await resumeTask(item.planTaskId as number);
+      if (!current()) return;
+      await day.openSession(item, current);
+    });
+  };
+
+  return {
+    items,
+    shown,
+    confirmed,
+    stats: day.stats,
+    loading: day.loading,
+    loadError: day.loadError,
+    actionError: day.actionError,
+    acting: day.acting,
+    busy: day.busy,
+    reload: day.reload,
     move,
     putAside,
     restore,
-    confirm,
+    confirm: () => day.confirm(shown),
     start,
-    pause,
+    pause: day.pause,
     resume,
   };
 }

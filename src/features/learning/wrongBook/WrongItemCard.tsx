@@ -144,7 +144,7 @@ export function WrongItemCard({ item, index, onAnnotate, onAppeal, onRetarget }:
         </button>
       )}
 
-      <div className="wb-card-foot">
+      <div className="qd-wrap-spread-10 wb-card-foot">
         <p className="qd-text-muted-13r-m0">
           对应{codeLabel(TARGET_TYPE_LABELS, item.targetType)} · 继续练一道同类题检验掌握情况
         </p>

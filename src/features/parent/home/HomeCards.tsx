@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { textOf, type ChildPaperSummary, type ChildSubjectMastery, type DailyTrendEntry, type SubjectMasteryEntry } from '../../../api';
 import { AppCard, AppChip } from '../../../ui/mobile';
-import { pctOf, roundHalfUp, trendScale, weekColumns, WEEKDAY_CHARS } from '../parentLogic';
+import { pctOf, roundHalfUp, trendScale, weekColumns, weekdayOfDateKey } from '../parentLogic';
 
 export function CardHead({ title, caption, right }: { title: ReactNode; caption?: ReactNode; right?: ReactNode }) {
   return (
@@ -22,18 +22,16 @@ export function WeekBarChart({ trend, now }: { trend: readonly DailyTrendEntry[]
   return (
     <div className="qd-flex-4" role="img" aria-label="近 7 天每日题量">
       {columns.map((col) => {
-        const [y, m, d] = col.date.split('-').map(Number);
-        const weekday = WEEKDAY_CHARS[new Date(y, m - 1, d).getDay()];
         const outer = col.attempts > 0 ? Math.max(6, roundHalfUp((col.attempts / scale) * 56)) : 2;
         const inner = Math.max(2, roundHalfUp((col.correct / scale) * 56));
         return (
-          <div className="pc-week-col" key={col.date} title={`${col.date.slice(5)}：${col.attempts} 题，对 ${col.correct}`}>
-            <div className="pc-week-area">
+          <div className="pc-bars-col" key={col.date} title={`${col.date.slice(5)}：${col.attempts} 题，对 ${col.correct}`}>
+            <div className="pc-bars-area pc-week-area">
               <div className={col.attempts > 0 ? 'pc-week-bar' : 'pc-week-bar empty'} style={{ height: outer }} data-date={col.date}>
                 {col.attempts > 0 && <div className="pc-week-inner" style={{ height: inner }} />}
               </div>
             </div>
-            <span className={col.today ? 'pc-week-day today' : 'pc-week-day'}>{weekday}</span>
+            <span className={col.today ? 'pc-week-today' : undefined}>{weekdayOfDateKey(col.date)}</span>
           </div>
         );
       })}

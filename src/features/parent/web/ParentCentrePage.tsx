@@ -202,7 +202,6 @@ function BindForm({ centre }: { centre: ParentCentreState }) {
 function ParentWeekView({ centre }: { centre: ParentCentreState }) {
   const [shareImage, setShareImage] = useState('');
   const { report, narrative, children } = centre;
-  const childrenList = children.map((c) => ({ studentId: c.studentId, nickname: c.nickname, username: c.username }));
 
   const share = () => {
     if (!narrative || !report) return;
@@ -285,9 +284,9 @@ function ParentWeekView({ centre }: { centre: ParentCentreState }) {
 
       {children.length > 0 && (
         <>
-          <ChildHomeworkLogSection childrenList={childrenList} />
-          <ChildHonorWallSection childrenList={childrenList} />
-          <ChildClassicsSection childrenList={childrenList} />
+          <ChildHomeworkLogSection childrenList={children} />
+          <ChildHonorWallSection childrenList={children} />
+          <ChildClassicsSection childrenList={children} />
         </>
       )}
 

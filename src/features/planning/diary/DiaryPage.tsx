@@ -127,7 +127,7 @@ export function DiaryPage() {
       <PageHeader title="青春日记" description="发呆乱写的小世界，只有你自己看得见，家长和老师都看不到。" />
       <div className="dy-web-layout">
         <Card as="section" aria-label="日记月历" className="dy-web-cal">
-          <div className="dy-web-cal-head">
+          <div className="qd-spread-12 dy-web-head">
             <button type="button" className="dy-web-step" onClick={() => setMonth((m) => stepMonth(m, -1))}>
               ‹ 上月
             </button>
@@ -165,15 +165,15 @@ export function DiaryPage() {
           {list.error ? (
             <ErrorNotice compact message={errorMessage(list.error, '这个月的日记没有加载出来')} onRetry={list.reload} />
           ) : (
-            <p className="dy-web-count">
+            <p className="qd-row-6 qd-text-muted-14r dy-web-count">
               <BookOpen size={14} aria-hidden="true" /> 本月 {list.data ? entries.length : '…'} 篇
             </p>
           )}
         </Card>
 
         <Card as="section" aria-label="日记编辑" className="dy-web-editor">
-          <div className="dy-web-editor-head">
-            <h2 className="pl-web-h">
+          <div className="qd-wrap-spread-8 dy-web-head">
+            <h2 className="qd-text-17r-w7-m0">
               {selected === today ? '今天' : formatMonthDay(selected)}
               {entry ? <small className="dy-web-saved">已保存</small> : null}
             </h2>
@@ -199,7 +199,7 @@ export function DiaryPage() {
             </div>
           </div>
           {day.loading ? (
-            <p className="pl-web-muted">加载中…</p>
+            <p className="qd-text-muted-14-m0">加载中…</p>
           ) : day.error ? (
             <ErrorNotice message={errorMessage(day.error, '这一天的日记没有读出来')} onRetry={day.reload} />
           ) : (
@@ -225,8 +225,8 @@ export function DiaryPage() {
                   {error}
                 </p>
               )}
-              <div className="dy-web-foot">
-                <span className="pl-web-muted">
+              <div className="qd-wrap-spread-8">
+                <span className="qd-text-muted-14-m0 qd-row-6">
                   {chosen ? (
                     <>
                       <MoodIcon mood={chosen.key} /> 今天的心情：{chosen.label}

@@ -59,7 +59,7 @@ export function MobileDiaryPage() {
             <li key={entry.id}>
               <button
                 type="button"
-                className="app-card dy-m-card"
+                className="app-card qd-col-4 dy-m-card"
                 onClick={() => {
                   hapticMedium();
                   setOpenDay(String(entry.entryDate).slice(0, 10));
@@ -90,7 +90,7 @@ export function MobileDiaryPage() {
     <AppScreen>
       <AppLargeTitle title="日记" sub="只有你看得见的小世界" />
       <AppPane className="app-scroll pl-m-pane">
-        <div className="dy-m-month">
+        <div className="qd-spread-12">
           <button type="button" className="app-pill" onClick={() => setMonth((m) => stepMonth(m, -1))}>
             ‹ 上月
           </button>
@@ -100,7 +100,7 @@ export function MobileDiaryPage() {
           </button>
         </div>
         {body}
-        <AppButton className="dy-m-write" onClick={() => setOpenDay(todayLocalDate())}>
+        <AppButton onClick={() => setOpenDay(todayLocalDate())}>
           <Icon name="pen" size={17} color="currentColor" /> 写今天
         </AppButton>
       </AppPane>
@@ -187,7 +187,7 @@ export function MobileDiaryEditor({
 
   return (
     <AppScreen className="dy-m-editor">
-      <div className="dy-m-bar">
+      <div className="qd-spread-12 dy-m-bar">
         <button type="button" className="dy-m-bar-btn" onClick={onCancel}>
           取消
         </button>
@@ -233,9 +233,9 @@ export function MobileDiaryEditor({
         value={text}
         onChange={(e) => setText(e.target.value)}
       />
-      <div className="dy-m-foot">
+      <div className="qd-spread-12 dy-m-foot">
         {error ? (
-          <span className="pl-m-error" role="alert">
+          <span className="app-text-red-13-m0" role="alert">
             {error}
           </span>
         ) : (

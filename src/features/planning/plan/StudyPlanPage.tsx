@@ -143,7 +143,7 @@ export function StudyPlanPage() {
             增量重排
           </Button>
         </div>
-        <p className="pl-web-note">
+        <p className="qd-text-muted-13r pl-web-note">
           规则化排程：落后回填 → 到期复习 → 薄弱攻坚 → 保温；受每日容量硬约束，超容量低优先项顺延不溢出。
         </p>
       </Card>
@@ -159,11 +159,11 @@ export function StudyPlanPage() {
           )}
         </h2>
         {!loaded ? (
-          <p className="pl-web-muted">加载中…</p>
+          <p className="qd-text-muted-14-m0">加载中…</p>
         ) : todayState && !todayState.ok ? (
           <ErrorNotice compact message={errorMessage(todayState.error, '今日任务没有加载出来')} onRetry={reload} />
         ) : !today || !today.tasks?.length ? (
-          <p className="pl-web-muted">{NO_TASKS}</p>
+          <p className="qd-text-muted-14-m0">{NO_TASKS}</p>
         ) : (
           <ul className="qd-list-col-8">
             {today.tasks.map((task) => (
@@ -184,11 +184,11 @@ export function StudyPlanPage() {
           ) : null}
         </h2>
         {!loaded ? (
-          <p className="pl-web-muted">加载中…</p>
+          <p className="qd-text-muted-14-m0">加载中…</p>
         ) : weekState && !weekState.ok ? (
           <ErrorNotice compact message={errorMessage(weekState.error, '周计划没有加载出来')} onRetry={reload} />
         ) : !week || !week.days?.length ? (
-          <p className="pl-web-muted">暂无周计划。</p>
+          <p className="qd-text-muted-14-m0">暂无周计划。</p>
         ) : (
           <div className="pl-web-week-box">
           <ol className="pl-web-week">
@@ -230,15 +230,15 @@ function TaskRow({
 }) {
   const link = planTaskLink(task);
   return (
-    <li className={`pl-web-task ${task.status}`}>
-      <div className="pl-web-task-text">
+    <li className={`qd-row-12 pl-web-task ${task.status}`}>
+      <div className="qd-grow-col-2">
         {link ? <Link to={link}>{task.title}</Link> : <span className="pl-web-task-title">{task.title}</span>}
-        <span className="pl-web-task-meta">
+        <span className="qd-text-muted-13r">
           {planTaskLabel(PLAN_TASK_TYPE_LABELS, task.taskType)} · {task.estMinutes}′{hasNote(task) ? ` · ${task.note}` : ''}
         </span>
       </div>
       {task.status === 'pending' && (
-        <div className="pl-web-task-actions">
+        <div className="qd-flex-6 pl-web-task-actions">
           <Button size="sm" disabled={locked} loading={busy} onClick={() => onAct(task, 'complete')}>
             完成
           </Button>

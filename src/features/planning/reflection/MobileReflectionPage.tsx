@@ -87,7 +87,7 @@ export function MobileReflectionPage() {
           ))}
         </AppCard>
         {error && (
-          <p className="pl-m-error center" role="alert">
+          <p className="app-text-red-13-center-m0" role="alert">
             {error}
           </p>
         )}

@@ -133,7 +133,7 @@ export function ReflectionPage() {
         <Button fullWidth onClick={save} loading={busy} busyLabel="保存中…">
           保存复盘
         </Button>
-        {saved?.planDate ? <p className="pl-web-muted">已于 {saved.planDate} 保存。</p> : null}
+        {saved?.planDate ? <p className="qd-text-muted-14-m0">已于 {saved.planDate} 保存。</p> : null}
       </Card>
 
       {weekly.error && !review ? (
@@ -149,7 +149,7 @@ export function ReviewStat({ label, value }: { label: string; value: React.React
   return (
     <div className="rf-stat">
       <div className="rf-stat-v">{value}</div>
-      <div className="rf-stat-k">{label}</div>
+      <div className="qd-text-muted-13r">{label}</div>
     </div>
   );
 }
@@ -163,7 +163,7 @@ function WeeklyPanel({ review }: { review: WeeklyReview }) {
       <h2 className="pl-web-h">
         本周复盘（{review.weekStart} ~ {review.weekEnd}）
       </h2>
-      <div className="rf-stats">
+      <div className="qd-grid-2-10 rf-stats">
         <ReviewStat label="完成任务" value={`${review.completedTaskCount} 项`} />
         <ReviewStat label="投入时长" value={`${review.completedMinutes}′`} />
         <ReviewStat label="写复盘" value={`${review.reflectionCount} 篇`} />
@@ -176,7 +176,7 @@ function WeeklyPanel({ review }: { review: WeeklyReview }) {
           <h3>学习卡点 · 近 7 天</h3>
           <Link to="/today">安排到今日 →</Link>
         </div>
-        <div className="rf-stats three">
+        <div className="qd-grid-3-12 rf-stats">
           <ReviewStat label="新增" value={stats.added ?? 0} />
           <ReviewStat label="已解决" value={stats.resolved ?? 0} />
           <ReviewStat label="待解决" value={openNow} />
@@ -184,7 +184,7 @@ function WeeklyPanel({ review }: { review: WeeklyReview }) {
         {actions.length ? (
           actions.slice(0, 3).map((action, i) => <LearningBlockActionCard key={i} action={action} />)
         ) : (
-          <p className="pl-web-muted">
+          <p className="qd-text-muted-14-m0">
             {openNow > 0
               ? '当前有待处理卡点，但还没有关联到具体知识点；下次求助时补充目标即可安排行动。'
               : '近 7 天没有新增待处理卡点，继续保持当前节奏。'}
@@ -198,13 +198,13 @@ function WeeklyPanel({ review }: { review: WeeklyReview }) {
 
 export function LearningBlockActionCard({ action }: { action: LearningBlockAction }) {
   return (
-    <div className="rf-action">
+    <div className="qd-col-4 rf-action">
       <div className="rf-action-top">
         <strong>{action.targetTitle || '待确认学习目标'}</strong>
         <span className="rf-action-pri">{tableText(ACTION_PRIORITY_LABELS, action.priority)}</span>
       </div>
       <div>{tableText(BLOCK_ACTION_TEXTS, action.actionType)}</div>
-      <div className="pl-web-muted">
+      <div className="qd-text-muted-14-m0">
         {action.eventCount} 次信号 · {blockReasonsText(action.reasonCodes)}
       </div>
     </div>

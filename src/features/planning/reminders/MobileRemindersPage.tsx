@@ -139,7 +139,7 @@ export function MobileRemindersPage() {
               const head = i === 0 || relativeDayLabel(groups.coming[i - 1].at) !== label;
               return (
                 <div key={item.event.id}>
-                  {head && <div className={`rm-day${label.startsWith('今天') ? ' today' : ''}`}>{label}</div>}
+                  {head && <div className={`qd-row-8 rm-day${label.startsWith('今天') ? ' today' : ''}`}>{label}</div>}
                   <PersonalEventRow item={item} category={categoryName(item.event.categoryId)} />
                 </div>
               );
@@ -153,11 +153,11 @@ export function MobileRemindersPage() {
               const days = countdown.days;
               const tone = countdown.past ? 'past' : days === 0 ? 'today' : days <= 7 ? 'soon' : 'far';
               return (
-                <AppCard key={event.id} className={`rm-card${countdown.past ? ' past' : ''}`}>
+                <AppCard key={event.id} className={`qd-row-10 rm-card${countdown.past ? ' past' : ''}`}>
                   <IconTile icon={event.icon} fallback="cake" />
                   <div className="qd-grow">
                     <div className="rm-title">{event.title}</div>
-                    <div className="rm-sub">
+                    <div className="qd-flex-6 rm-sub">
                       {eventDateLabel(event.eventDate, !!event.repeatYearly)}
                       {event.note ? ` · ${event.note}` : ''}
                     </div>
@@ -175,7 +175,7 @@ export function MobileRemindersPage() {
           <section aria-label="已完成" className="qd-col-8">
             <h2 className="rm-h">已完成</h2>
             {groups.finished.map(({ event, at }) => (
-              <AppCard key={event.id} className="rm-card done">
+              <AppCard key={event.id} className="qd-row-10 rm-card done">
                 <span className="rm-time">{clockText(at)}</span>
                 <IconTile icon={event.icon} />
                 <div className="qd-grow">
@@ -209,7 +209,7 @@ export function MobileRemindersPage() {
           />
         )}
         {ownBody}
-        <AppButton className="rm-add" onClick={() => setFormOpen(true)}>
+        <AppButton onClick={() => setFormOpen(true)}>
           <Icon name="calendar" size={17} color="currentColor" /> 加一条安排
         </AppButton>
       </AppPane>
@@ -234,7 +234,7 @@ function ChildEvents({
     return (
       <AppCard className="rm-prompt">
         <strong>还没有选择孩子</strong>
-        <p>选好孩子后，这里会显示 TA 设为家人可见的行程。</p>
+        <p className="app-text-ink3-13-m0">选好孩子后，这里会显示 TA 设为家人可见的行程。</p>
         <Link to="/parent" className="app-pill">
           去选择孩子
         </Link>
@@ -257,7 +257,7 @@ function ChildEvents({
       {childTimeline(events).map(({ event, at }) => {
         const label = relativeDayLabel(at);
         return (
-          <AppCard key={event.id} className="rm-card">
+          <AppCard key={event.id} className="qd-row-10 rm-card">
             <span className="rm-when">
               {shortDayLabel(label)}
               {event.eventTime ? <b>{clockText(at)}</b> : null}
@@ -265,7 +265,7 @@ function ChildEvents({
             <IconTile icon={event.icon} />
             <div className="qd-grow">
               <div className="rm-title">{event.title}</div>
-              <div className="rm-sub">{label}</div>
+              <div className="qd-flex-6 rm-sub">{label}</div>
             </div>
           </AppCard>
         );
@@ -277,14 +277,14 @@ function ChildEvents({
 export function PersonalEventRow({ item, category }: { item: TimedEvent; category: string | null }) {
   const { event, at } = item;
   return (
-    <div className="rm-row">
+    <div className="qd-row-10 rm-row">
       <span className="rm-time">{clockText(at)}</span>
       <span className="rm-rule" aria-hidden="true" />
       <IconTile icon={event.icon} />
       <div className="qd-grow">
         <div className="rm-title">{event.title}</div>
         {(category || event.visibility === 'family' || event.note) && (
-          <div className="rm-sub">
+          <div className="qd-flex-6 rm-sub">
             {category && <span className="rm-cat">{category}</span>}
             {event.visibility === 'family' && <span>家人可见</span>}
             {event.note && <span className="qd-clip">{event.note}</span>}

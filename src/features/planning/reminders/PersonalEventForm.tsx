@@ -56,7 +56,7 @@ export function PersonalEventForm({ categories, onAddCategory, onDeleteCategory,
 
   return (
     <AppScreen className="rm-form">
-      <div className="dy-m-bar">
+      <div className="qd-spread-12 dy-m-bar">
         <button type="button" className="dy-m-bar-btn" onClick={onCancel}>
           取消
         </button>
@@ -65,7 +65,7 @@ export function PersonalEventForm({ categories, onAddCategory, onDeleteCategory,
           {saving ? '保存中…' : '保存'}
         </button>
       </div>
-      <div className="rm-form-body app-scroll">
+      <div className="qd-col-12 rm-form-body app-scroll">
         <input
           className="rm-input big"
           aria-label="标题"
@@ -74,7 +74,7 @@ export function PersonalEventForm({ categories, onAddCategory, onDeleteCategory,
           value={draft.title}
           onChange={(e) => set('title', e.target.value)}
         />
-        <AppHScroll className="rm-icons" role="group" aria-label="图标">
+        <AppHScroll role="group" aria-label="图标">
           {EVENT_ICONS.map((icon) => {
             const on = draft.icon === icon;
             const colors = eventIconColors(icon);
@@ -93,7 +93,7 @@ export function PersonalEventForm({ categories, onAddCategory, onDeleteCategory,
             );
           })}
         </AppHScroll>
-        <div className="rm-when-fields">
+        <div className="qd-flex-10 rm-when-fields">
           <label>
             日期
             <input className="rm-input" type="date" value={draft.date} onChange={(e) => set('date', e.target.value)} />
@@ -106,7 +106,7 @@ export function PersonalEventForm({ categories, onAddCategory, onDeleteCategory,
           )}
         </div>
         {!draft.yearly && <p className="rm-hint">时间可以不填，只记日子也行。</p>}
-        <div className="rm-types" role="group" aria-label="类型">
+        <div className="qd-flex-8 rm-types" role="group" aria-label="类型">
           <button type="button" aria-pressed={!draft.yearly} className={!draft.yearly ? 'on' : ''} onClick={() => set('yearly', false)}>
             日程（补课/看医生…）
           </button>
@@ -114,7 +114,7 @@ export function PersonalEventForm({ categories, onAddCategory, onDeleteCategory,
             每年循环（生日）
           </button>
         </div>
-        <div className="rm-cat-head">
+        <div className="qd-spread-12 app-text-ink2-13">
           <span>分类</span>
           <button type="button" className="rm-link" onClick={() => setEditingCategories((v) => !v)}>
             {editingCategories ? '完成' : '编辑'}
@@ -175,7 +175,7 @@ export function PersonalEventForm({ categories, onAddCategory, onDeleteCategory,
             </>
           )}
         </div>
-        <div className="app-card rm-family">
+        <div className="app-card qd-spread-12 rm-family">
           <div>
             <strong>家人可见</strong>
             <p>{draft.family ? '妈妈在自己的提醒页能看到这条' : '只有自己看得到'}</p>
@@ -198,7 +198,7 @@ export function PersonalEventForm({ categories, onAddCategory, onDeleteCategory,
           onChange={(e) => set('note', e.target.value)}
         />
         {error && (
-          <p className="pl-m-error" role="alert">
+          <p className="app-text-red-13-m0" role="alert">
             {error}
           </p>
         )}

@@ -167,14 +167,14 @@ function TimetableScreen({ isParent, studentId }: { isParent: boolean; studentId
         <AppCard className="tt-photo">
           <button
             type="button"
-            className="tt-photo-btn"
+            className="qd-row-12 tt-photo-btn"
             disabled={recognising}
             onClick={() => picker.current?.click()}
           >
             <Icon name="camera" size={24} />
-            <span>
+            <span className="qd-grow-col-2">
               <strong>{recognising ? '识别中…' : '拍课表自动识别'}</strong>
-              <small>拍学校发的课表，识别后逐格核对保存，全学期不用再录</small>
+              <small className="app-text-ink3-12">拍学校发的课表，识别后逐格核对保存，全学期不用再录</small>
             </span>
           </button>
           <input
@@ -188,7 +188,7 @@ function TimetableScreen({ isParent, studentId }: { isParent: boolean; studentId
           />
           {notice && <p className="tt-notice">{notice}</p>}
           {error && (
-            <p className="pl-m-error" role="alert">
+            <p className="app-text-red-13-m0" role="alert">
               {error}
             </p>
           )}
@@ -196,7 +196,7 @@ function TimetableScreen({ isParent, studentId }: { isParent: boolean; studentId
         <AppCard className="qd-col-8">
           {TIMETABLE_SLOT_KEYS.map((key) => (
             <label key={key} className="qd-col-6">
-              <span className="tt-row-label">{TIMETABLE_SLOT_LABELS[key]}</span>
+              <span className="app-label">{TIMETABLE_SLOT_LABELS[key]}</span>
               <input
                 className="tt-row-input"
                 maxLength={200}
@@ -207,7 +207,7 @@ function TimetableScreen({ isParent, studentId }: { isParent: boolean; studentId
             </label>
           ))}
         </AppCard>
-        <div className="tt-actions">
+        <div className="qd-flex-10 tt-actions">
           {isTimetableSetUp(timetable) && (
             <AppButton variant="ghost" disabled={saving} onClick={() => setEditing(false)}>
               取消
@@ -264,7 +264,7 @@ function TimetableScreen({ isParent, studentId }: { isParent: boolean; studentId
 
 function LessonRow({ tag, subject, evening = false }: { tag: string; subject: string; evening?: boolean }) {
   return (
-    <div className={`tt-lesson${evening ? ' evening' : ''}`}>
+    <div className={`qd-row-10 tt-lesson${evening ? ' evening' : ''}`}>
       <span className="tt-lesson-tag">{tag}</span>
       <span className="tt-lesson-subject">{subject || '—'}</span>
       {evening && <span className="tt-lesson-pill">晚</span>}
@@ -274,7 +274,7 @@ function LessonRow({ tag, subject, evening = false }: { tag: string; subject: st
 
 function LessonDivider({ label }: { label: string }) {
   return (
-    <div className="tt-divider" role="separator">
+    <div className="qd-row-8 tt-divider" role="separator">
       <span>{label}</span>
     </div>
   );
@@ -284,7 +284,7 @@ function DayView({ timetable, view }: { timetable: Timetable; view: 'today' | 't
   const day = pickDay(view);
   if (!day.key) {
     return (
-      <AppCard className="tt-off">
+      <AppCard className="qd-center tt-off">
         <strong>
           {day.word}
           {day.offText}
@@ -297,7 +297,7 @@ function DayView({ timetable, view }: { timetable: Timetable; view: 'today' | 't
   const { lessons, early, evening, count } = dayLessons(timetable, day.key);
   if (count === 0) {
     return (
-      <AppCard className="tt-off">
+      <AppCard className="qd-center tt-off">
         <strong>
           {day.word}（{label}）还没有课表
         </strong>
@@ -330,7 +330,7 @@ function DayView({ timetable, view }: { timetable: Timetable; view: 'today' | 't
         </>
       )}
       {bring.length > 0 && (
-        <div className="tt-bring">
+        <div className="qd-wrap-mid-6 tt-bring">
           要带：
           {bring.map((item) => (
             <span key={item} className="app-chip orange">

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { answerVocab, getVocabToday } from '../../../api';
 import { hapticError, hapticSuccess } from '../../../platform/haptics';
 import { useLoad } from '../../../shared/useLoad';
-import { AppButton, AppCard, AppChip, AppEmptyState, AppLargeTitle, AppPane, AppScreen, Icon } from '../../../ui/mobile';
+import { AppButton, AppCard, AppChip, AppEmptyState, AppLargeTitle, AppMeter, AppPane, AppScreen, Icon } from '../../../ui/mobile';
 import '../planning.css';
 
 export interface VocabQueueItem {
@@ -152,15 +152,8 @@ export function MobileVocabPage() {
         sub={sub}
         right={
           showBar ? (
-            <div
-              className="vc-bar"
-              role="progressbar"
-              aria-label="今日进度"
-              aria-valuenow={progressPct(index, queue.length)}
-              aria-valuemin={0}
-              aria-valuemax={100}
-            >
-              <div style={{ width: `${progressPct(index, queue.length)}%` }} />
+            <div className="vc-bar">
+              <AppMeter pct={progressPct(index, queue.length)} label="今日进度" />
             </div>
           ) : null
         }
