@@ -11,8 +11,7 @@ import {
   type GamificationSummary,
 } from '../../api';
 import { Button, Card, ErrorNotice, PageHeader } from '../../ui/web';
-import { BoardRow, LoadingBars } from './challengeParts';
-import { FreezeIcon, MedalPicture, rarityLabel, rarityTone } from './challengeCodes';
+import { BoardRow, FreezeIcon, LoadingBars, MedalPicture, rarityLabel, rarityTone } from './challengeCodes';
 import { barWidth, choiceOptions, optionValue, progressPercent, seasonValue, timeSpent } from './playLogic';
 import { useCountUp } from './useCountUp';
 import './challenges.css';

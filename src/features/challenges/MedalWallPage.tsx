@@ -16,8 +16,7 @@ import {
 } from '../../api';
 import { Card, ErrorNotice, PageHeader } from '../../ui/web';
 import { useLoad } from '../../shared/useLoad';
-import { FreezeIcon, MedalPicture, dateKeyOfTime, pointReasonLabel, rarityLabel, rarityTone } from './challengeCodes';
-import { Asset, LoadingBars } from './challengeParts';
+import { Asset, FreezeIcon, LoadingBars, MedalPicture, dateKeyOfTime, pointReasonLabel, rarityLabel, rarityTone } from './challengeCodes';
 import { familyBadges, medalBar, sortMedals } from './medalLogic';
 import './challenges.css';
 

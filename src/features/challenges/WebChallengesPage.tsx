@@ -11,8 +11,7 @@ import {
 } from '../../api';
 import { Button, Card, EmptyState, ErrorNotice, PageHeader, Skeleton } from '../../ui/web';
 import { useLoad } from '../../shared/useLoad';
-import { webTierLabel, webTierTone } from './challengeCodes';
-import { Asset, BoardRow, LoadingBars } from './challengeParts';
+import { Asset, BoardRow, LoadingBars, webTierLabel, webTierTone } from './challengeCodes';
 import { playPath, useChallengeList, useSubjects, type SubjectChoice } from './squareLogic';
 import './challenges.css';
 

@@ -135,7 +135,7 @@ export function EnglishMomentsPanel() {
                       {read && <span className="cl-chip cl-chip-on">✓ 读过</span>}
                     </p>
                     <p className="en-item-title">{m.title}</p>
-                    <p className="hm-muted">{m.preview}…</p>
+                    <p className="app-text-ink3-13-m0">{m.preview}…</p>
                   </div>
                 </article>
               );
@@ -220,7 +220,7 @@ export function EnglishMomentsPanel() {
       <button type="button" className="app-btn-primary" disabled={isRead || marking} onClick={() => void markRead()}>
         {isRead ? '今天这句读过了' : '读过今天这句'}
       </button>
-      <p className="hm-muted qd-center">明天同一时间，换下一句</p>
+      <p className="app-text-ink3-13-m0 qd-center">明天同一时间，换下一句</p>
     </div>
   );
 }

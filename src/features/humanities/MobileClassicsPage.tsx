@@ -17,9 +17,10 @@ import {
   type SolarFestival,
   type SolarTerm,
 } from '../../api';
+import { Check } from 'lucide-react';
 import { hapticLight, hapticSuccess } from '../../platform/haptics';
 import { AppEmptyState, AppLargeTitle, AppPane, AppScreen, Icon } from '../../ui/mobile';
-import { ClassicShelf } from './ClassicShelf';
+import { useAlive } from '../../shared/useAlive';
 import { useTimedMessage } from '../../shared/useTimedMessage';
 import { drawFamilyBadgeCard, drawPoemCard, shareOrSaveImage, shareResultText } from '../../shared/shareCards';
 import {
@@ -28,6 +29,7 @@ import {
   READ_MILESTONES,
   SHARE_MESSAGE_MS,
   classicByline,
+  classicRowLine,
   poemCardLine,
   readMilestoneLabel,
   solarNote,
@@ -60,14 +62,7 @@ export function MobileClassicsPage() {
   const [peerMessage, showPeer] = useTimedMessage();
   const [cardMessage, showCard] = useTimedMessage();
   const openRound = useRef(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const loadShelf = useCallback(() => {
     listClassics().then(
@@ -236,9 +231,9 @@ export function MobileClassicsPage() {
           {pickerOpen && (
             <div className="qd-wrap-8">
               {classmates === null ? (
-                <p className="hm-muted">加载同学中…</p>
+                <p className="app-text-ink3-13-m0">加载同学中…</p>
               ) : classmates.length === 0 ? (
-                <p className="hm-muted">还没有同学，「我的 → 同学互助」里加同班同学后就能分享了</p>
+                <p className="app-text-ink3-13-m0">还没有同学，「我的 → 同学互助」里加同班同学后就能分享了</p>
               ) : (
                 classmates.map((mate) => (
                   <button key={mate.userId} type="button" className="app-pill" onClick={() => void sendTo(mate)}>
@@ -307,7 +302,7 @@ export function MobileClassicsPage() {
           listError ? (
             <AppEmptyState title={listError} action={<button type="button" className="app-btn-ghost" onClick={loadShelf}>重试</button>} />
           ) : (
-            <p className="hm-muted">加载中…</p>
+            <p className="app-text-ink3-13-m0">加载中…</p>
           )
         ) : list!.length === 0 ? (
           <AppEmptyState icon={<Icon name="book" />} title="篇目筹备中" desc="好故事值得等待" />
@@ -319,5 +314,39 @@ export function MobileClassicsPage() {
         )}
       </AppPane>
     </AppScreen>
+  );
+}
+
+/** One shelf of classics: a column of rows on the phone, a grid of cards on the web. */
+export function ClassicShelf({ title, hint, list, onOpen, web = false }: { title: string; hint: string; list: Classic[]; onOpen: (c: Classic) => void; web?: boolean }) {
+  if (list.length === 0) return null;
+  const rows = list.map((c) => (
+    <button key={c.id} type="button" className="app-card qd-col-4 cl-row" onClick={() => onOpen(c)}>
+      <span className="qd-row-6">
+        <span className="hm-title">{c.title}</span>
+        {c.read &&
+          (web ? (
+            <span className="cl-chip cw-chip cl-chip-on">
+              <Check size={12} aria-hidden="true" />
+              已读
+            </span>
+          ) : (
+            <span className="cl-chip cl-chip-on">已读</span>
+          ))}
+        <span className="cl-row-go" aria-hidden="true">
+          ›
+        </span>
+      </span>
+      <span className="app-text-ink2-13">{classicRowLine(c)}</span>
+      {c.appreciation && <span className="cl-row-appreciation">{c.appreciation}</span>}
+    </button>
+  ));
+  return (
+    <section className={web ? 'qd-col' : 'qd-col-8'} aria-label={title}>
+      <h2 className={web ? 'cw-h3' : 'cl-h2'}>
+        {title} <span className="cl-aside">{hint}</span>
+      </h2>
+      {web ? <div className="cw-grid">{rows}</div> : rows}
+    </section>
   );
 }

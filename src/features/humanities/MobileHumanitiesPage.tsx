@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useSearchParams } from 'react-router';
 import { AppPane, AppScreen } from '../../ui/mobile';
 import { EnglishMomentsPanel } from './EnglishMomentsPanel';
-import { HuTabs } from './HuTabs';
+import { hapticLight } from '../../platform/haptics';
 import { MobileClassicsPage } from './MobileClassicsPage';
 import './humanities.css';
 
@@ -37,5 +37,28 @@ export function MobileHumanitiesPage() {
         </AppPane>
       )}
     </AppScreen>
+  );
+}
+
+/** The corner's and the peer page's row of tabs; a tap ticks before it switches. */
+export function HuTabs<T extends string>({ label, tabs, value, onChange }: { label: string; tabs: readonly (readonly [T, ReactNode])[]; value: T; onChange: (tab: T) => void }) {
+  return (
+    <div className="hu-tabs" role="tablist" aria-label={label}>
+      {tabs.map(([key, text]) => (
+        <button
+          key={key}
+          type="button"
+          role="tab"
+          aria-selected={value === key}
+          className={value === key ? 'hu-tab hu-tab-on' : 'hu-tab'}
+          onClick={() => {
+            hapticLight();
+            onChange(key);
+          }}
+        >
+          {text}
+        </button>
+      ))}
+    </div>
   );
 }

@@ -12,8 +12,9 @@ import {
 } from '../../api';
 import { Button, Card, PageHeader } from '../../ui/web';
 import { FigureText } from '../../ui/FigureText';
+import { useAlive } from '../../shared/useAlive';
 import { classicByline, splitShelf } from './classicsLogic';
-import { ClassicShelf } from './ClassicShelf';
+import { ClassicShelf } from './MobileClassicsPage';
 import './humanities.css';
 
 export function WebClassicsPage() {
@@ -24,14 +25,7 @@ export function WebClassicsPage() {
   const [failure, setFailure] = useState('');
   const [marking, setMarking] = useState(false);
   const round = useRef(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const load = useCallback(() => {
     const mine = ++round.current;
@@ -100,7 +94,7 @@ export function WebClassicsPage() {
 
   if (opened) {
     return (
-      <div className="hw-page">
+      <div className="qd-col-16">
         {header}
         <div>
           <Button variant="ghost" onClick={() => setOpened(null)}>
@@ -148,7 +142,7 @@ export function WebClassicsPage() {
 
   const shelf = list ? splitShelf(list) : null;
   return (
-    <div className="hw-page">
+    <div className="qd-col-16">
       {header}
       {failure ? (
         <ClassicsErrorCard message={failure} onRetry={load} />
