@@ -7,7 +7,6 @@ import { BookLoading, EliminatedList, PrepPaperCard, ProgressCard, SubjectFilter
 import { useWrongBook } from './useWrongBook';
 import { WrongItemCard } from './WrongItemCard';
 import { filterSubjects, visibleItems, type SubjectFilter } from './wrongBookLogic';
-import '../common/tones.css';
 import '../mastery/mastery.css';
 import './wrongBook.css';
 
