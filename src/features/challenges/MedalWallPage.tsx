@@ -80,7 +80,7 @@ export function MedalWallPage() {
         <>
           {summary && <Overview summary={summary} />}
           <section className="qd-col-12" aria-labelledby="ch-all-medals">
-            <h2 id="ch-all-medals" className="ch-section-title">
+            <h2 id="ch-all-medals" className="qd-row-6 ch-section-title">
               勋章全集
               {summary && (
                 <span className="ch-count">
@@ -112,7 +112,7 @@ export function MedalWallPage() {
           {terms && <SolarTerms terms={terms} festivals={festivals} />}
           {(familyDays !== null || totalRead !== null) && (
             <section className="qd-col-12" aria-labelledby="ch-reading">
-              <h2 id="ch-reading" className="ch-section-title">
+              <h2 id="ch-reading" className="qd-row-6 ch-section-title">
                 阅读 · 家庭
               </h2>
               <Card className="qd-grid-3-12 qd-center">
@@ -124,7 +124,7 @@ export function MedalWallPage() {
           )}
           {entries.length > 0 && (
             <section className="qd-col-12" aria-labelledby="ch-points">
-              <h2 id="ch-points" className="ch-section-title">
+              <h2 id="ch-points" className="qd-row-6 ch-section-title">
                 最近积分
               </h2>
               <Card>
@@ -133,7 +133,7 @@ export function MedalWallPage() {
                     <li key={entry.id} className="ch-board-row">
                       <span className="ch-board-name">{pointReasonLabel(entry.reason)}</span>
                       <span className="qd-text-muted-m0">{dateKeyOfTime(entry.createdAt)}</span>
-                      <span className={entry.amount >= 0 ? 'ch-amount qd-text-success' : 'ch-amount qd-text-danger'}>
+                      <span className={entry.amount >= 0 ? 'ch-board-score qd-text-success' : 'ch-board-score qd-text-danger'}>
                         {entry.amount >= 0 ? `+${entry.amount}` : entry.amount}
                       </span>
                     </li>
@@ -195,10 +195,10 @@ function SolarTerms({ terms, festivals }: { terms: SolarTerm[]; festivals: Solar
     (today ? `今日${today.name}` : `已集 ${terms.filter((t) => t.unlocked).length}/24`) +
     (festivalToday ? ` · 今日${festivalToday.name}` : unlockedFestivals > 0 ? ` · 节日 ${unlockedFestivals}/3` : '');
   const tone = (cell: { isToday: boolean; unlocked: boolean }) =>
-    cell.isToday ? 'ch-term ch-term-today' : cell.unlocked ? 'ch-term ch-term-on' : 'ch-term';
+    cell.isToday ? 'ch-term ch-term-today' : cell.unlocked ? 'ch-term qd-tone-success qd-semibold' : 'ch-term qd-tone-neutral';
   return (
     <section className="qd-col-12" aria-labelledby="ch-terms">
-      <h2 id="ch-terms" className="ch-section-title">
+      <h2 id="ch-terms" className="qd-row-6 ch-section-title">
         节气收集册 <span className="ch-note">{note}</span>
       </h2>
       <Card>

@@ -63,7 +63,7 @@ export function WebChallengesPage() {
       )}
 
       <section className="qd-col-12" aria-labelledby="ch-pick">
-        <h2 id="ch-pick" className="ch-section-title">
+        <h2 id="ch-pick" className="qd-row-6 ch-section-title">
           选择挑战
         </h2>
         <div className="qd-col-8">
@@ -135,7 +135,7 @@ export function WebChallengesPage() {
       </section>
 
       <section className="qd-col-12" aria-labelledby="ch-board">
-        <h2 id="ch-board" className="ch-section-title">
+        <h2 id="ch-board" className="qd-row-6 ch-section-title">
           <Trophy size={18} aria-hidden="true" /> 积分总榜
         </h2>
         {assetsError ? null : !assets ? (

@@ -128,7 +128,7 @@ export function EnglishMomentsPanel() {
                 <article key={m.id} className={read ? 'app-card en-item en-item-read' : 'app-card en-item'} aria-label={m.title}>
                   <span className={isToday ? 'en-badge en-badge-today' : 'en-badge'}>{m.id}</span>
                   <div className="qd-grow">
-                    <p className="qd-wrap-mid-6">
+                    <p className="qd-wrap-mid-6 qd-text-ink-m0">
                       <span className="cl-chip">{m.category}</span>
                       <span className="app-text-ink2-13 qd-clip en-person">{m.sourcePerson}</span>
                       {isToday && <span className="cl-chip cl-chip-tint">今天</span>}

@@ -162,7 +162,7 @@ export function MobileHonorForm({ onDone, onCancel }: { onDone: () => void; onCa
 
   return (
     <AppScreen>
-      <div className="hm-form-bar">
+      <div className="qd-spread-12 hm-form-bar">
         <button type="button" className="hm-link" onClick={onCancel}>
           取消
         </button>

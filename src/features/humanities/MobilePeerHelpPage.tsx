@@ -325,7 +325,7 @@ export function ClassmatesPanel({ links, failed, onChanged }: { links: PeerLinks
               <span className="pp-badge pp-badge-tint pp-round" aria-hidden="true">
                 {Array.from(mate.username)[0] ?? ''}
               </span>
-              <span className="pp-mate-name">{mate.username}</span>
+              <span className="qd-clip qd-semibold pp-mate-name">{mate.username}</span>
               <AskClassmateButton mate={mate} />
             </div>
           ))

@@ -171,7 +171,7 @@ export function WebClassicsPage() {
 
 export function ClassicsErrorCard({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <Card className="cw-error" role="alert">
+    <Card className="qd-spread-12 qd-text-danger" role="alert">
       <p className="qd-text-danger-m0">{message}</p>
       <Button variant="ghost" size="sm" onClick={onRetry}>
         重试
