@@ -90,7 +90,7 @@ export function AdminQualityTab() {
                     </td>
                     <td>{r.guardrailIssues}</td>
                     <td>{msText(r.avgLatencyMs)}</td>
-                    <td className="adm-nowrap">
+                    <td>
                       {r.inputTokens}/{r.outputTokens}
                     </td>
                     <td>{(Number(r.estimatedCost) || 0).toFixed(3)}</td>
@@ -108,7 +108,7 @@ export function AdminQualityTab() {
                 <tbody>
                   {issues.map((i) => (
                     <tr key={i.id}>
-                      <td className="adm-nowrap">{fullDateTime(i.createdAt)}</td>
+                      <td>{fullDateTime(i.createdAt)}</td>
                       <td>
                         <code>{i.taskType}</code>
                       </td>

@@ -26,6 +26,7 @@ import {
   type MiddleSchoolForm,
   type RegionForm,
 } from './adminLogic';
+import { AdminSectionHeader } from './adminKit';
 import { ReferenceEditor, type ColumnSpec, type FieldSpec } from './ReferenceEditor';
 
 const PLACE_FIELDS = [
@@ -102,14 +103,10 @@ const listMiddleSchools = () => adminListMiddleSchools();
 export function AdminReferenceTab() {
   return (
     <div className="qd-col-14">
-      <header className="adm-section-header">
-        <div className="adm-section-text">
-          <h2 className="adm-section-title">中考历史参考数据</h2>
-          <p className="adm-section-line">
-            后台可配置各地区中考参考人数、高中录取分数、初中参考情况，供学生/家长在「中考参考」页查看。
-          </p>
-        </div>
-      </header>
+      <AdminSectionHeader
+        title="中考历史参考数据"
+        text="后台可配置各地区中考参考人数、高中录取分数、初中参考情况，供学生/家长在「中考参考」页查看。"
+      />
       <ReferenceEditor
         heading="① 地区年度概况（参考人数 / 考试日期）"
         defaults={REGION_FORM_DEFAULTS}
