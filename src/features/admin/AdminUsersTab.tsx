@@ -146,7 +146,7 @@ export function AdminUsersTab() {
           ))}
           {rows.length === 0 && (
             <tr>
-              <td colSpan={7} className="adm-empty-row">
+              <td colSpan={7} className="qd-center qd-text-muted">
                 {loading ? '加载中…' : loaded ? '没有匹配的用户' : '用户列表没有加载出来'}
               </td>
             </tr>
