@@ -4,11 +4,8 @@ import { Button } from '../../ui/web';
 import { AdminCardTitle, AdminSectionHeader, AdminStatCard, AdminTable, ErrorBox, ToneChip } from './adminKit';
 import { fullDateTime, msText, percentText } from './adminLogic';
 
-const WINDOWS = [
-  { value: '7', label: '近 7 天' },
-  { value: '14', label: '近 14 天' },
-  { value: '30', label: '近 30 天' },
-];
+/** The report windows, in days. */
+const WINDOWS = ['7', '14', '30'];
 
 export function AdminQualityTab() {
   const [days, setDays] = useState('7');
@@ -49,8 +46,8 @@ export function AdminQualityTab() {
           <>
             <select className="qd-control" aria-label="时间窗口" value={days} onChange={(e) => setDays(e.target.value)}>
               {WINDOWS.map((w) => (
-                <option key={w.value} value={w.value}>
-                  {w.label}
+                <option key={w} value={w}>
+                  {`近 ${w} 天`}
                 </option>
               ))}
             </select>
