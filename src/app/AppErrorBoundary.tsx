@@ -32,12 +32,11 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
           justifyContent: 'center',
           gap: 12,
           padding: 24,
-          boxSizing: 'border-box',
           textAlign: 'center',
         }}
       >
         <h1 style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>页面出现异常</h1>
-        <p style={{ margin: 0, fontSize: 14, color: 'var(--qd-muted, #6b7280)' }}>
+        <p style={{ margin: 0, fontSize: 14, color: 'var(--qd-muted)' }}>
           已记录该问题，请刷新重试。若持续出现，请联系老师。
         </p>
         <button
@@ -50,7 +49,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
             fontSize: 15,
             borderRadius: 10,
             border: 'none',
-            background: 'var(--qd-primary, #b3430a)',
+            background: 'var(--qd-primary)',
             color: '#fff',
             cursor: 'pointer',
           }}

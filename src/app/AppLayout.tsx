@@ -29,7 +29,6 @@ export function AppLayout({ role, wide = false, children }: AppLayoutProps) {
           maxWidth: wide ? '72rem' : '48rem',
           margin: '0 auto',
           padding: '1rem',
-          boxSizing: 'border-box',
         }}
       >
         {children}
@@ -67,16 +66,15 @@ export function AdminOnWebNotice() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: 'var(--app-bg, #f5f1ec)',
+        background: 'var(--app-bg)',
         padding: 24,
-        boxSizing: 'border-box',
       }}
     >
       <div style={{ maxWidth: '24rem', textAlign: 'center' }}>
-        <h1 style={{ margin: '0 0 10px', fontSize: 20, fontWeight: 800, color: 'var(--app-ink, #111)' }}>
+        <h1 style={{ margin: '0 0 10px', fontSize: 20, fontWeight: 800, color: 'var(--app-ink)' }}>
           管理后台请使用网页版
         </h1>
-        <p style={{ margin: '0 0 20px', fontSize: 13, lineHeight: 1.6, color: 'var(--app-ink-2, #5b5b59)' }}>
+        <p style={{ margin: '0 0 20px', fontSize: 13, lineHeight: 1.6, color: 'var(--app-ink-2)' }}>
           App 内不提供管理功能。请在电脑浏览器打开站点首页，用管理员账号登录操作。
         </p>
         <button
@@ -88,7 +86,7 @@ export function AdminOnWebNotice() {
             padding: '10px 16px',
             minHeight: 44,
             fontSize: 14,
-            color: 'var(--app-ink-3, #696c72)',
+            color: 'var(--app-ink-3)',
             cursor: 'pointer',
           }}
         >

@@ -17,8 +17,8 @@ export function MobileTitledPage({ title, children }: { title: string; children:
           padding: '10px 16px',
           fontSize: 17,
           fontWeight: 600,
-          borderBottom: '0.5px solid var(--app-line, #e6e1d9)',
-          background: 'var(--app-bg, #f5f1ec)',
+          borderBottom: '0.5px solid var(--app-line)',
+          background: 'var(--app-bg)',
         }}
       >
         {title}
@@ -54,7 +54,7 @@ export function CompassLoading() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: 'var(--qd-muted, #6b7280)',
+        color: 'var(--qd-muted)',
       }}
     >
       加载选校罗盘…

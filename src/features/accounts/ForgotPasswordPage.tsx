@@ -5,9 +5,8 @@ import { Link } from '../../ui/Link';
 import { isMobileLayout } from '../../platform/detect';
 import { AppLargeTitle, AppPane, AppScreen } from '../../ui/mobile';
 import { Button, Card, PageHeader } from '../../ui/web';
-import { LabeledField, TYPING_AIDS_OFF } from './fields';
+import { LabeledField, PhoneField, TYPING_AIDS_OFF } from './fields';
 import { recoveryNote, type FormLayout } from './forms';
-import { MOBILE_INPUT_STYLE } from './mobileInput';
 import { useRecovery, type RecoveryModel } from './useRecovery';
 
 const PHONE_KEYPAD = { type: 'tel', inputMode: 'numeric' } as const;
@@ -95,15 +94,13 @@ function PhoneRecovery({ model }: { model: RecoveryModel }) {
           <div className="app-card qd-col-12">
             {view.note && <p className="acc-m-note">{view.note}</p>}
             {view.fields.map((field) => (
-              <label key={field.caption} className="qd-col-6">
-                <span className="app-text-ink2-13">{field.caption}</span>
-                <input
-                  style={MOBILE_INPUT_STYLE}
-                  {...field.input}
-                  value={field.value}
-                  onChange={(e) => field.onChange(e.target.value)}
-                />
-              </label>
+              <PhoneField
+                key={field.caption}
+                caption={field.caption}
+                {...field.input}
+                value={field.value}
+                onChange={(e) => field.onChange(e.target.value)}
+              />
             ))}
             {errorLine}
             <button type="button" className="app-btn-primary" disabled={model.busy} onClick={() => void view.submit()}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { errorMessage, getOnboarding, submitOnboarding } from '../../api';
 import { hapticSuccess } from '../../platform/haptics';
@@ -26,6 +26,7 @@ import {
   type SchoolStage,
 } from './onboarding';
 import './MobileOnboarding.css';
+import { useAlive } from '../../shared/useAlive';
 
 const DOOR_MS = 1100;
 const STEP_LABELS: Record<number, string> = { 1: '你是谁', 2: '监护人', 3: '我在哪', 4: '定目标' };
@@ -46,10 +47,9 @@ export function MobileOnboardingPage() {
   const [finishing, setFinishing] = useState(false);
   const [error, setError] = useState('');
   const [opening, setOpening] = useState(false);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     getOnboarding()
       .then((state) => {
         if (!alive.current) return;
@@ -74,9 +74,6 @@ export function MobileOnboardingPage() {
       .finally(() => {
         if (alive.current) setLoaded(true);
       });
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   // Leaving the screen before the door has opened cancels the move to Today.

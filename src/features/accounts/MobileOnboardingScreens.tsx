@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { CityOptions } from '../../ui/CityPicker';
 import { AppHScroll } from '../../ui/mobile';
-import { ConsentToggle, ProductBadge } from './fields';
+import { ConsentToggle, PhoneField, ProductBadge } from './fields';
 import { digitsOnly } from './forms';
 import { MOBILE_INPUT_STYLE } from './mobileInput';
 import {
@@ -30,27 +30,6 @@ function Pill({ on, onClick, children }: { on: boolean; onClick: () => void; chi
 
 function Caption({ children }: { children: ReactNode }) {
   return <span className="app-text-ink2-13">{children}</span>;
-}
-
-function TextField(props: {
-  caption: string;
-  placeholder: string;
-  maxLength: number;
-  value: string;
-  onChange: (text: string) => void;
-}) {
-  return (
-    <label className="qd-col-8">
-      <Caption>{props.caption}</Caption>
-      <input
-        style={MOBILE_INPUT_STYLE}
-        placeholder={props.placeholder}
-        maxLength={props.maxLength}
-        value={props.value}
-        onChange={(e) => props.onChange(e.target.value)}
-      />
-    </label>
-  );
 }
 
 export function WelcomeScreen({ loaded, onStart }: { loaded: boolean; onStart: () => void }) {
@@ -82,7 +61,14 @@ export function IdentityScreen(props: {
   return (
     <>
       <h1 className="obx-heading">怎么称呼你</h1>
-      <TextField caption="名字或昵称（选填）" placeholder="如 阿棠" maxLength={32} value={props.nickname} onChange={props.onNickname} />
+      <PhoneField
+        className="qd-col-8"
+        caption="名字或昵称（选填）"
+        placeholder="如 阿棠"
+        maxLength={32}
+        value={props.nickname}
+        onChange={(e) => props.onNickname(e.target.value)}
+      />
       <div className="qd-col-8" role="group" aria-label="就读学段">
         <Caption>就读学段</Caption>
         <div className="qd-wrap-8">
@@ -121,17 +107,15 @@ export function GuardianScreen(props: {
         <br />
         请由爸爸或妈妈完成这一屏。
       </p>
-      <label className="qd-col-8">
-        <Caption>监护人手机号</Caption>
-        <input
-          type="tel"
-          inputMode="numeric"
-          style={MOBILE_INPUT_STYLE}
-          placeholder="父亲/母亲的 11 位手机号"
-          value={props.phone}
-          onChange={(e) => props.onPhone(digitsOnly(e.target.value))}
-        />
-      </label>
+      <PhoneField
+        className="qd-col-8"
+        caption="监护人手机号"
+        type="tel"
+        inputMode="numeric"
+        placeholder="父亲/母亲的 11 位手机号"
+        value={props.phone}
+        onChange={(e) => props.onPhone(digitsOnly(e.target.value))}
+      />
       <ConsentToggle checked={props.consent} onToggle={props.onConsent}>
         我是孩子的监护人，已阅读并同意《隐私政策》与《用户协议》，同意孩子使用本平台
       </ConsentToggle>
@@ -166,19 +150,21 @@ export function PlaceScreen({ details, onDetails }: { details: OnboardingDetails
           ))}
         </div>
       </div>
-      <TextField
+      <PhoneField
+        className="qd-col-8"
         caption="学校（选填）"
         placeholder="如 高新一中初中部"
         maxLength={64}
         value={details.school ?? ''}
-        onChange={(text) => onDetails({ school: text || undefined })}
+        onChange={(e) => onDetails({ school: e.target.value || undefined })}
       />
-      <TextField
+      <PhoneField
+        className="qd-col-8"
         caption="班级（选填）"
         placeholder="如 C3班"
         maxLength={32}
         value={details.className ?? ''}
-        onChange={(text) => onDetails({ className: text || undefined })}
+        onChange={(e) => onDetails({ className: e.target.value || undefined })}
       />
     </>
   );
@@ -188,19 +174,18 @@ export function FiguresScreen({ figures, onFigures }: { figures: FigureTexts; on
   return (
     <>
       <h1 className="obx-heading">定个起点</h1>
-      <p className="obx-hint">都可以先跳过，之后在档案里补。</p>
+      <p className="app-text-ink2-13 obx-hint">都可以先跳过，之后在档案里补。</p>
       <div className="obx-figures">
         {FIGURE_FIELDS.map(({ field, caption, fraction }) => (
-          <label key={field} className="qd-col-8">
-            <Caption>{caption}（选填）</Caption>
-            <input
-              type="text"
-              inputMode={fraction ? 'decimal' : 'numeric'}
-              style={MOBILE_INPUT_STYLE}
-              value={figures[field]}
-              onChange={(e) => onFigures({ [field]: figureText(e.target.value, fraction) })}
-            />
-          </label>
+          <PhoneField
+            key={field}
+            className="qd-col-8"
+            caption={`${caption}（选填）`}
+            type="text"
+            inputMode={fraction ? 'decimal' : 'numeric'}
+            value={figures[field]}
+            onChange={(e) => onFigures({ [field]: figureText(e.target.value, fraction) })}
+          />
         ))}
       </div>
     </>

@@ -1,8 +1,7 @@
 import { useNavigate } from 'react-router';
 import { AppLargeTitle, AppPane, AppScreen } from '../../ui/mobile';
-import { ConsentToggle } from './fields';
+import { ConsentToggle, PhoneField } from './fields';
 import { REGISTER_ROLE_OPTIONS } from './forms';
-import { MOBILE_INPUT_STYLE } from './mobileInput';
 import { REGISTRATION_FIELDS, useRegistration } from './useRegistration';
 
 export function MobileRegisterPage() {
@@ -32,15 +31,13 @@ export function MobileRegisterPage() {
 
         <div className="app-card qd-col-12">
           {REGISTRATION_FIELDS.map((field) => (
-            <label key={field.key} className="qd-col-6">
-              <span className="app-text-ink2-13">{field.caption}</span>
-              <input
-                style={MOBILE_INPUT_STYLE}
-                {...field.input}
-                value={form[field.key]}
-                onChange={(e) => update({ [field.key]: e.target.value })}
-              />
-            </label>
+            <PhoneField
+              key={field.key}
+              caption={field.caption}
+              {...field.input}
+              value={form[field.key]}
+              onChange={(e) => update({ [field.key]: e.target.value })}
+            />
           ))}
         </div>
 

@@ -15,6 +15,7 @@ import {
   type WebOnboardingForm,
 } from './onboarding';
 import './accounts.css';
+import { useAlive } from '../../shared/useAlive';
 
 export function OnboardingPage() {
   const navigate = useNavigate();
@@ -31,12 +32,11 @@ export function OnboardingPage() {
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const firstUse = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const running = useRef(false);
   const messages = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    alive.current = true;
     getOnboarding()
       .then((state) => {
         if (!alive.current) return;
@@ -54,9 +54,6 @@ export function OnboardingPage() {
       .finally(() => {
         if (alive.current) setLoading(false);
       });
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   // The save button sits far below the messages; bring a new one into view.
@@ -121,7 +118,7 @@ export function OnboardingPage() {
       <Card as="section" aria-label={`预计${examWord}时间`} className="acc-exam-card">
         <h2 className="acc-exam-heading">预计{examWord}时间</h2>
         {loading ? (
-          <Skeleton className="acc-exam-skeleton" />
+          <Skeleton className="qd-skeleton-line" />
         ) : examDate?.examDate ? (
           <div className="acc-exam-row">
             <span className="acc-exam-date">{examDate.examDate}</span>

@@ -1,17 +1,32 @@
 // Small form parts shared by the sign-in, registration, recovery and onboarding screens.
-import type { ReactNode } from 'react';
+import type { InputHTMLAttributes, ReactNode } from 'react';
 import { MIDDLE_SCHOOL_GRADES, PRIMARY_SCHOOL_GRADES } from '../../shared/codes';
+import { MOBILE_INPUT_STYLE } from './mobileInput';
 import './accounts.css';
 
 /** No capitals, corrections or spell marks in names and passwords. */
 export const TYPING_AIDS_OFF = { autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } as const;
 
 /** A label whose small muted caption stands above its control. */
-export function LabeledField({ caption, children, className }: { caption: ReactNode; children: ReactNode; className?: string }) {
+export function LabeledField({ caption, children }: { caption: ReactNode; children: ReactNode }) {
   return (
-    <label className={className ? `acc-field ${className}` : 'acc-field'}>
+    <label className="qd-col-6">
       <span className="qd-text-muted-13">{caption}</span>
       {children}
+    </label>
+  );
+}
+
+/** The phone form field: a small caption over a full-width filled input. */
+export function PhoneField({
+  caption,
+  className = 'qd-col-6',
+  ...input
+}: { caption: ReactNode; className?: string } & InputHTMLAttributes<HTMLInputElement>) {
+  return (
+    <label className={className}>
+      <span className="app-text-ink2-13">{caption}</span>
+      <input style={MOBILE_INPUT_STYLE} {...input} />
     </label>
   );
 }

@@ -122,13 +122,11 @@ function hasValue(value: unknown): boolean {
   return !(typeof value === 'number' && Number.isNaN(value));
 }
 
-function pickFilled(source: Partial<StudentProfile>, fields: readonly SentField[]): OnboardingSubmission {
-  const body: OnboardingSubmission = {};
-  for (const field of fields) {
-    const value = source[field];
-    if (hasValue(value)) (body as Record<string, unknown>)[field] = value;
-  }
-  return body;
+/** The fields of `source` that hold a value, in the given order; the others are left out. */
+export function pickFilled<T extends object, K extends keyof T>(source: T | null | undefined, fields: readonly K[]): Partial<Pick<T, K>> {
+  const picked: Partial<Pick<T, K>> = {};
+  if (source) for (const field of fields) if (hasValue(source[field])) picked[field] = source[field];
+  return picked;
 }
 
 export const MOBILE_DETAIL_FIELDS = [
@@ -171,7 +169,7 @@ export interface MobileSubmissionState extends GuardianPart {
 }
 
 export function buildMobileSubmission(state: MobileSubmissionState): OnboardingSubmission {
-  const body = pickFilled(state.details, MOBILE_DETAIL_FIELDS);
+  const body: OnboardingSubmission = pickFilled(state.details, MOBILE_DETAIL_FIELDS);
   if (state.grade) body.currentGrade = state.grade;
   const nickname = state.nickname.trim();
   if (nickname) body.nickname = nickname;
@@ -195,13 +193,7 @@ export const WEB_FORM_FIELDS = [
 export type WebOnboardingForm = Partial<Pick<StudentProfile, (typeof WEB_FORM_FIELDS)[number]>>;
 
 export function webFormFromProfile(profile: StudentProfile | null | undefined): WebOnboardingForm {
-  if (!profile) return {};
-  const form: WebOnboardingForm = {};
-  for (const field of WEB_FORM_FIELDS) {
-    const value = profile[field];
-    if (hasValue(value)) (form as Record<string, unknown>)[field] = value;
-  }
-  return form;
+  return pickFilled(profile, WEB_FORM_FIELDS);
 }
 
 export interface WebSubmissionState extends GuardianPart {
@@ -211,7 +203,7 @@ export interface WebSubmissionState extends GuardianPart {
 }
 
 export function buildWebSubmission(state: WebSubmissionState): OnboardingSubmission {
-  const body = pickFilled(state.form, WEB_FORM_FIELDS);
+  const body: OnboardingSubmission = pickFilled(state.form, WEB_FORM_FIELDS);
   const nickname = state.nickname.trim();
   if (nickname) body.nickname = nickname;
   if (state.phone) body.phone = state.phone;

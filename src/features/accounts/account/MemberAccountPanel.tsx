@@ -5,9 +5,9 @@ import { Icon } from '../../../ui/mobile';
 import { AccountCard, AccountFooter } from './AccountRows';
 
 const STUDENT_SHORTCUTS = [
-  { to: '/peers', icon: 'bubble', title: '同学互助', desc: '同班同学互相讲题 · 只给思路不给答案' },
-  { to: '/vocab', icon: 'book', title: '背单词', desc: '每天几分钟 · 遗忘曲线 · 中考 1718 词' },
-  { to: '/reminders', icon: 'cake', title: '提醒事项', desc: '朋友的生日、重要的日子 · 只有自己看得到' },
+  ['/peers', 'bubble', '同学互助', '同班同学互相讲题 · 只给思路不给答案'],
+  ['/vocab', 'book', '背单词', '每天几分钟 · 遗忘曲线 · 中考 1718 词'],
+  ['/reminders', 'cake', '提醒事项', '朋友的生日、重要的日子 · 只有自己看得到'],
 ] as const;
 
 /** "我的" of every role but the parent's. */
@@ -17,14 +17,14 @@ export function MemberAccountPanel({ role }: { role: string | null }) {
     <>
       {role === 'student' && (
         <div className="qd-col-8">
-          {STUDENT_SHORTCUTS.map((item) => (
-            <Link key={item.to} to={item.to} className="app-card qd-row-12 acm-shortcut" onClick={hapticLight}>
+          {STUDENT_SHORTCUTS.map(([to, icon, title, desc]) => (
+            <Link key={to} to={to} className="app-card qd-row-12 acm-shortcut" onClick={hapticLight}>
               <span className="acm-shortcut-ico">
-                <Icon name={item.icon} />
+                <Icon name={icon} />
               </span>
               <span className="qd-grow-col-2">
-                <span className="qd-text-15-w6">{item.title}</span>
-                <span className="app-text-ink3-12">{item.desc}</span>
+                <span className="qd-text-15-w6">{title}</span>
+                <span className="app-text-ink3-12">{desc}</span>
               </span>
               <span className="app-chev" aria-hidden="true" />
             </Link>

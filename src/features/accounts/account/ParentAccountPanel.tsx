@@ -129,7 +129,7 @@ export function ParentAccountPanel() {
             icon="sparkle"
             title="AI 讲题次数（近 7 天）"
             desc="孩子求助 AI 的次数，透明可见，防止依赖"
-            right={<span className={count === 0 ? 'acm-count dim' : 'acm-count'}>{count === null ? '—' : `${count} 次`}</span>}
+            right={<span className={count === 0 ? 'acm-count app-text-ink3' : 'acm-count qd-semibold'}>{count === null ? '—' : `${count} 次`}</span>}
           />
           <LinkRow to="/security" icon="shield" title="我们的承诺" desc="无广告 · 不推销课程 · 不代写作业 · 掌握度不给机构" />
         </AppGroup>

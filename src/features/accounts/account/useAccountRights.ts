@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { cancelDeletion, errorMessage, exportAccount, getAccountRights, getCurrentDeletion, requestDeletion } from '../../../api';
 import { isNativeApp } from '../../../platform/detect';
 import { downloadBlob, exportText, openDeletion, rightsFrom, saveExport, type DeletionRequest } from './accountLogic';
+import { useAlive } from '../../../shared/useAlive';
 
 /** Data rights of the web account page: export and the deletion request. */
 export function useAccountRights(setError: (text: string) => void) {
@@ -10,11 +11,10 @@ export function useAccountRights(setError: (text: string) => void) {
   const [preview, setPreview] = useState<string | null>(null);
   const [password, setPassword] = useState('');
   const [deleting, setDeleting] = useState(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const busy = useRef(false);
 
   useEffect(() => {
-    alive.current = true;
     getAccountRights().then(
       (answer) => alive.current && setRights(rightsFrom(answer)),
       () => {},
@@ -23,9 +23,6 @@ export function useAccountRights(setError: (text: string) => void) {
       (answer) => alive.current && setDeletion(openDeletion(answer)),
       () => {},
     );
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const runExport = useCallback(async () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api, errorMessage, type ParentChild } from '../../../api';
 import { hapticMedium } from '../../../platform/haptics';
 import { aiCallsFrom, bindReplyText, childrenFrom } from './accountLogic';
+import { useAlive } from '../../../shared/useAlive';
 
 export interface BindMessage {
   text: string;
@@ -18,7 +19,7 @@ export function useParentFamily() {
   const [bindName, setBindName] = useState('');
   const [binding, setBinding] = useState(false);
   const [bindMessage, setBindMessage] = useState<BindMessage | null>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
   const round = useRef(0);
   const bindBusy = useRef(false);
   const switchBusy = useRef(new Set<number>());
@@ -43,11 +44,7 @@ export function useParentFamily() {
   }, []);
 
   useEffect(() => {
-    alive.current = true;
     void load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   const setProtection = useCallback(async (child: ParentChild, enabled: boolean) => {

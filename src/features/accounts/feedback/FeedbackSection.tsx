@@ -3,6 +3,7 @@ import { errorMessage, getMyFeedbacks, submitFeedback } from '../../../api';
 import { Button } from '../../../ui/web';
 import { WEB_FEEDBACK_TYPES, feedbackEntriesFrom, webFeedbackLine, type FeedbackEntry } from './feedbackLogic';
 import './feedback.css';
+import { useAlive } from '../../../shared/useAlive';
 
 export interface FeedbackSectionProps {
   /** The account page's shared lines; "" clears a line. */
@@ -16,7 +17,7 @@ export function FeedbackSection({ setError, setSuccess }: FeedbackSectionProps) 
   const [content, setContent] = useState('');
   const [entries, setEntries] = useState<FeedbackEntry[]>([]);
   const listTicket = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const readList = () => {
     const ticket = ++listTicket.current;
@@ -29,13 +30,7 @@ export function FeedbackSection({ setError, setSuccess }: FeedbackSectionProps) 
       });
   };
 
-  useEffect(() => {
-    alive.current = true;
-    readList();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  useEffect(readList, []);
 
   const send = async () => {
     setError('');

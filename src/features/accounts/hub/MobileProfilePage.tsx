@@ -15,6 +15,7 @@ import {
   type PendingBinding,
 } from './hubLogic';
 import './hub.css';
+import { useAlive } from '../../../shared/useAlive';
 
 type Answer = 'approve' | 'decline';
 
@@ -63,8 +64,8 @@ export function MobileProfilePage() {
             {badgeLetter(name)}
           </span>
           <div className="qd-grow-col-2">
-            <div className="hub-name">{name}</div>
-            <div className="hub-sub">{hubSubtitle(profile)}</div>
+            <div className="qd-clip hub-name">{name}</div>
+            <div className="qd-clip hub-sub">{hubSubtitle(profile)}</div>
           </div>
         </div>
 
@@ -107,12 +108,12 @@ function TileGrid({ caption, tiles }: { caption: string; tiles: readonly HubTile
     <section className="qd-col-8" aria-label={caption}>
       <h2 className="app-label hub-caption">{caption}</h2>
       <div className="app-tiles cols4">
-        {tiles.map((tile) => (
-          <button key={tile.to} type="button" className="app-tile" onClick={() => navigate(tile.to)}>
+        {tiles.map(([label, icon, to]) => (
+          <button key={to} type="button" className="app-tile" onClick={() => navigate(to)}>
             <span className="ico">
-              <Icon name={tile.icon} size={20} />
+              <Icon name={icon} size={20} />
             </span>
-            <span className="l">{tile.label}</span>
+            <span className="l">{label}</span>
           </button>
         ))}
       </div>
@@ -130,13 +131,7 @@ function BindingRequests({
   // One answer per request at a time: a second tap while the first is on its way would answer twice.
   const [busy, setBusy] = useState<ReadonlyMap<PendingBinding['bindingId'], Answer>>(new Map());
   const running = useRef(new Set<PendingBinding['bindingId']>());
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const answer = async (bindingId: PendingBinding['bindingId'], choice: Answer) => {
     if (running.current.has(bindingId)) return;

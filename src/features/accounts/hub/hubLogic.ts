@@ -44,22 +44,18 @@ export function withoutBinding(list: readonly PendingBinding[], bindingId: Pendi
   return list.filter((entry) => entry.bindingId !== bindingId);
 }
 
-export interface HubTile {
-  label: string;
-  icon: string;
-  to: string;
-}
+export type HubTile = readonly [label: string, icon: string, to: string];
 
 export const CORNER_TILES: readonly HubTile[] = [
-  { label: '青春日记', icon: 'pen', to: '/diary' },
-  { label: '学习搭子', icon: 'bubble', to: '/companion' },
-  { label: '荣誉墙', icon: 'star', to: '/honors' },
-  { label: '人文角', icon: 'book', to: '/humanities' },
+  ['青春日记', 'pen', '/diary'],
+  ['学习搭子', 'bubble', '/companion'],
+  ['荣誉墙', 'star', '/honors'],
+  ['人文角', 'book', '/humanities'],
 ];
 
 export const TOOL_TILES: readonly HubTile[] = [
-  { label: '提醒事项', icon: 'cake', to: '/reminders' },
-  { label: '我的档案', icon: 'user', to: '/settings' },
-  { label: '安全隐私', icon: 'shield', to: '/security' },
-  { label: '意见反馈', icon: 'bulb', to: '/feedback' },
+  ['提醒事项', 'cake', '/reminders'],
+  ['我的档案', 'user', '/settings'],
+  ['安全隐私', 'shield', '/security'],
+  ['意见反馈', 'bulb', '/feedback'],
 ];

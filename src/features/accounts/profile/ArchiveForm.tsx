@@ -38,21 +38,19 @@ function FieldInput({ field, id, profile, phone, onChange }: {
     case 'phone':
       return <input id={id} className={FIELD_INPUT_CLASS} value={phone} placeholder="注册手机号" readOnly />;
     case 'grade':
-      return (
-        <select id={id} className={FIELD_INPUT_CLASS} value={textOf(value)} onChange={(e) => set(e.target.value)}>
-          <option value="">请选择</option>
-          <GradeOptionGroups />
-        </select>
-      );
     case 'choice':
       return (
         <select id={id} className={FIELD_INPUT_CLASS} value={textOf(value)} onChange={(e) => set(e.target.value)}>
           <option value="">请选择</option>
-          {(field.options ?? []).map((option) => (
-            <option key={option} value={option}>
-              {option}
-            </option>
-          ))}
+          {field.kind === 'grade' ? (
+            <GradeOptionGroups />
+          ) : (
+            (field.options ?? []).map((option) => (
+              <option key={option} value={option}>
+                {option}
+              </option>
+            ))
+          )}
         </select>
       );
     case 'date':

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Button, Card } from '../../../ui/web';
 import { ScoreTrendTimeline } from './ScoreTrendTimeline';
 import {
@@ -36,11 +36,18 @@ export function ExamScoresSection(props: ExamScoresSectionProps) {
   const set = (key: FormKey) => (e: { target: { value: string } }) => onFormChange({ ...form, [key]: e.target.value });
   const id = (key: FormKey) => `${base}-${key}`;
 
-  const choice = (key: FormKey, label: string, options: readonly string[]) => (
-    <div className="qd-col-4">
+  const field = (key: FormKey, label: string, control: ReactNode, wide = false) => (
+    <div className={wide ? 'qd-col-4 pf-wide' : 'qd-col-4'}>
       <label className={FIELD_LABEL_CLASS} htmlFor={id(key)}>
         {label}
       </label>
+      {control}
+    </div>
+  );
+  const choice = (key: FormKey, label: string, options: readonly string[]) =>
+    field(
+      key,
+      label,
       <select id={id(key)} className={FIELD_INPUT_CLASS} value={form[key]} onChange={set(key)}>
         <option value="">请选择</option>
         {options.map((o) => (
@@ -48,14 +55,12 @@ export function ExamScoresSection(props: ExamScoresSectionProps) {
             {o}
           </option>
         ))}
-      </select>
-    </div>
-  );
-  const input = (key: FormKey, label: string, type: 'text' | 'date' | 'number', placeholder?: string) => (
-    <div className="qd-col-4">
-      <label className={FIELD_LABEL_CLASS} htmlFor={id(key)}>
-        {label}
-      </label>
+      </select>,
+    );
+  const input = (key: FormKey, label: string, type: 'text' | 'date' | 'number', placeholder?: string, wide?: boolean) =>
+    field(
+      key,
+      label,
       <input
         id={id(key)}
         type={type}
@@ -64,9 +69,9 @@ export function ExamScoresSection(props: ExamScoresSectionProps) {
         value={form[key]}
         placeholder={placeholder}
         onChange={set(key)}
-      />
-    </div>
-  );
+      />,
+      wide,
+    );
 
   return (
     <Card as="section" className="pf-card" aria-labelledby={`${base}-title`}>
@@ -86,10 +91,10 @@ export function ExamScoresSection(props: ExamScoresSectionProps) {
       {scores.length === 0 ? (
         <p className="qd-text-muted-14-m0">暂无成绩记录，在下方录入第一条。</p>
       ) : (
-        <ul className="pf-scores" aria-label="成绩记录">
+        <ul className="qd-list pf-scores" aria-label="成绩记录">
           {scores.map((score) => (
-            <li key={score.id} className={score.id === editingId ? 'pf-score editing' : 'pf-score'}>
-              <div className="pf-score-text">
+            <li key={score.id} className={score.id === editingId ? 'qd-spread-12 pf-score editing' : 'qd-spread-12 pf-score'}>
+              <div className="qd-grow-col-2 pf-score-text">
                 <span>
                   <strong>{score.subject}</strong>
                   {scoreRowTitle(score)}
@@ -126,12 +131,7 @@ export function ExamScoresSection(props: ExamScoresSectionProps) {
           {input('fullScore', '满分', 'number')}
           {input('classRank', '班级排名', 'number')}
           {input('gradeRank', '年级排名', 'number')}
-          <div className="qd-col-4 pf-wide">
-            <label className={FIELD_LABEL_CLASS} htmlFor={id('comment')}>
-              备注 / 教师分析
-            </label>
-            <input id={id('comment')} className={FIELD_INPUT_CLASS} value={form.comment} onChange={set('comment')} />
-          </div>
+          {input('comment', '备注 / 教师分析', 'text', undefined, true)}
         </div>
         <div className="qd-row-10">
           <Button onClick={onSave} loading={saving} busyLabel={editingId !== null ? '更新中…' : '添加中…'}>

@@ -32,44 +32,51 @@ export interface ArchiveSection {
   fields: readonly ArchiveField[];
 }
 
+const field = (key: string, label: string, kind: ArchiveFieldKind = 'text', options?: readonly string[]): ArchiveField => ({
+  key,
+  label,
+  kind,
+  options,
+});
+
 export const ARCHIVE_SECTIONS: readonly ArchiveSection[] = [
   {
     title: '基础信息',
     fields: [
-      { key: 'nickname', label: '姓名', kind: 'text' },
-      { key: 'phone', label: '手机号', kind: 'phone' },
-      { key: 'grade', label: '年级', kind: 'grade' },
-      { key: 'gender', label: '性别', kind: 'choice', options: GENDER_OPTIONS },
-      { key: 'birthday', label: '出生日期', kind: 'date' },
+      field('nickname', '姓名'),
+      field('phone', '手机号', 'phone'),
+      field('grade', '年级', 'grade'),
+      field('gender', '性别', 'choice', GENDER_OPTIONS),
+      field('birthday', '出生日期', 'date'),
     ],
   },
   {
     title: '就读信息',
     fields: [
-      { key: 'school', label: '学校', kind: 'text' },
-      { key: 'city', label: '城市', kind: 'text' },
-      { key: 'schoolType', label: '就读类型', kind: 'choice', options: SCHOOL_KIND_OPTIONS },
-      { key: 'classLevel', label: '班级层次', kind: 'choice', options: CLASS_KIND_OPTIONS },
-      { key: 'textbookVersion', label: '教材版本', kind: 'choice', options: TEXTBOOK_EDITION_OPTIONS },
-      { key: 'targetSchool', label: '目标高中', kind: 'text' },
+      field('school', '学校'),
+      field('city', '城市'),
+      field('schoolType', '就读类型', 'choice', SCHOOL_KIND_OPTIONS),
+      field('classLevel', '班级层次', 'choice', CLASS_KIND_OPTIONS),
+      field('textbookVersion', '教材版本', 'choice', TEXTBOOK_EDITION_OPTIONS),
+      field('targetSchool', '目标高中'),
     ],
   },
   {
     title: '学习特征',
     fields: [
-      { key: 'weakSubjects', label: '薄弱科目', kind: 'subjects' },
-      { key: 'strongSubjects', label: '优势科目', kind: 'subjects' },
-      { key: 'studyTimePerDay', label: '每日可学习时长（分钟）', kind: 'number' },
-      { key: 'preferredTime', label: '偏好时段', kind: 'choice', options: STUDY_TIME_OPTIONS },
+      field('weakSubjects', '薄弱科目', 'subjects'),
+      field('strongSubjects', '优势科目', 'subjects'),
+      field('studyTimePerDay', '每日可学习时长（分钟）', 'number'),
+      field('preferredTime', '偏好时段', 'choice', STUDY_TIME_OPTIONS),
     ],
   },
   {
     title: '监护人 / 联系方式',
     fields: [
-      { key: 'guardianName', label: '监护人姓名', kind: 'text' },
-      { key: 'guardianRelation', label: '与学员关系', kind: 'choice', options: GUARDIAN_RELATION_OPTIONS },
-      { key: 'guardianPhone', label: '监护人手机号', kind: 'text' },
-      { key: 'email', label: '邮箱', kind: 'text' },
+      field('guardianName', '监护人姓名'),
+      field('guardianRelation', '与学员关系', 'choice', GUARDIAN_RELATION_OPTIONS),
+      field('guardianPhone', '监护人手机号'),
+      field('email', '邮箱'),
     ],
   },
 ];

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api, errorMessage, expectRecord } from '../../../api';
 import { EMPTY_EXAM_SCORE_FORM, buildExamScoreBody, examScoreFormOf, readArchive } from './profileLogic';
 import type { ExamScore, ExamScoreForm, ProfileFields } from './profileTypes';
+import { useAlive } from '../../../shared/useAlive';
+import { useTimedMessage } from '../../../shared/useTimedMessage';
 
 export const ARCHIVE_SAVED_TEXT = '档案已保存';
 export const ARCHIVE_SAVED_MS = 2000;
@@ -15,7 +17,7 @@ export function useProfileArchive() {
   const [phone, setPhone] = useState('');
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
-  const [success, setSuccess] = useState('');
+  const [saved, showSaved, clearSaved] = useTimedMessage();
   const [form, setForm] = useState<ExamScoreForm>({ ...EMPTY_EXAM_SCORE_FORM });
   const [editingId, setEditingId] = useState<number | null>(null);
   const [savingArchive, setSavingArchive] = useState(false);
@@ -32,16 +34,7 @@ export function useProfileArchive() {
   profileRef.current = profile;
   const editingRef = useRef(editingId);
   editingRef.current = editingId;
-  const successTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(successTimer.current);
-    };
-  }, []);
+  const alive = useAlive();
 
   const load = useCallback(async () => {
     const round = ++loadRound.current;
@@ -79,24 +72,20 @@ export function useProfileArchive() {
 
   const saveArchive = useCallback(async () => {
     setError('');
-    setSuccess('');
-    clearTimeout(successTimer.current);
+    clearSaved();
     const sentAt = edits.current;
     setSavingArchive(true);
     try {
       await api.put('/profile', profileRef.current);
       if (!alive.current) return;
       storedEdits.current = sentAt;
-      setSuccess(ARCHIVE_SAVED_TEXT);
-      successTimer.current = setTimeout(() => {
-        if (alive.current) setSuccess('');
-      }, ARCHIVE_SAVED_MS);
+      showSaved(ARCHIVE_SAVED_TEXT, ARCHIVE_SAVED_MS);
     } catch (err) {
       if (alive.current) setError(errorMessage(err, '保存失败'));
     } finally {
       if (alive.current) setSavingArchive(false);
     }
-  }, []);
+  }, [clearSaved, showSaved]);
 
   const resetScoreForm = useCallback(() => {
     setEditingId(null);
@@ -157,7 +146,7 @@ export function useProfileArchive() {
     loaded,
     retry,
     error,
-    success,
+    success: saved?.text ?? '',
     form,
     editingId,
     savingArchive,

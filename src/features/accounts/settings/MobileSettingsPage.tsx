@@ -7,7 +7,7 @@ import { AppScreen } from '../../../ui/mobile';
 import { loadSettingsArchive } from './archive';
 import { PasswordSection } from './PasswordSection';
 import { SchoolInfoFields } from './SchoolInfoFields';
-import { MOBILE_INLINE_INPUT_STYLE } from './inlineInput';
+import { InlineInput } from './inlineInput';
 import {
   CLASS_NAME_MAX,
   NICKNAME_MAX,
@@ -97,10 +97,10 @@ export function MobileSettingsPage() {
       <div className="app-scroll set-body">
         <section className="qd-col-10" aria-label="个人信息">
           <h2 className="app-label set-caption">个人信息</h2>
-          {load === 'loading' && <div className="app-card set-loading">加载中…</div>}
+          {load === 'loading' && <div className="app-card qd-spread-12 set-loading">加载中…</div>}
           {load === 'failed' && (
-            <div className="app-card set-loading" role="alert">
-              <p className="set-load-error">档案加载失败，暂时不能修改</p>
+            <div className="app-card qd-spread-12 set-loading" role="alert">
+              <p className="qd-text-danger-m0">档案加载失败，暂时不能修改</p>
               <button type="button" className="app-pill set-pill" onClick={loadAll}>
                 重试
               </button>
@@ -108,23 +108,15 @@ export function MobileSettingsPage() {
           )}
           {load === 'ready' && (
             <>
-              <div className="app-card set-account">
+              <div className="app-card qd-spread-12 set-account">
                 <span className="set-account-k">登录账号</span>
-                <span className="set-account-v">{username || '—'}</span>
+                <span className="qd-clip qd-semibold set-account-v">{username || '—'}</span>
               </div>
-              <input
-                aria-label="昵称"
-                placeholder="昵称"
-                maxLength={NICKNAME_MAX}
-                style={MOBILE_INLINE_INPUT_STYLE}
-                value={nickname}
-                onChange={(e) => setNickname(e.target.value)}
-              />
-              <input
-                aria-label="学校"
+              <InlineInput label="昵称" maxLength={NICKNAME_MAX} value={nickname} onChange={(e) => setNickname(e.target.value)} />
+              <InlineInput
+                label="学校"
                 placeholder="学校（选填）"
                 maxLength={SCHOOL_MAX}
-                style={MOBILE_INLINE_INPUT_STYLE}
                 value={school}
                 onChange={(e) => setSchool(e.target.value)}
               />
@@ -137,11 +129,10 @@ export function MobileSettingsPage() {
             <section className="qd-col-10" aria-label="在校信息">
               <h2 className="app-label set-caption">在校信息</h2>
               <SchoolInfoFields info={info} onChange={(change) => setInfo((current) => ({ ...current, ...change }))} />
-              <input
-                aria-label="班级"
+              <InlineInput
+                label="班级"
                 placeholder="班级（选填，如 C3班）"
                 maxLength={CLASS_NAME_MAX}
-                style={MOBILE_INLINE_INPUT_STYLE}
                 value={info.className ?? ''}
                 onChange={(e) => setInfo((current) => ({ ...current, className: e.target.value || undefined }))}
               />

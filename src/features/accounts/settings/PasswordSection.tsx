@@ -4,7 +4,7 @@ import { changeMyPassword, clearToken, errorMessage } from '../../../api';
 import { hapticError, hapticSuccess } from '../../../platform/haptics';
 import { Icon } from '../../../ui/mobile';
 import { passwordError } from './settingsLogic';
-import { MOBILE_INLINE_INPUT_STYLE } from './inlineInput';
+import { InlineInput } from './inlineInput';
 
 /** Changing the password signs this device out and asks for the new one, landing on Today. */
 export function PasswordSection() {
@@ -42,21 +42,17 @@ export function PasswordSection() {
   return (
     <section className="qd-col-10" aria-label="登录密码">
       <h2 className="app-label set-caption">登录密码</h2>
-      <input
+      <InlineInput
+        label="原密码"
         type="password"
         autoComplete="current-password"
-        aria-label="原密码"
-        placeholder="原密码"
-        style={MOBILE_INLINE_INPUT_STYLE}
         value={oldPassword}
         onChange={(e) => setOldPassword(e.target.value)}
       />
-      <input
+      <InlineInput
+        label="新密码（至少 6 位）"
         type="password"
         autoComplete="new-password"
-        aria-label="新密码（至少 6 位）"
-        placeholder="新密码（至少 6 位）"
-        style={MOBILE_INLINE_INPUT_STYLE}
         value={newPassword}
         onChange={(e) => setNewPassword(e.target.value)}
       />

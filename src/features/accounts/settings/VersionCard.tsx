@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { App } from '@capacitor/app';
 import { LATEST_APK_URL, fetchUpdateManifest, isHttpUrl, readVersionNumber } from '../../../platform/update';
 import {
@@ -8,6 +8,7 @@ import {
   type InstalledApp,
   type UpdateCheckState,
 } from './settingsLogic';
+import { useAlive } from '../../../shared/useAlive';
 
 async function readApp(): Promise<InstalledApp> {
   const info = await App.getInfo();
@@ -18,18 +19,14 @@ async function readApp(): Promise<InstalledApp> {
 export function VersionCard() {
   const [version, setVersion] = useState<string | null>(null);
   const [state, setState] = useState<UpdateCheckState>({ phase: 'idle' });
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     readApp()
       .then((app) => {
         if (alive.current) setVersion(app.version);
       })
       .catch(() => {});
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const check = async () => {

@@ -2,7 +2,7 @@
 // save, and the manual update check.
 import { errorMessage, type OnboardingSubmission, type StudentProfile } from '../../../api';
 import { MIDDLE_SCHOOL_GRADES } from '../../../shared/codes';
-import { MOBILE_TERM_OPTIONS } from '../onboarding';
+import { MOBILE_TERM_OPTIONS, pickFilled } from '../onboarding';
 
 export { MIDDLE_SCHOOL_GRADES };
 export const TERM_OPTIONS = MOBILE_TERM_OPTIONS;
@@ -25,28 +25,13 @@ const SCHOOL_INFO_FIELDS = [
 
 export type SchoolInfo = Partial<Pick<StudentProfile, (typeof SCHOOL_INFO_FIELDS)[number]>>;
 
-function hasValue(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return false;
-  return !(typeof value === 'number' && Number.isNaN(value));
-}
-
 export function schoolInfoFrom(profile: StudentProfile | null | undefined): SchoolInfo {
-  const info: SchoolInfo = {};
-  if (!profile) return info;
-  for (const field of SCHOOL_INFO_FIELDS) {
-    const value = profile[field];
-    if (hasValue(value)) (info as Record<string, unknown>)[field] = value;
-  }
-  return info;
+  return pickFilled(profile, SCHOOL_INFO_FIELDS);
 }
 
 /** POST /onboarding of the settings: the kept and chosen school information and the school; empty fields left out. */
 export function settingsSubmission(info: SchoolInfo, school: string): OnboardingSubmission {
-  const body: OnboardingSubmission = {};
-  for (const field of SCHOOL_INFO_FIELDS) {
-    const value = info[field];
-    if (hasValue(value)) (body as Record<string, unknown>)[field] = value;
-  }
+  const body: OnboardingSubmission = pickFilled(info, SCHOOL_INFO_FIELDS);
   const trimmed = school.trim();
   if (trimmed) body.school = trimmed;
   return body;

@@ -1,12 +1,20 @@
 import { Trash2 } from 'lucide-react';
 import { useNavigate } from 'react-router';
 import { Button, Card, Skeleton } from '../../../ui/web';
-import { calendarChipText, endedLine, eventLine, phaseTone, upcomingEvents } from './examPrepLogic';
+import { calendarChipText, endedLine, eventLine, phaseTone, upcomingEvents, type PhaseTone } from './examPrepLogic';
 import type { ExamPrepEvent } from './examPrepTypes';
 import { appPath } from '../../../shared/appPath';
 
+const PHASE_CHIP_CLASSES: Readonly<Record<PhaseTone, string>> = {
+  neutral: 'qd-tone-neutral',
+  primary: 'ep-chip--primary',
+  accent: 'qd-tone-accent',
+  danger: 'qd-tone-danger',
+  ended: 'ep-chip--ended',
+};
+
 export function PhaseChip({ phase, children }: { phase: string; children: React.ReactNode }) {
-  return <span className={`qd-chip ep-chip ep-chip--${phaseTone(phase)}`}>{children}</span>;
+  return <span className={`qd-chip ep-chip ${PHASE_CHIP_CLASSES[phaseTone(phase)]}`}>{children}</span>;
 }
 
 export function ExamPrepCalendar({

@@ -7,6 +7,12 @@ import { kindLabel, packCountdownText, packHasNoFocus, packSections } from './ex
 import type { ExamPrepPack } from './examPrepTypes';
 import { appPath } from '../../../shared/appPath';
 
+const KIND_TONE_CLASSES: Readonly<Record<string, string>> = {
+  wrong: 'qd-tone-danger',
+  kp: 'qd-tone-warning',
+  mock: 'qd-tone-accent',
+};
+
 export function ExamPrepPackView({
   eventId,
   pack,
@@ -115,7 +121,7 @@ function PackContent({ pack }: { pack: ExamPrepPack }) {
                   <ul className="qd-list-col-6">
                     {day.tasks.map((task, t) => (
                       <li key={t} className="ep-day__task">
-                        <span className={`qd-chip ep-kind ep-kind--${task.kind}`}>{kindLabel(task.kind)}</span>
+                        <span className={`qd-chip ep-kind ${KIND_TONE_CLASSES[task.kind] ?? 'qd-tone-neutral'}`}>{kindLabel(task.kind)}</span>
                         <span>
                           {task.title}（{task.minutes} 分钟）
                         </span>

@@ -12,39 +12,24 @@ import '../common/learning.css';
 import './examPrep.css';
 import './examPrepPrint.css';
 import { appPath } from '../../../shared/appPath';
+import { useLoad } from '../../../shared/useLoad';
 
 const LOAD_FALLBACK = '复习包加载失败，请稍后再试。';
 const PRINT_FAILED_TEXT = '生成 PDF 失败，请在电脑浏览器打开本页打印';
 
 export function ExamPrepPrintPage() {
   const eventId = parseEventId(useParams().eventId);
-  const [pack, setPack] = useState<ExamPrepPack | null>(null);
-  const [error, setError] = useState('');
+  const load = useLoad(
+    () => (eventId === null ? Promise.reject() : getExamPrepPack<ExamPrepPack>(eventId)),
+    [eventId],
+  );
+  const error = load.error ? errorMessage(load.error, LOAD_FALLBACK) : '';
+  const pack = load.loading ? null : (load.data ?? null);
   const [printError, setPrintError] = useState('');
   const [busy, setBusy] = useState(false);
   const sheetRef = useRef<HTMLElement>(null);
 
-  useEffect(() => {
-    let live = true;
-    setPack(null);
-    setError('');
-    setPrintError('');
-    if (eventId === null) {
-      setError(LOAD_FALLBACK);
-      return;
-    }
-    getExamPrepPack(eventId).then(
-      (answer) => {
-        if (live) setPack(answer as ExamPrepPack);
-      },
-      (err: unknown) => {
-        if (live) setError(errorMessage(err, LOAD_FALLBACK));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [eventId]);
+  useEffect(() => setPrintError(''), [eventId]);
 
   const print = async () => {
     if (busy) return;

@@ -1,5 +1,5 @@
 // Texts, tones and rows of the exam-preparation page and its printable sheet.
-import { EXAM_TYPE_LABELS, codeLabel, type ExamType } from '../../../shared/codes';
+import { EXAM_TYPE_LABELS, codeEntry, codeLabel, type ExamType } from '../../../shared/codes';
 import { formatMonthDay } from '../../../shared/dates';
 import type { ExamPrepEvent, ExamPrepPack, PrepPlanDay, PrepPlanTask } from './examPrepTypes';
 
@@ -15,9 +15,7 @@ export const EXAM_PREP_PHASE_TONES: Readonly<Record<string, PhaseTone>> = {
 };
 
 export function phaseTone(phase: string | null | undefined): PhaseTone {
-  return (phase && Object.prototype.hasOwnProperty.call(EXAM_PREP_PHASE_TONES, phase)
-    ? EXAM_PREP_PHASE_TONES[phase]
-    : EXAM_PREP_PHASE_TONES['备考期']);
+  return codeEntry(EXAM_PREP_PHASE_TONES, phase) ?? 'neutral';
 }
 
 export const PREP_PACK_KIND_LABELS: Readonly<Record<string, string>> = {

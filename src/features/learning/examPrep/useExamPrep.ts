@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { api, createExamEvent, deleteExamEvent, errorMessage, getExamEvents, getExamPrepPack } from '../../../api';
 import type { Subject } from '../catalogue/catalogLogic';
+import { useLoad } from '../../../shared/useLoad';
 import { asArray } from '../common/values';
 import { INITIAL_EXAM_FORM, canSaveExam, examEventBody, type ExamForm } from './examPrepLogic';
 import type { ExamPrepEvent, ExamPrepPack } from './examPrepTypes';
@@ -17,8 +18,11 @@ export function useExamPrep(eventId: number | null) {
   const navigate = useNavigate();
   const [events, setEvents] = useState<ExamPrepEvent[] | null>(null);
   const [subjects, setSubjects] = useState<Subject[]>([]);
-  const [pack, setPack] = useState<ExamPrepPack | null>(null);
-  const [packError, setPackError] = useState('');
+  // A late answer for an exam that is no longer open must not show up under another one.
+  const pack = useLoad(
+    () => (eventId === null ? Promise.resolve(null) : getExamPrepPack<ExamPrepPack>(eventId)),
+    [eventId],
+  );
   const [error, setErrorText] = useState('');
   const [errorTitle, setErrorTitle] = useState<string | undefined>(undefined);
   const [formOpen, setFormOpen] = useState(false);
@@ -26,7 +30,6 @@ export function useExamPrep(eventId: number | null) {
   const [saving, setSaving] = useState(false);
   const [deletingId, setDeletingId] = useState<number | null>(null);
   const eventsRequest = useRef(0);
-  const packRequest = useRef(0);
   const setError = useCallback((text: string, title?: string) => {
     setErrorText(text);
     setErrorTitle(title);
@@ -44,21 +47,6 @@ export function useExamPrep(eventId: number | null) {
     }
   }, [setError]);
 
-  const loadPack = useCallback((id: number) => {
-    // A late answer for an exam that is no longer open must not show up under another one.
-    const request = ++packRequest.current;
-    setPack(null);
-    setPackError('');
-    getExamPrepPack(id).then(
-      (answer) => {
-        if (request === packRequest.current) setPack(answer as ExamPrepPack);
-      },
-      (err: unknown) => {
-        if (request === packRequest.current) setPackError(errorMessage(err, '复习包生成失败'));
-      },
-    );
-  }, []);
-
   useEffect(() => {
     void loadEvents();
     api.get('/kb/subjects').then(
@@ -66,16 +54,6 @@ export function useExamPrep(eventId: number | null) {
       () => setSubjects([]),
     );
   }, [loadEvents]);
-
-  useEffect(() => {
-    if (eventId === null) {
-      packRequest.current += 1;
-      setPack(null);
-      setPackError('');
-      return;
-    }
-    loadPack(eventId);
-  }, [eventId, loadPack]);
 
   const retry = useCallback(() => {
     setError('');
@@ -118,8 +96,8 @@ export function useExamPrep(eventId: number | null) {
   return {
     events,
     subjects,
-    pack,
-    packError,
+    pack: pack.loading ? null : (pack.data ?? null),
+    packError: pack.error ? errorMessage(pack.error, '复习包生成失败') : '',
     error,
     errorTitle,
     formOpen,
@@ -129,7 +107,7 @@ export function useExamPrep(eventId: number | null) {
     saving,
     deletingId,
     retry,
-    retryPack: () => eventId !== null && loadPack(eventId),
+    retryPack: pack.reload,
     save,
     remove,
   };

@@ -62,7 +62,7 @@ export function KnowledgeMap() {
 
       <div className="qd-wrap-6" aria-label="掌握状态图例">
         {chips.map((chip) => (
-          <span key={chip.state} className={`qd-chip kn-chip ${chip.toneClass}`}>
+          <span key={chip.state} className={`kn-chip ${chip.toneClass}`}>
             {chip.label} {chip.count}
           </span>
         ))}
@@ -119,7 +119,7 @@ function MapRow({
           <span className="qd-text-muted-12">{entry.chapter}</span>
         </span>
         <span className="kn-row-side">
-          <span className={`qd-chip kn-chip ${chip.toneClass}`}>{chip.label}</span>
+          <span className={`kn-chip ${chip.toneClass}`}>{chip.label}</span>
           {entry.nextReviewAt ? <span className="qd-text-muted kn-row-review">复习 {reviewMonthDay(entry.nextReviewAt)}</span> : null}
         </span>
         {open ? (

@@ -45,7 +45,7 @@ function OwnPointRow({ point }: { point: UserKnowledgePoint }) {
   return (
     <li className="qd-col-4 kn-own">
       <div className="qd-row-8">
-        <span className={`qd-chip kn-chip ${GUIDE_TONE_CLASSES[guide.tone]}`}>{guide.label}</span>
+        <span className={`kn-chip ${GUIDE_TONE_CLASSES[guide.tone]}`}>{guide.label}</span>
         <span className="qd-grow qd-text-15-w6">
           {point.title}
           {grade ? ` · ${grade}` : ''}

@@ -227,7 +227,7 @@ export function DueReviewsCard({
                   <span className="ms-review-title">{dueReviewTitle(review)}</span>
                   <span className="qd-text-muted-13r-m0">{dueReviewLine(review)}</span>
                 </span>
-                <span className={`qd-chip ms-badge lg-tone-${due.tone}`}>{due.label}</span>
+                <span className={`qd-chip ms-badge qd-tone-${due.tone === 'muted' ? 'neutral' : due.tone}`}>{due.label}</span>
               </Link>
             );
           })}

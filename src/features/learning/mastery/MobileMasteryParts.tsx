@@ -59,7 +59,7 @@ export function MobileMasteryBoard({ counts, percent, clusters, onOpen }: Mobile
           <div className="qd-col-12">
             {points.map((point, i) => (
               <div key={i} className="ms-m-point">
-                <div className="ms-m-point-top">
+                <div className="ms-card-head">
                   <span className="qd-grow-clip ms-m-point-label">{point.label}</span>
                   <span className="app-text-ink3-12 ms-m-point-subject">{point.subject}</span>
                 </div>

@@ -1,6 +1,6 @@
 import { textOf, type DueReview } from '../../../api';
 import { daysBetween } from '../../../shared/dates';
-import { MISTAKE_CAUSE_LABELS, MISTAKE_CAUSE_TONES, MISTAKE_TONE_COLORS, type MistakeType } from '../../../shared/codes';
+import { MISTAKE_CAUSE_LABELS, MISTAKE_CAUSE_TONES, MISTAKE_TONE_COLORS, hasCode } from '../../../shared/codes';
 import { learnFlowPath } from '../common/learnAddress';
 import { roundPercent } from '../common/values';
 import type { MasteryCounts, PlanTask, WeakCluster, WeakClusterItem, WeekPlan } from './masteryTypes';
@@ -202,10 +202,10 @@ export function dueReviewLine(review: DueReview): string {
 /** Tone colours and tooltip of a weak point chip. */
 export function clusterChip(item: WeakClusterItem): { title: string; background: string; color: string } {
   const code = item.mistakeType;
-  const known = typeof code === 'string' && Object.prototype.hasOwnProperty.call(MISTAKE_CAUSE_LABELS, code);
-  const cause = known ? MISTAKE_CAUSE_LABELS[code as MistakeType] : textOf(code) || '未诊断';
+  const known = hasCode(MISTAKE_CAUSE_LABELS, code);
+  const cause = known ? MISTAKE_CAUSE_LABELS[code] : textOf(code) || '未诊断';
   const colours = known
-    ? MISTAKE_TONE_COLORS[MISTAKE_CAUSE_TONES[code as MistakeType]]
+    ? MISTAKE_TONE_COLORS[MISTAKE_CAUSE_TONES[code]]
     : { background: 'var(--qd-surface-soft)', color: 'var(--qd-ink)' };
   return { title: `错误类型：${cause} · 失败 ${whole(item.failCount)} 次`, ...colours };
 }

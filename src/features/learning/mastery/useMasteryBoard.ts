@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { api, errorMessage, getDueReviews, type DueReview } from '../../../api';
+import { api, errorMessage, getDueReviews, isRecord, type DueReview } from '../../../api';
 import { useLoad } from '../../../shared/useLoad';
+import { asArray } from '../common/values';
 import type { CountdownCalendar, MasteryDashboard, PlanTask, TodayPlan, WeakCluster, WeekPlan } from './masteryTypes';
 
 export const DASHBOARD_PATH = '/learning/dashboard';
 export const CLUSTERS_PATH = '/quiz/clusters';
 
-const list = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as T[]) : []);
-const record = <T>(answer: unknown): T | null =>
-  answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? (answer as T) : null;
+const list = asArray;
+const record = <T>(answer: unknown): T | null => (isRecord(answer) ? (answer as T) : null);
 
 export async function loadDashboard(): Promise<MasteryDashboard | null> {
   return record<MasteryDashboard>((await api.get(DASHBOARD_PATH)).data);

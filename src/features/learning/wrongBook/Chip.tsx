@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import type { ChipTone } from './wrongBookLogic';
 
+/** The shared tone class of a chip tone (the book's muted is the neutral tone). */
+export const toneClass = (tone: ChipTone): string => `qd-tone-${tone === 'muted' ? 'neutral' : tone}`;
+
 export function Chip({ tone = 'muted', children }: { tone?: ChipTone; children: ReactNode }) {
-  return <span className={`qd-chip lg-tone-${tone}`}>{children}</span>;
+  return <span className={`qd-chip wb-chip ${toneClass(tone)}`}>{children}</span>;
 }
 
 /** A chip that opens or closes something; dashed while it only invites an action. */
@@ -24,7 +27,7 @@ export function ChipButton({
   return (
     <button
       type="button"
-      className={`qd-chip wb-chip-button lg-tone-${tone}${dashed ? ' wb-chip-dashed' : ''}`}
+      className={`qd-chip wb-chip wb-chip-button ${toneClass(tone)}${dashed ? ' wb-chip-dashed' : ''}`}
       aria-expanded={expanded}
       disabled={disabled}
       onClick={onClick}

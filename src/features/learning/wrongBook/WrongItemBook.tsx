@@ -7,7 +7,6 @@ import { BookLoading, EliminatedList, PrepPaperCard, ProgressCard, SubjectFilter
 import { useWrongBook } from './useWrongBook';
 import { WrongItemCard } from './WrongItemCard';
 import { filterSubjects, visibleItems, type SubjectFilter } from './wrongBookLogic';
-import '../common/tones.css';
 import '../mastery/mastery.css';
 import './wrongBook.css';
 
@@ -143,7 +142,7 @@ export function WrongItemBook() {
         title="我的错题本"
         description="这里展示目前仍需巩固的错题。练习通过后，错题会自动退出当前列表；再次出错时会重新出现。"
         action={
-          <div className="wb-header-links">
+          <div className="qd-wrap-mid-10">
             <Link to="/capture" className="qd-btn qd-btn-primary qd-btn-sm">
               <Camera size={16} aria-hidden="true" />
               速记一道

@@ -8,7 +8,7 @@ import { Button, Card, usePendingAction } from '../../../ui/web';
 import { learnFlowPath } from '../common/learnAddress';
 import { twoDigits } from '../common/values';
 import { AttachPanel } from './AttachPanel';
-import { Chip, ChipButton } from './Chip';
+import { Chip, ChipButton, toneClass } from './Chip';
 import { DetailField, MethodCardList, useMethodCards } from './MethodCards';
 import { OriginalPhoto } from './OriginalPhoto';
 import { useVariant, VariantPanel } from './VariantPanel';
@@ -94,7 +94,7 @@ export function WrongItemCard({ item, index, onAnnotate, onAppeal, onRetarget }:
             <button
               key={code}
               type="button"
-              className={`qd-chip wb-chip-button lg-tone-${MISTAKE_CAUSE_TONES[code]}`}
+              className={`qd-chip wb-chip wb-chip-button ${toneClass(MISTAKE_CAUSE_TONES[code])}`}
               aria-pressed={cause === code}
               disabled={annotating}
               onClick={() => pick(code)}
@@ -144,7 +144,7 @@ export function WrongItemCard({ item, index, onAnnotate, onAppeal, onRetarget }:
         </button>
       )}
 
-      <div className="wb-card-foot">
+      <div className="qd-wrap-spread-10 wb-card-foot">
         <p className="qd-text-muted-13r-m0">
           对应{codeLabel(TARGET_TYPE_LABELS, item.targetType)} · 继续练一道同类题检验掌握情况
         </p>

@@ -1,5 +1,6 @@
 // Tables, records and pure helpers of the wrong-question book and its cards.
 import { failureBody, textOf, type WrongItem } from '../../../api';
+import { codeEntry, codeLabel } from '../../../shared/codes';
 import { roundPercent } from '../common/values';
 
 export type ChipTone = 'success' | 'warning' | 'danger' | 'primary' | 'accent' | 'muted';
@@ -108,13 +109,11 @@ export function optionLines(options: unknown): string[] {
 }
 
 export function sourceLabel(sourceType: string | null | undefined): string {
-  return sourceType && Object.prototype.hasOwnProperty.call(WRONG_ITEM_SOURCE_LABELS, sourceType)
-    ? WRONG_ITEM_SOURCE_LABELS[sourceType]
-    : '学习记录';
+  return codeLabel(WRONG_ITEM_SOURCE_LABELS, sourceType, '学习记录');
 }
 
 export function toneOf(table: Readonly<Record<string, ChipTone>>, code: string | null | undefined): ChipTone {
-  return code != null && Object.prototype.hasOwnProperty.call(table, code) ? table[code] : 'muted';
+  return codeEntry(table, code) ?? 'muted';
 }
 
 export interface SubjectOption {
