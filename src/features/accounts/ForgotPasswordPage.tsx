@@ -5,7 +5,7 @@ import { Link } from '../../ui/Link';
 import { isMobileLayout } from '../../platform/detect';
 import { AppLargeTitle, AppPane, AppScreen } from '../../ui/mobile';
 import { Button, Card, PageHeader } from '../../ui/web';
-import { LabeledField, PhoneField, TYPING_AIDS_OFF } from './fields';
+import { LabeledField, MessageLine, PhoneField, TYPING_AIDS_OFF } from './fields';
 import { recoveryNote, type FormLayout } from './forms';
 import { useRecovery, type RecoveryModel } from './useRecovery';
 
@@ -71,11 +71,7 @@ function PhoneRecovery({ model }: { model: RecoveryModel }) {
   const navigate = useNavigate();
   const view = recoveryStepView(model, 'phone');
   const sub = model.done ? undefined : model.step === 'verify' ? '验证注册信息' : '设置新密码';
-  const errorLine = model.error ? (
-    <p className="app-text-red-13-center-m0" role="alert">
-      {model.error}
-    </p>
-  ) : null;
+  const errorLine = model.error ? <MessageLine className="app-text-red-13-center-m0">{model.error}</MessageLine> : null;
 
   return (
     <AppScreen>
@@ -120,11 +116,7 @@ function PhoneRecovery({ model }: { model: RecoveryModel }) {
 
 function WebRecovery({ model }: { model: RecoveryModel }) {
   const view = recoveryStepView(model, 'web');
-  const errorBox = model.error ? (
-    <div className="acc-msg box error" role="alert">
-      {model.error}
-    </div>
-  ) : null;
+  const errorBox = model.error ? <MessageLine className="acc-msg box error">{model.error}</MessageLine> : null;
 
   return (
     <div className="acc-web-page acc-centred">

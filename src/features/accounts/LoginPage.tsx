@@ -5,7 +5,7 @@ import { api, errorMessage, getOnboardingCompleted, getUserRole, setToken } from
 import { isMobileLayout } from '../../platform/detect';
 import { AppButton, AppScreen, Icon, LineIcon } from '../../ui/mobile';
 import { Button, Card } from '../../ui/web';
-import { ProductBadge, TYPING_AIDS_OFF } from './fields';
+import { MessageLine, ProductBadge, TYPING_AIDS_OFF } from './fields';
 import { followReturnPath, landingPathFor } from './landing';
 import './login.css';
 
@@ -113,11 +113,7 @@ export function MobileLoginPage() {
             </div>
           </div>
 
-          {form.error && (
-            <p className="login-m-error" role="alert">
-              {form.error}
-            </p>
-          )}
+          {form.error && <MessageLine className="login-m-error">{form.error}</MessageLine>}
 
           {showHint && (
             <p className="login-m-hint">
@@ -173,11 +169,7 @@ export function WebLoginPage() {
               onChange={(e) => form.setPassword(e.target.value)}
             />
           </label>
-          {form.error && (
-            <div className="acc-msg box error" role="alert">
-              {form.error}
-            </div>
-          )}
+          {form.error && <MessageLine className="acc-msg box error">{form.error}</MessageLine>}
           <Button type="submit" size="lg" fullWidth loading={form.busy}>
             登录并继续学习
           </Button>

@@ -25,6 +25,7 @@ import {
   type OnboardingDetails,
   type SchoolStage,
 } from './onboarding';
+import { MessageLine } from './fields';
 import './MobileOnboarding.css';
 import { useAlive } from '../../shared/useAlive';
 
@@ -118,11 +119,7 @@ export function MobileOnboardingPage() {
     }
   }
 
-  const errorLine = error ? (
-    <p className="app-text-red-13-center-m0" role="alert">
-      {error}
-    </p>
-  ) : null;
+  const errorLine = error ? <MessageLine className="app-text-red-13-center-m0">{error}</MessageLine> : null;
 
   if (screen === 0) {
     return (

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { CityOptions } from '../../ui/CityPicker';
 import { AppHScroll } from '../../ui/mobile';
-import { ConsentToggle, PhoneField, ProductBadge } from './fields';
+import { ChoicePill, ConsentToggle, PhoneField, ProductBadge } from './fields';
 import { digitsOnly } from './forms';
 import { MOBILE_INPUT_STYLE } from './mobileInput';
 import {
@@ -19,14 +19,6 @@ import {
 } from './onboarding';
 
 export type FigureTexts = Record<FigureField, string>;
-
-function Pill({ on, onClick, children }: { on: boolean; onClick: () => void; children: ReactNode }) {
-  return (
-    <button type="button" className={on ? 'app-pill obx-pill app-pill-on' : 'app-pill obx-pill'} aria-pressed={on} onClick={onClick}>
-      {children}
-    </button>
-  );
-}
 
 function Caption({ children }: { children: ReactNode }) {
   return <span className="app-text-ink2-13">{children}</span>;
@@ -73,9 +65,14 @@ export function IdentityScreen(props: {
         <Caption>就读学段</Caption>
         <div className="qd-wrap-8">
           {SCHOOL_STAGE_OPTIONS.map((option) => (
-            <Pill key={option.value} on={props.stage === option.value} onClick={() => props.onStage(option.value)}>
+            <ChoicePill
+              key={option.value}
+              className="obx-pill"
+              on={props.stage === option.value}
+              onClick={() => props.onStage(option.value)}
+            >
               {option.label}
-            </Pill>
+            </ChoicePill>
           ))}
         </div>
       </div>
@@ -83,9 +80,9 @@ export function IdentityScreen(props: {
         <Caption>年级</Caption>
         <AppHScroll className="obx-grades">
           {gradesOfStage(props.stage).map((g) => (
-            <Pill key={g} on={props.grade === g} onClick={() => props.onGrade(g)}>
+            <ChoicePill key={g} className="obx-pill" on={props.grade === g} onClick={() => props.onGrade(g)}>
               {g}
-            </Pill>
+            </ChoicePill>
           ))}
         </AppHScroll>
       </div>
@@ -144,9 +141,14 @@ export function PlaceScreen({ details, onDetails }: { details: OnboardingDetails
         <div className="qd-wrap-8">
           {MOBILE_TERM_OPTIONS.map((term) => (
             // a term written by the web ("上"/"下") lights its pill too
-            <Pill key={term} on={half !== null && half === termHalf(term)} onClick={() => onDetails({ currentTerm: term })}>
+            <ChoicePill
+              key={term}
+              className="obx-pill"
+              on={half !== null && half === termHalf(term)}
+              onClick={() => onDetails({ currentTerm: term })}
+            >
               {term}
-            </Pill>
+            </ChoicePill>
           ))}
         </div>
       </div>

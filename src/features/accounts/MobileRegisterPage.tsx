@@ -1,6 +1,6 @@
 import { useNavigate } from 'react-router';
 import { AppLargeTitle, AppPane, AppScreen } from '../../ui/mobile';
-import { ConsentToggle, PhoneField } from './fields';
+import { ChoicePill, ConsentToggle, MessageLine, PhoneField } from './fields';
 import { REGISTER_ROLE_OPTIONS } from './forms';
 import { REGISTRATION_FIELDS, useRegistration } from './useRegistration';
 
@@ -16,15 +16,14 @@ export function MobileRegisterPage() {
           <div className="app-text-ink2-13">我是</div>
           <div className="qd-flex-10">
             {REGISTER_ROLE_OPTIONS.map((option) => (
-              <button
+              <ChoicePill
                 key={option.value}
-                type="button"
-                className={form.role === option.value ? 'app-pill acc-m-role app-pill-on' : 'app-pill acc-m-role'}
-                aria-pressed={form.role === option.value}
+                className="acc-m-role"
+                on={form.role === option.value}
                 onClick={() => update({ role: option.value })}
               >
                 {option.label}
-              </button>
+              </ChoicePill>
             ))}
           </div>
         </div>
@@ -45,11 +44,7 @@ export function MobileRegisterPage() {
           已阅读并同意《隐私政策》与《用户协议》
         </ConsentToggle>
 
-        {error && (
-          <p className="app-text-red-13-center-m0" role="alert">
-            {error}
-          </p>
-        )}
+        {error && <MessageLine className="app-text-red-13-center-m0">{error}</MessageLine>}
 
         <button type="button" className="app-btn-primary" disabled={busy} onClick={() => void submitRegistration()}>
           {busy ? '创建中…' : '创建账号'}

@@ -14,6 +14,7 @@ import {
   type ExamDateInfo,
   type WebOnboardingForm,
 } from './onboarding';
+import { MessageLine } from './fields';
 import './accounts.css';
 import { useAlive } from '../../shared/useAlive';
 
@@ -104,15 +105,11 @@ export function OnboardingPage() {
 
       <div ref={messages} className="qd-col-8 acc-messages">
         {note && (
-          <p className="acc-msg box ok" role="status">
+          <MessageLine tone="ok" className="acc-msg box ok">
             {note}
-          </p>
+          </MessageLine>
         )}
-        {error && (
-          <p className="acc-msg box error" role="alert">
-            {error}
-          </p>
-        )}
+        {error && <MessageLine className="acc-msg box error">{error}</MessageLine>}
       </div>
 
       <Card as="section" aria-label={`预计${examWord}时间`} className="acc-exam-card">

@@ -1,7 +1,7 @@
 import { Link } from '../../ui/Link';
 import { useSiteConfig } from '../../shared/siteConfig';
 import { Button, Card, PageHeader, StudentJourney } from '../../ui/web';
-import { ConsentToggle, LabeledField } from './fields';
+import { ConsentToggle, LabeledField, MessageLine } from './fields';
 import { REGISTER_ROLE_OPTIONS } from './forms';
 import { REGISTRATION_FIELDS, useRegistration, type RegistrationField } from './useRegistration';
 
@@ -60,11 +60,7 @@ export function RegisterPage() {
             已阅读并同意《隐私政策》与《用户协议》
           </ConsentToggle>
 
-          {error && (
-            <div className="acc-msg box error" role="alert">
-              {error}
-            </div>
-          )}
+          {error && <MessageLine className="acc-msg box error">{error}</MessageLine>}
 
           <Button type="submit" size="lg" fullWidth loading={busy}>
             {busy ? '创建中…' : '创建账号'}

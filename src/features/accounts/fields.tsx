@@ -53,6 +53,25 @@ export function GradeOptionGroups() {
   );
 }
 
+/** A phone pill that is pressed while its choice is the chosen one. */
+export function ChoicePill({
+  on,
+  onClick,
+  className,
+  children,
+}: {
+  on: boolean;
+  onClick: () => void;
+  className: string;
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" className={`app-pill ${className}${on ? ' app-pill-on' : ''}`} aria-pressed={on} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
+
 /** A button with a small rounded box that shows "✓" while on. */
 export function ConsentToggle({
   checked,
@@ -86,6 +105,23 @@ export interface StatusLine {
   text: string;
 }
 
+/** One message: a good outcome is announced as a status, a refusal or failure as an alert. */
+export function MessageLine({
+  tone = 'error',
+  className = `acc-msg ${tone}`,
+  children,
+}: {
+  tone?: StatusLine['tone'];
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <p className={className} role={tone === 'ok' ? 'status' : 'alert'}>
+      {children}
+    </p>
+  );
+}
+
 /** The message lines of the web account pages, in the order given; an empty line is left out. */
 export function StatusLines({ lines }: { lines: readonly StatusLine[] }) {
   const shown = lines.filter((line) => line.text);
@@ -93,9 +129,9 @@ export function StatusLines({ lines }: { lines: readonly StatusLine[] }) {
   return (
     <div className="acc-status">
       {shown.map((line) => (
-        <p key={line.tone} className={`acc-msg box ${line.tone}`} role={line.tone === 'ok' ? 'status' : 'alert'}>
+        <MessageLine key={line.tone} tone={line.tone} className={`acc-msg box ${line.tone}`}>
           {line.text}
-        </p>
+        </MessageLine>
       ))}
     </div>
   );

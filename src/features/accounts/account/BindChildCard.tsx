@@ -1,3 +1,4 @@
+import { MessageLine } from '../fields';
 import type { BindMessage } from './useParentFamily';
 
 interface BindChildCardProps {
@@ -41,11 +42,7 @@ export function BindChildCard({ heading = false, name, busy, message, onName, on
           {busy ? '发起…' : '发起'}
         </button>
       </div>
-      {message && (
-        <p className={`acc-msg ${message.tone}`} role={message.tone === 'ok' ? 'status' : 'alert'}>
-          {message.text}
-        </p>
-      )}
+      {message && <MessageLine tone={message.tone}>{message.text}</MessageLine>}
     </form>
   );
 }

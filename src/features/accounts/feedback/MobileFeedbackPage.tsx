@@ -14,6 +14,7 @@ import {
   shortMonthDay,
   type FeedbackEntry,
 } from './feedbackLogic';
+import { MessageLine } from '../fields';
 import './feedback.css';
 
 /** "/feedback" on the phone: send a note and see the latest two sent. */
@@ -109,16 +110,8 @@ export function MobileFeedbackPage() {
               {busy ? '…' : '提交'}
             </button>
           </div>
-          {thanks && (
-            <p className="acc-msg ok" role="status">
-              已收到，谢谢，我们会尽快处理
-            </p>
-          )}
-          {error && (
-            <p className="acc-msg error" role="alert">
-              {error}
-            </p>
-          )}
+          {thanks && <MessageLine tone="ok">已收到，谢谢，我们会尽快处理</MessageLine>}
+          {error && <MessageLine>{error}</MessageLine>}
         </div>
 
         {recent !== null && recent.length > 0 && (

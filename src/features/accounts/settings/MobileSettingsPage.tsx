@@ -20,6 +20,7 @@ import {
   type SchoolInfo,
 } from './settingsLogic';
 import { VersionCard } from './VersionCard';
+import { MessageLine } from '../fields';
 import './settings.css';
 
 type LoadState = 'loading' | 'failed' | 'ready';
@@ -139,11 +140,7 @@ export function MobileSettingsPage() {
               <button type="button" className="app-btn-primary" disabled={saving} onClick={() => void save()}>
                 {saving ? '保存中…' : '保存个人信息'}
               </button>
-              {result && (
-                <p className={result.ok ? 'acc-msg ok' : 'acc-msg error'} role={result.ok ? 'status' : 'alert'}>
-                  {result.text}
-                </p>
-              )}
+              {result && <MessageLine tone={result.ok ? 'ok' : 'error'}>{result.text}</MessageLine>}
               <p className="set-hint">学科强弱不用自己填，拍作业判卷后自动长出掌握档案。</p>
             </section>
             {android && <VersionCard />}

@@ -4,6 +4,7 @@ import { changeMyPassword, clearToken, errorMessage } from '../../../api';
 import { hapticError, hapticSuccess } from '../../../platform/haptics';
 import { Icon } from '../../../ui/mobile';
 import { passwordError } from './settingsLogic';
+import { MessageLine } from '../fields';
 import { InlineInput } from './inlineInput';
 
 /** Changing the password signs this device out and asks for the new one, landing on Today. */
@@ -64,11 +65,7 @@ export function PasswordSection() {
       >
         {changing ? '修改中…' : '修改密码'}
       </button>
-      {error && (
-        <p className="acc-msg error" role="alert">
-          {error}
-        </p>
-      )}
+      {error && <MessageLine>{error}</MessageLine>}
       <p className="set-note">
         <Icon name="shield" size={14} /> 修改成功后所有设备需用新密码重新登录。
       </p>

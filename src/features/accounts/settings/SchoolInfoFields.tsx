@@ -1,14 +1,6 @@
-import type { ReactNode } from 'react';
 import { CityOptions } from '../../../ui/CityPicker';
+import { ChoicePill } from '../fields';
 import { MIDDLE_SCHOOL_GRADES, TERM_OPTIONS, type SchoolInfo } from './settingsLogic';
-
-function Pill({ on, onClick, children }: { on: boolean; onClick: () => void; children: ReactNode }) {
-  return (
-    <button type="button" className={on ? 'app-pill set-pill app-pill-on' : 'app-pill set-pill'} aria-pressed={on} onClick={onClick}>
-      {children}
-    </button>
-  );
-}
 
 /** Grade, term and city. A stored value outside the choices (a primary grade, "上") lights no pill and is kept. */
 export function SchoolInfoFields({ info, onChange }: { info: SchoolInfo; onChange: (change: SchoolInfo) => void }) {
@@ -19,9 +11,9 @@ export function SchoolInfoFields({ info, onChange }: { info: SchoolInfo; onChang
           <span className="set-choice-k">年级</span>
           <div className="qd-flex-6">
             {MIDDLE_SCHOOL_GRADES.map((grade) => (
-              <Pill key={grade} on={info.currentGrade === grade} onClick={() => onChange({ currentGrade: grade })}>
+              <ChoicePill key={grade} className="set-pill" on={info.currentGrade === grade} onClick={() => onChange({ currentGrade: grade })}>
                 {grade}
-              </Pill>
+              </ChoicePill>
             ))}
           </div>
         </div>
@@ -29,9 +21,9 @@ export function SchoolInfoFields({ info, onChange }: { info: SchoolInfo; onChang
           <span className="set-choice-k">学期</span>
           <div className="qd-flex-6">
             {TERM_OPTIONS.map((term) => (
-              <Pill key={term} on={info.currentTerm === term} onClick={() => onChange({ currentTerm: term })}>
+              <ChoicePill key={term} className="set-pill" on={info.currentTerm === term} onClick={() => onChange({ currentTerm: term })}>
                 {term.replace('学期', '')}
-              </Pill>
+              </ChoicePill>
             ))}
           </div>
         </div>

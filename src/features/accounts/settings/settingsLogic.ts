@@ -108,13 +108,9 @@ export interface UpdateCheckResult {
  */
 export async function runUpdateCheck(deps: UpdateCheckDeps): Promise<UpdateCheckResult> {
   let manifest: unknown;
-  try {
-    manifest = await deps.fetchManifest();
-  } catch {
-    return { state: { phase: 'failed' } };
-  }
   let app: InstalledApp;
   try {
+    manifest = await deps.fetchManifest();
     app = await deps.readApp();
   } catch {
     return { state: { phase: 'failed' } };
