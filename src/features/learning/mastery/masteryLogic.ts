@@ -15,12 +15,7 @@ export const MASTERY_TABS: Readonly<Record<MasteryTab, string>> = {
   mykp: '我的知识点',
 };
 
-export const MOBILE_MASTERY_TABS: Readonly<Record<MasteryTab, string>> = {
-  overview: '掌握',
-  wrong: '错题本',
-  map: '知识地图',
-  mykp: '我的知识点',
-};
+export const MOBILE_MASTERY_TABS: Readonly<Record<MasteryTab, string>> = { ...MASTERY_TABS, overview: '掌握' };
 
 export const TARGET_TYPE_SHORT_LABELS: Readonly<Record<string, string>> = {
   kp: '知识点',

@@ -6,7 +6,6 @@ import { Button, Card, EmptyState, ErrorNotice, Skeleton } from '../../../ui/web
 import { asArray, twoDigits } from '../common/values';
 import { Chip } from './Chip';
 import {
-  WRONG_ITEM_SKELETON_KEYS,
   WRONG_ITEM_STATUS_TONES,
   eliminationPercent,
   optionLines,
@@ -24,7 +23,7 @@ import {
 export function BookLoading() {
   return (
     <div role="status" aria-label="正在加载错题本" className="qd-col-12">
-      {WRONG_ITEM_SKELETON_KEYS.map((key) => (
+      {[0, 1, 2].map((key) => (
         <Skeleton key={key} className="wb-skeleton" />
       ))}
     </div>

@@ -36,8 +36,6 @@ export const ANSWER_BADGE_TONES: Readonly<Record<string, ChipTone>> = {
   ai: 'muted',
 };
 
-export const WRONG_ITEM_SKELETON_KEYS = ['wrong-skeleton-a', 'wrong-skeleton-b', 'wrong-skeleton-c'] as const;
-
 /** Month, day and time of an ISO moment in local time; "时间未知" when it is no time. */
 export function shortDateTime(iso: string | null | undefined): string {
   if (!iso) return '时间未知';
