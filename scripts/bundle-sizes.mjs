@@ -9,6 +9,31 @@ import { join } from 'node:path';
 export const STARTUP_BUDGET_KB = 250;
 export const STYLESHEET_BUDGET_KB = 30;
 
+// Where a size is still over its budget, a build may not grow past what main measures today, so the gap
+// only closes; lower a ceiling as cuts land, and drop it once the budget holds.
+export const SIZE_CEILINGS_KB = { startup: 0, stylesheet: 0 };
+
+/**
+ * Measured against the budgets and the ceilings: `errors` fail the check, `warnings` report a budget
+ * still missed under its ceiling.
+ * @param {{ startupKb: number, stylesheetKb: number }} sizes
+ * @param {{ startup: number, stylesheet: number }} [ceilings]
+ */
+export function sizeVerdicts(sizes, ceilings = SIZE_CEILINGS_KB) {
+  const errors = [];
+  const warnings = [];
+  for (const [name, kb, budget, ceiling] of [
+    ['start-up bundle', sizes.startupKb, STARTUP_BUDGET_KB, ceilings.startup],
+    ['stylesheet', sizes.stylesheetKb, STYLESHEET_BUDGET_KB, ceilings.stylesheet],
+  ]) {
+    if (kb <= budget) continue;
+    const over = `${name} ${kb.toFixed(1)} KB gzip, over its budget of ${budget} KB`;
+    if (kb <= ceiling) warnings.push(`${over} (within today's ceiling of ${ceiling} KB)`);
+    else errors.push(ceiling > budget ? `${over} and over today's ceiling of ${ceiling} KB` : over);
+  }
+  return { errors, warnings };
+}
+
 /**
  * Reads `root`/index.html and gzips the files it loads up front.
  * @param {string} root

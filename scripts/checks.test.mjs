@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { checkImports, findCycles, layeringProblem } from './check-imports.mjs';
 import { factoryNames, shadowingBindings } from './check-jsx-factory.mjs';
+import { sizeVerdicts } from './bundle-sizes.mjs';
 
 function tree(files) {
   const root = mkdtempSync(join(tmpdir(), 'lint-fixture-'));
@@ -150,4 +151,21 @@ describe('import cycles', () => {
       'import cycle: features/papers/Album.tsx -> features/papers/Viewer.tsx -> features/papers/Album.tsx',
     ]);
   });
+});
+
+describe('size check', () => {
+  const ceilings = { startup: 255, stylesheet: 0 };
+  for (const [startupKb, stylesheetKb, errors, warnings] of [
+    [249.9, 29.9, 0, 0],
+    [250.1, 29.9, 0, 1],
+    [255.1, 29.9, 1, 0],
+    [249.9, 30.1, 1, 0],
+    [255.1, 30.1, 2, 0],
+  ]) {
+    test(`script ${startupKb} KB, stylesheet ${stylesheetKb} KB -> ${errors} failing, ${warnings} reported`, () => {
+      const verdicts = sizeVerdicts({ startupKb, stylesheetKb }, ceilings);
+      assert.equal(verdicts.errors.length, errors);
+      assert.equal(verdicts.warnings.length, warnings);
+    });
+  }
 });
