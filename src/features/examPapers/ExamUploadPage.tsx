@@ -76,12 +76,10 @@ export function ExamUploadPage() {
   }, [parent, childRound]);
 
   async function pickFiles(event: ChangeEvent<HTMLInputElement>) {
-    const input = event.currentTarget;
-    const files = Array.from(input.files ?? []);
-    input.value = '';
-    if (files.length === 0) return;
+    const upload = uploads.pick(event);
+    if (!upload) return;
     setError('');
-    if (!(await uploads.upload(files))) setError('文件上传失败，请重试。');
+    if (!(await upload)) setError('文件上传失败，请重试。');
   }
 
   async function submitFilesForMarking() {
