@@ -15,7 +15,7 @@ describe('harness', () => {
       .json('GET', '/ping', { ok: true })
       .fail('POST', '/broken', 503, '维护中')
       .on('GET', '/gone', { abort: true })
-      .on('POST', '/stream', { chunks: [...sseFrames(['你', '好']), 'data: "！"\n\n'], chunkIntervalMs: 20 });
+      .on('POST', '/stream', { chunks: [...sseFrames(['你', '好']), 'data: "！"\n\n'], chunkIntervalMs: 150 });
     const result = await app.page.evaluate(async () => {
       const ping = await (await fetch('/api/ping')).json();
       const broken = await fetch('/api/broken', { method: 'POST', body: '{"a":1}' });

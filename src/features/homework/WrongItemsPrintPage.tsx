@@ -52,7 +52,7 @@ export function WrongItemsPrintPage() {
     setError('');
     SHEETS[kind].load().then(
       (answer) => {
-        if (live) setItems(Array.isArray(answer) ? answer : []);
+        if (live) setItems(answer);
       },
       (err: unknown) => {
         if (live) setError(errorMessage(err, LOAD_FALLBACK));

@@ -86,7 +86,7 @@ function BankHitCard({ hit }: { hit: ExamBankHit }) {
   return (
     <Card as="article" className="qd-col-8">
       <div className="qd-wrap-mid-8">
-        <span className="hk-chip">{matchPercent(hit.score)}</span>
+        <span className="qd-chip qd-tone-primary">{matchPercent(hit.score)}</span>
         {meta ? <span className="qd-text-muted-13r">{meta}</span> : null}
       </div>
       <div className="qd-pre-wrap">

@@ -137,7 +137,7 @@ export function HomeworkEntryStep({ log }: { log: ParentHomeworkLog }) {
           </div>
           {form.notice ? <p className="phl-notice">{form.notice}</p> : null}
           {form.error ? (
-            <p className="phl-error" role="alert">
+            <p className="app-text-red-13-m0" role="alert">
               {form.error}
             </p>
           ) : null}

@@ -104,7 +104,7 @@ export function MobileQuestionPhotoPage() {
               </div>
             </div>
             {status ? (
-              <p className={error ? 'qpm-status qpm-error' : 'qpm-status'} role={error ? 'alert' : 'status'}>
+              <p className={error ? 'app-text-red-13-center-m0' : 'app-text-ink3-13-m0 qd-center'} role={error ? 'alert' : 'status'}>
                 {status}
               </p>
             ) : null}
@@ -126,7 +126,7 @@ function MobilePhotoAnswer({ answer }: { answer: PhotoAnswer }) {
   if (locked) {
     // The phone keeps the answer behind the parent's protection just as the web does.
     return (
-      <div className="app-card qpm-card">
+      <div className="app-card qd-col-8 qpm-card">
         <p className="app-card-title">家长已开启答案保护</p>
         <p className="qpm-text">先自己把这道题做完。做完之后，再点下面的按钮查看完整答案和步骤。 「先做再看」才能真正学会。</p>
         {failure ? (
@@ -142,14 +142,14 @@ function MobilePhotoAnswer({ answer }: { answer: PhotoAnswer }) {
   }
   return (
     <>
-      <div className="app-card qpm-card">
+      <div className="app-card qd-col-8 qpm-card">
         <div className="app-card-head">
           <p className="app-card-title">答案</p>
           {point ? <AppChip>{point}</AppChip> : null}
         </div>
         <p className="qpm-answer">{view.answer ?? ''}</p>
       </div>
-      <div className="app-card qpm-card">
+      <div className="app-card qd-col-8 qpm-card">
         <p className="app-card-title">思路要点</p>
         <p className="qpm-text qpm-six-lines">{view.solution ?? ''}</p>
       </div>

@@ -56,7 +56,7 @@ export function PhotoAnswerResult({ result, onReset }: { result: PhotoAnswer; on
                 <p className="qd-text-muted-13r-w6">知识点</p>
                 <div className="qd-wrap-6">
                   {points.map((point) => (
-                    <span key={point} className="hk-chip">
+                    <span key={point} className="qd-chip qd-tone-primary">
                       {point}
                     </span>
                   ))}

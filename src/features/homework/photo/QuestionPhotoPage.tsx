@@ -223,7 +223,7 @@ export function QuestionPhotoPage() {
       ) : null}
 
       <section className="qp-hero">
-        <span className="hk-chip">今天卡住的题，先拍下来</span>
+        <span className="qd-chip">今天卡住的题，先拍下来</span>
         <h2 className="qp-hero-title">拍清楚，答案和思路一起给你</h2>
         <p>支持单题和同一道题的多图补充，遇到不确定的地方也会明确告诉你。</p>
         {quota ? (

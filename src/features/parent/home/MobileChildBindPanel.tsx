@@ -9,6 +9,7 @@ import {
 } from '../../../api';
 import { hapticMedium } from '../../../platform/haptics';
 import { AppCard, AppChip, AppEmptyState, Icon } from '../../../ui/mobile';
+import { useAlive } from '../../../shared/useAlive';
 import { asList, displayName, maskPhone } from '../parentLogic';
 
 /**
@@ -24,7 +25,7 @@ export function MobileChildBindPanel({ onBound }: { onBound: () => Promise<void>
   const [busy, setBusy] = useState(false);
   const [formOpen, setFormOpen] = useState(false);
   const busyRef = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const loadMatches = async () => {
     try {
@@ -40,11 +41,7 @@ export function MobileChildBindPanel({ onBound }: { onBound: () => Promise<void>
   };
 
   useEffect(() => {
-    alive.current = true;
     void loadMatches();
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const run = async (work: () => Promise<void>) => {
@@ -101,7 +98,7 @@ export function MobileChildBindPanel({ onBound }: { onBound: () => Promise<void>
   };
 
   return (
-    <div className="pc-bind">
+    <div className="app-stack pc-bind">
       <AppEmptyState
         icon={<Icon name="bind" />}
         title="绑定孩子后，这里显示本周学情"

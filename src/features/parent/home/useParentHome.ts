@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   getChildPapers,
   getChildStudyTime,
@@ -19,6 +19,7 @@ import {
   type ParentReport,
 } from '../../../api';
 import { ensureActiveChild, setActiveChildId, useActiveChildId } from '../../../platform/activeChild';
+import { useAlive } from '../../../shared/useAlive';
 import { asList, homeLoadErrorText } from '../parentLogic';
 
 export interface HomeTargets {
@@ -36,8 +37,7 @@ export interface ChildSide {
 
 const NO_SIDE: ChildSide = { studentId: null, mastery: null, papers: null, studyTime: null, targets: null };
 
-function targetsFrom(bundle: CompassBundle | null | undefined): HomeTargets | null {
-  if (!bundle || typeof bundle !== 'object') return null;
+function targetsFrom(bundle: CompassBundle): HomeTargets {
   const estimate = bundle.profile?.estimateTotal;
   return { estimateTotal: typeof estimate === 'number' ? estimate : null, targets: bundle.targets ?? null };
 }
@@ -52,19 +52,17 @@ export function useParentHome() {
   const [error, setError] = useState('');
   const [notices, setNotices] = useState<ParentNotice[]>([]);
   const [side, setSide] = useState<ChildSide>(NO_SIDE);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     const narrativeLoad = getParentNarrative().catch(() => null);
     Promise.all([getParentChildren(), getParentReport()])
-      .then(async ([kids, week]) => {
+      .then(async ([list, week]) => {
         const story = await narrativeLoad;
         if (!alive.current) return;
-        const list = asList<ParentChild>(kids);
         setChildren(list);
         ensureActiveChild(list);
-        setReport(week ?? null);
+        setReport(week);
         if (story && typeof story.headline === 'string' && story.headline.trim() !== '') setNarrative(story);
       })
       .catch((err: unknown) => {
@@ -79,9 +77,6 @@ export function useParentHome() {
         setNotices(asList<ParentNotice>(body?.items).filter((notice) => !notice.reminder).slice(0, 3));
       })
       .catch(() => {});
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   // Each pass belongs to one child; switching or leaving aborts it and drops its late answers.
@@ -93,21 +88,20 @@ export function useParentHome() {
       if (signal.aborted) return;
       setSide((prev) => ({ ...(prev.studentId === activeId ? prev : NO_SIDE), studentId: activeId, [key]: value }));
     };
-    getChildSubjectMastery(activeId, signal).then((v) => keep('mastery', v ?? null), () => keep('mastery', null));
-    getChildPapers(activeId, signal).then((v) => keep('papers', v ?? null), () => keep('papers', null));
-    getChildStudyTime(activeId, signal).then((v) => keep('studyTime', v ?? null), () => keep('studyTime', null));
+    getChildSubjectMastery(activeId, signal).then((v) => keep('mastery', v), () => keep('mastery', null));
+    getChildPapers(activeId, signal).then((v) => keep('papers', v), () => keep('papers', null));
+    getChildStudyTime(activeId, signal).then((v) => keep('studyTime', v), () => keep('studyTime', null));
     getParentChildCompass(activeId).then((v) => keep('targets', targetsFrom(v)), () => keep('targets', null));
     return () => controller.abort();
   }, [activeId]);
 
   const afterBind = useCallback(async () => {
     try {
-      const [kids, week] = await Promise.all([getParentChildren(), getParentReport()]);
+      const [list, week] = await Promise.all([getParentChildren(), getParentReport()]);
       if (!alive.current) return;
-      const list = asList<ParentChild>(kids);
       setChildren(list);
       if (list.length > 0) setActiveChildId(list[0].studentId);
-      if (week) setReport(week);
+      setReport(week);
     } catch {
       // the screen stays as it was
     }

@@ -48,9 +48,9 @@ export function MobileParentDetailPage() {
       () => [] as ParentSuggestion[],
     );
     Promise.all([getParentChildren(), getParentReport()])
-      .then(async ([kids, report]) => {
+      .then(async ([children, report]) => {
         const tips = await suggestions;
-        if (alive) setData({ children: asList<ParentChild>(kids), report: report ?? null, suggestions: tips });
+        if (alive) setData({ children, report, suggestions: tips });
       })
       .catch((err: unknown) => alive && setError(errorMessage(err, '加载失败')))
       .finally(() => alive && setLoading(false));

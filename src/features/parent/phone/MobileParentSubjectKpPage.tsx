@@ -32,7 +32,7 @@ export function MobileParentSubjectKpPage() {
     setLoading(true);
     setError('');
     getChildKpMastery(activeId, subject, controller.signal)
-      .then((body) => !controller.signal.aborted && setRecord(body ?? null))
+      .then((body) => !controller.signal.aborted && setRecord(body))
       .catch(() => !controller.signal.aborted && setError('加载出了点问题，稍后再试'))
       .finally(() => !controller.signal.aborted && setLoading(false));
     return () => controller.abort();

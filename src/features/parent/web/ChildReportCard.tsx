@@ -101,7 +101,7 @@ export function ChildReportCard({
     if (opening && !orgReports && !orgLoading) {
       setOrgLoading(true);
       getParentChildOrgReports<ChildOrgReports>(child.studentId)
-        .then((body) => setOrgReports(body ?? { orgs: [] }))
+        .then(setOrgReports)
         .catch(() => setOrgReports({ studentId: child.studentId, orgs: [] }))
         .finally(() => setOrgLoading(false));
     }

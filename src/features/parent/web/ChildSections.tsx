@@ -277,7 +277,7 @@ export function ChildHonorWallSection({ childrenList }: { childrenList: readonly
           ))}
         </select>
         <input className="qd-control" type="date" aria-label="获得日期" value={date} onChange={(e) => setDate(e.target.value)} />
-        <label className="qd-btn qd-btn-ghost qd-btn-md pw-file">
+        <label className="qd-btn qd-btn-ghost qd-btn-md">
           {uploading ? '上传中…' : photo ? '已选照片，点击更换' : '拍/选奖状照片'}
           <input
             type="file"

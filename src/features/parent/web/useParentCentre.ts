@@ -22,6 +22,7 @@ import {
   type ParentSuggestion,
   getParentSuggestions,
 } from '../../../api';
+import { useAlive } from '../../../shared/useAlive';
 import { asList } from '../parentLogic';
 
 /** A child's usage entry: the answer, or "failed" when its request failed. */
@@ -48,7 +49,7 @@ export function useParentCentre(role: string | null) {
   const busyRef = useRef(false);
   const weekRound = useRef(0);
   const bindingsRound = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const loadParentCentre = useCallback(async () => {
     const round = ++weekRound.current;
@@ -61,12 +62,12 @@ export function useParentCentre(role: string | null) {
       () => [] as ParentSuggestion[],
     );
     try {
-      const [kids, week] = await Promise.all([getParentChildren(), getParentReport()]);
+      // The service layer hands over a list and a record or fails.
+      const [list, week] = await Promise.all([getParentChildren(), getParentReport()]);
       const [tipList, told] = await Promise.all([tips, story]);
       if (!latest()) return;
-      const list = asList<ParentChild>(kids);
-      if (kids != null) setChildren(list);
-      if (week != null) setReport(week);
+      setChildren(list);
+      setReport(week);
       setSuggestions(tipList);
       if (told && typeof told.headline === 'string' && told.headline.trim() !== '') setNarrative(told);
       setLoaded(true);
@@ -104,12 +105,8 @@ export function useParentCentre(role: string | null) {
   }, []);
 
   useEffect(() => {
-    alive.current = true;
     if (role === 'parent') void loadParentCentre();
     else if (role === 'student') void loadMyBindings();
-    return () => {
-      alive.current = false;
-    };
     // opens once; the role is read when the page mounts
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -213,7 +210,7 @@ export function useParentCentre(role: string | null) {
     return act(`child-${studentId}`, async () => {
       await postExitOrg(studentId, tenantId);
       const list = await getParentChildren();
-      if (alive.current) setChildren(asList<ParentChild>(list));
+      if (alive.current) setChildren(list);
     }, '退出失败');
   };
 
