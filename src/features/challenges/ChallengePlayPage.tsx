@@ -10,8 +10,8 @@ import {
   type ChallengeResult,
   type GamificationSummary,
 } from '../../api';
-import { Button, Card, ErrorNotice, PageHeader, Skeleton } from '../../ui/web';
-import { FreezeIcon, MedalPicture, rarityLabel, rarityTone } from './challengeCodes';
+import { Button, Card, ErrorNotice, PageHeader } from '../../ui/web';
+import { BoardRow, FreezeIcon, LoadingBars, MedalPicture, rarityLabel, rarityTone } from './challengeCodes';
 import { barWidth, choiceOptions, optionValue, progressPercent, seasonValue, timeSpent } from './playLogic';
 import { useCountUp } from './useCountUp';
 import './challenges.css';
@@ -207,10 +207,7 @@ export function ChallengePlayPage() {
     return (
       <div className="ch-page">
         {header}
-        <div role="status" aria-label="正在加载挑战" className="qd-col-12">
-          <Skeleton className="ch-skeleton-bar" />
-          <Skeleton className="ch-skeleton-bar" />
-        </div>
+        <LoadingBars label="正在加载挑战" count={2} />
       </div>
     );
   }
@@ -244,7 +241,7 @@ export function ChallengePlayPage() {
         <span>
           第 {Math.min(index + 1, questionCount)} / {questionCount} 题
         </span>
-        <span className={lowTime ? 'ch-clock ch-clock-low' : 'ch-clock'}>
+        <span className={lowTime ? 'ch-clock qd-text-danger qd-bold' : 'ch-clock'}>
           <Timer size={16} aria-hidden="true" />
           {secondsLeft}s
         </span>
@@ -360,11 +357,11 @@ function ResultView({
         {result.myRank != null && <p className="qd-text-ink-m0">我的排名 #{result.myRank}</p>}
       </Card>
       {summary && (
-        <Card className="qd-col-8 ch-season" aria-label="段位与连胜">
-          <p>
+        <Card className="qd-col-8" aria-label="段位与连胜">
+          <p className="qd-text-ink-m0">
             <strong>{season?.tier?.name}</strong> {season?.points ?? 0} 分
           </p>
-          <p>
+          <p className="qd-text-ink-m0">
             连胜 {streak?.current ?? 0} 天
             {(Number(streak?.freezes) || 0) > 0 && (
               <span className="ch-freeze">
@@ -375,14 +372,14 @@ function ResultView({
           <div className="ch-bar" role="progressbar" aria-label="段位进度" aria-valuemin={0} aria-valuemax={100} aria-valuenow={progress}>
             <span className="ch-bar-fill ch-bar-season" style={{ width: seasonShown ? `${barWidth(progress)}%` : '0%' }} />
           </div>
-          <p className="qd-text-muted-13">
+          <p className="qd-text-muted-13r-m0">
             {season?.next ? `距「${season.next.name}」还需 ${season.next.min - (season.points ?? 0)} 分` : '已是最高段位，守住它'}
           </p>
         </Card>
       )}
       {medals.length > 0 && (
         <Card aria-label="新解锁勋章">
-          <h2 className="ch-section-title">
+          <h2 className="qd-row-6 ch-section-title">
             <MedalSymbol size={18} aria-hidden="true" />
             新解锁勋章
           </h2>
@@ -403,14 +400,10 @@ function ResultView({
         </Card>
       )}
       <Card aria-label="本场排行榜">
-        <h2 className="ch-section-title">本场排行榜 Top {board.length}</h2>
+        <h2 className="qd-row-6 ch-section-title">本场排行榜 Top {board.length}</h2>
         <ol className="qd-list-col-10">
           {board.map((row) => (
-            <li key={`${row.userId}-${row.rank}`} className="ch-board-row">
-              <span className="ch-board-rank">#{row.rank}</span>
-              <span className="ch-board-name">{row.name}</span>
-              <span className="ch-board-score">{row.bestScore}</span>
-            </li>
+            <BoardRow key={`${row.userId}-${row.rank}`} rank={row.rank} name={row.name} score={row.bestScore} />
           ))}
         </ol>
       </Card>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Flame } from 'lucide-react';
 import {
   errorMessage,
@@ -14,8 +14,9 @@ import {
   type SolarFestival,
   type SolarTerm,
 } from '../../api';
-import { Card, ErrorNotice, PageHeader, Skeleton } from '../../ui/web';
-import { FreezeIcon, MedalPicture, dateKeyOfTime, pointReasonLabel, rarityLabel, rarityTone } from './challengeCodes';
+import { Card, ErrorNotice, PageHeader } from '../../ui/web';
+import { useLoad } from '../../shared/useLoad';
+import { Asset, FreezeIcon, LoadingBars, MedalPicture, dateKeyOfTime, pointReasonLabel, rarityLabel, rarityTone } from './challengeCodes';
 import { familyBadges, medalBar, sortMedals } from './medalLogic';
 import './challenges.css';
 
@@ -26,20 +27,11 @@ export function MedalWallPage() {
   const [festivals, setFestivals] = useState<SolarFestival[]>([]);
   const [familyDays, setFamilyDays] = useState<number | null>(null);
   const [totalRead, setTotalRead] = useState<number | null>(null);
-  const [summary, setSummary] = useState<GamificationSummary | null>(null);
-  const [medals, setMedals] = useState<Medal[]>([]);
-  const [entries, setEntries] = useState<PointEntry[]>([]);
-  const [failure, setFailure] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [round, setRound] = useState(0);
-
-  useEffect(() => {
-    let open = true;
-    setFailure('');
-    setLoading(true);
+  const wall = useLoad((signal) => {
+    // The badges, family days and reading count arrive on their own; a failure of one leaves its place out.
     getSolarTermBadges().then(
       (answer) => {
-        if (!open || !answer || !Array.isArray(answer.terms)) return;
+        if (signal.aborted || !answer || !Array.isArray(answer.terms)) return;
         setTerms(answer.terms);
         setFestivals(Array.isArray(answer.festivals) ? answer.festivals : []);
       },
@@ -47,62 +39,48 @@ export function MedalWallPage() {
     );
     getClassicFamilyStats().then(
       (answer) => {
-        if (open && typeof answer?.days === 'number') setFamilyDays(answer.days);
+        if (!signal.aborted && typeof answer?.days === 'number') setFamilyDays(answer.days);
       },
       () => {},
     );
     getClassicStats().then(
       (answer) => {
-        if (open && typeof answer?.totalRead === 'number') setTotalRead(answer.totalRead);
+        if (!signal.aborted && typeof answer?.totalRead === 'number') setTotalRead(answer.totalRead);
       },
       () => {},
     );
-    Promise.all([orNone(getGamificationSummary()), getMedalWall<Medal[]>(), orNone(getPointHistory<PointEntry[]>(10))]).then(
-      ([gotSummary, gotMedals, gotEntries]) => {
-        if (!open) return;
-        if (!Array.isArray(gotMedals)) {
-          setFailure('勋章墙加载失败');
-        } else {
-          if (gotSummary && typeof gotSummary === 'object') setSummary(gotSummary);
-          setMedals(gotMedals);
-          setEntries(Array.isArray(gotEntries) ? gotEntries : []);
-        }
-        setLoading(false);
-      },
-      (err: unknown) => {
-        if (!open) return;
-        setFailure(errorMessage(err, '勋章墙加载失败'));
-        setLoading(false);
+    return Promise.all([orNone(getGamificationSummary()), getMedalWall<Medal[]>(), orNone(getPointHistory<PointEntry[]>(10))]).then(
+      ([summary, medals, entries]) => {
+        if (!Array.isArray(medals)) throw new Error('勋章墙加载失败');
+        return {
+          summary: summary && typeof summary === 'object' ? summary : null,
+          medals,
+          entries: Array.isArray(entries) ? entries : [],
+        };
       },
     );
-    return () => {
-      open = false;
-    };
-  }, [round]);
+  }, []);
 
-  if (failure) {
+  if (wall.error) {
     return (
       <div className="ch-page">
         <PageHeader eyebrow="激励层" title="勋章墙" />
-        <ErrorNotice message={failure} onRetry={() => setRound((n) => n + 1)} />
+        <ErrorNotice message={errorMessage(wall.error, '勋章墙加载失败')} onRetry={wall.reload} />
       </div>
     );
   }
+  const { summary = null, medals = [], entries = [] } = wall.data ?? {};
 
   return (
     <div className="ch-page">
       <PageHeader eyebrow="激励层 · 成长的证据" title="勋章墙" description="每一枚勋章都来自真实的学习闭环，不靠排名、不制造焦虑。" />
-      {loading ? (
-        <div role="status" aria-label="正在加载激励数据" className="qd-col-12">
-          <Skeleton className="ch-skeleton-bar" />
-          <Skeleton className="ch-skeleton-bar" />
-          <Skeleton className="ch-skeleton-bar" />
-        </div>
+      {wall.loading ? (
+        <LoadingBars label="正在加载激励数据" count={3} />
       ) : (
         <>
           {summary && <Overview summary={summary} />}
           <section className="qd-col-12" aria-labelledby="ch-all-medals">
-            <h2 id="ch-all-medals" className="ch-section-title">
+            <h2 id="ch-all-medals" className="qd-row-6 ch-section-title">
               勋章全集
               {summary && (
                 <span className="ch-count">
@@ -134,7 +112,7 @@ export function MedalWallPage() {
           {terms && <SolarTerms terms={terms} festivals={festivals} />}
           {(familyDays !== null || totalRead !== null) && (
             <section className="qd-col-12" aria-labelledby="ch-reading">
-              <h2 id="ch-reading" className="ch-section-title">
+              <h2 id="ch-reading" className="qd-row-6 ch-section-title">
                 阅读 · 家庭
               </h2>
               <Card className="qd-grid-3-12 qd-center">
@@ -146,7 +124,7 @@ export function MedalWallPage() {
           )}
           {entries.length > 0 && (
             <section className="qd-col-12" aria-labelledby="ch-points">
-              <h2 id="ch-points" className="ch-section-title">
+              <h2 id="ch-points" className="qd-row-6 ch-section-title">
                 最近积分
               </h2>
               <Card>
@@ -155,7 +133,7 @@ export function MedalWallPage() {
                     <li key={entry.id} className="ch-board-row">
                       <span className="ch-board-name">{pointReasonLabel(entry.reason)}</span>
                       <span className="qd-text-muted-m0">{dateKeyOfTime(entry.createdAt)}</span>
-                      <span className={entry.amount >= 0 ? 'ch-amount qd-text-success' : 'ch-amount qd-text-danger'}>
+                      <span className={entry.amount >= 0 ? 'ch-board-score qd-text-success' : 'ch-board-score qd-text-danger'}>
                         {entry.amount >= 0 ? `+${entry.amount}` : entry.amount}
                       </span>
                     </li>
@@ -175,8 +153,7 @@ function Overview({ summary }: { summary: GamificationSummary }) {
   return (
     <Card className="qd-col-12 ch-overview" aria-label="激励总览">
       <div className="ch-overview-figures">
-        <div className="ch-asset">
-          <p className="ch-asset-label">连续学习</p>
+        <Asset label="连续学习">
           <p className="ch-asset-value">
             <Flame size={22} aria-hidden="true" className="ch-flame" />
             {summary.streak?.current ?? 0}
@@ -185,21 +162,19 @@ function Overview({ summary }: { summary: GamificationSummary }) {
               <FreezeIcon />×{summary.streak?.freezes ?? 0}
             </span>
           </p>
-        </div>
-        <div className="ch-asset">
-          <p className="ch-asset-label">最长连胜</p>
+        </Asset>
+        <Asset label="最长连胜">
           <p className="ch-asset-value">
             {summary.streak?.longest ?? 0}
             <small> 天</small>
           </p>
-        </div>
-        <div className="ch-asset">
-          <p className="ch-asset-label">勋章</p>
+        </Asset>
+        <Asset label="勋章">
           <p className="ch-asset-value">
             {summary.medals?.unlocked ?? 0}
             <small>/ {summary.medals?.visibleTotal ?? 0}</small>
           </p>
-        </div>
+        </Asset>
       </div>
       <div className="qd-spread-12 qd-text-muted-13">
         <span>勋章收集</span>
@@ -220,10 +195,10 @@ function SolarTerms({ terms, festivals }: { terms: SolarTerm[]; festivals: Solar
     (today ? `今日${today.name}` : `已集 ${terms.filter((t) => t.unlocked).length}/24`) +
     (festivalToday ? ` · 今日${festivalToday.name}` : unlockedFestivals > 0 ? ` · 节日 ${unlockedFestivals}/3` : '');
   const tone = (cell: { isToday: boolean; unlocked: boolean }) =>
-    cell.isToday ? 'ch-term ch-term-today' : cell.unlocked ? 'ch-term ch-term-on' : 'ch-term';
+    cell.isToday ? 'ch-term ch-term-today' : cell.unlocked ? 'ch-term qd-tone-success qd-semibold' : 'ch-term qd-tone-neutral';
   return (
     <section className="qd-col-12" aria-labelledby="ch-terms">
-      <h2 id="ch-terms" className="ch-section-title">
+      <h2 id="ch-terms" className="qd-row-6 ch-section-title">
         节气收集册 <span className="ch-note">{note}</span>
       </h2>
       <Card>

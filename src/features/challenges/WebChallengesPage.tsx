@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Link } from '../../ui/Link';
 import { Heart, Medal as MedalSymbol, Trophy } from 'lucide-react';
@@ -10,7 +10,8 @@ import {
   type PointsLeaderboardRow,
 } from '../../api';
 import { Button, Card, EmptyState, ErrorNotice, PageHeader, Skeleton } from '../../ui/web';
-import { webTierLabel, webTierTone } from './challengeCodes';
+import { useLoad } from '../../shared/useLoad';
+import { Asset, BoardRow, LoadingBars, webTierLabel, webTierTone } from './challengeCodes';
 import { playPath, useChallengeList, useSubjects, type SubjectChoice } from './squareLogic';
 import './challenges.css';
 
@@ -21,35 +22,11 @@ interface Assets {
 }
 
 /** Points, achievements and the board come together; without all three none is shown as real. */
-function useAssets() {
-  const [assets, setAssets] = useState<Assets | null>(null);
-  const [error, setError] = useState<unknown>(null);
-  const round = useRef(0);
-  const load = useCallback(() => {
-    const mine = ++round.current;
-    setError(null);
-    Promise.all([getMyChallengePoints(), getMyAchievements(), getGlobalPointsBoard()]).then(
-      ([points, achievements, board]) => {
-        if (mine !== round.current) return;
-        if (!Array.isArray(achievements) || !Array.isArray(board)) {
-          setError(new Error('积分数据加载失败'));
-          return;
-        }
-        setAssets({ points: Number(points?.points) || 0, achievements: achievements.length, board });
-      },
-      (failure: unknown) => {
-        if (mine === round.current) setError(failure ?? new Error('积分数据加载失败'));
-      },
-    );
-  }, []);
-  useEffect(() => {
-    load();
-    return () => {
-      round.current++;
-    };
-  }, [load]);
-  return { assets, error, reload: load };
-}
+const loadAssets = () =>
+  Promise.all([getMyChallengePoints(), getMyAchievements(), getGlobalPointsBoard()]).then(([points, achievements, board]): Assets => {
+    if (!Array.isArray(achievements) || !Array.isArray(board)) throw new Error('积分数据加载失败');
+    return { points: Number(points?.points) || 0, achievements: achievements.length, board };
+  });
 
 export function WebChallengesPage() {
   const navigate = useNavigate();
@@ -57,7 +34,7 @@ export function WebChallengesPage() {
   const [schoolOnly, setSchoolOnly] = useState(false);
   const subjects = useSubjects();
   const challenges = useChallengeList(subject, schoolOnly, true);
-  const { assets, error: assetsError, reload: reloadAssets } = useAssets();
+  const { data: assets, error: assetsError, reload: reloadAssets } = useLoad(loadAssets, []);
   const subjectName = (subjectId: number | null | undefined) => subjects.find((s) => s.id === subjectId)?.name;
 
   return (
@@ -68,23 +45,25 @@ export function WebChallengesPage() {
         <ErrorNotice title="我的积分没有加载出来" message={errorMessage(assetsError, '积分数据加载失败')} onRetry={reloadAssets} compact />
       ) : (
         <Card className="ch-assets" aria-label="我的挑战资产">
-          <div className="ch-asset">
-            <p className="ch-asset-label">我的积分</p>
+          <Asset label="我的积分">
             <p className="ch-asset-value">{assets ? assets.points : '…'}</p>
-          </div>
-          <div className="ch-asset">
-            <p className="ch-asset-label">
-              <MedalSymbol size={16} aria-hidden="true" /> 已解锁勋章
-            </p>
+          </Asset>
+          <Asset
+            label={
+              <>
+                <MedalSymbol size={16} aria-hidden="true" /> 已解锁勋章
+              </>
+            }
+          >
             <Link className="ch-asset-value ch-asset-link" to="/medals" aria-label={`${assets ? assets.achievements : '…'} 枚，查看勋章墙`}>
               {assets ? assets.achievements : '…'}
             </Link>
-          </div>
+          </Asset>
         </Card>
       )}
 
       <section className="qd-col-12" aria-labelledby="ch-pick">
-        <h2 id="ch-pick" className="ch-section-title">
+        <h2 id="ch-pick" className="qd-row-6 ch-section-title">
           选择挑战
         </h2>
         <div className="qd-col-8">
@@ -110,10 +89,7 @@ export function WebChallengesPage() {
           <ErrorNotice compact message={errorMessage(challenges.error, '挑战加载失败')} onRetry={challenges.reload} />
         )}
         {challenges.loading ? (
-          <div role="status" aria-label="正在加载挑战列表" className="qd-col-12">
-            <Skeleton className="ch-skeleton-bar" />
-            <Skeleton className="ch-skeleton-bar" />
-          </div>
+          <LoadingBars label="正在加载挑战列表" count={2} />
         ) : challenges.list.length === 0 ? (
           challenges.error == null && (
             <Card>
@@ -159,7 +135,7 @@ export function WebChallengesPage() {
       </section>
 
       <section className="qd-col-12" aria-labelledby="ch-board">
-        <h2 id="ch-board" className="ch-section-title">
+        <h2 id="ch-board" className="qd-row-6 ch-section-title">
           <Trophy size={18} aria-hidden="true" /> 积分总榜
         </h2>
         {assetsError ? null : !assets ? (
@@ -170,11 +146,7 @@ export function WebChallengesPage() {
           <Card>
             <ol className="qd-list-col-10">
               {assets.board.map((row) => (
-                <li key={`${row.userId}-${row.rank}`} className="ch-board-row">
-                  <span className="ch-board-rank">#{row.rank}</span>
-                  <span className="ch-board-name">{row.name}</span>
-                  <span className="ch-board-score">{row.total} 分</span>
-                </li>
+                <BoardRow key={`${row.userId}-${row.rank}`} rank={row.rank} name={row.name} score={`${row.total} 分`} />
               ))}
             </ol>
           </Card>

@@ -1,4 +1,5 @@
-// Labels, tones and pictures of the challenge and medal codes.
+// Labels, tones and pictures of the challenge and medal codes, and pieces the challenge screens draw alike.
+import type { ReactNode } from 'react';
 import type { LucideIcon } from 'lucide-react';
 import {
   BookOpen,
@@ -17,6 +18,7 @@ import {
   Zap,
 } from 'lucide-react';
 import type { AppTone } from '../../ui/mobile';
+import { Skeleton } from '../../ui/web';
 import { codeEntry, codeLabel } from '../../shared/codes';
 import { toDateKey } from '../../shared/dates';
 import type { DateKey } from '../../api';
@@ -124,5 +126,36 @@ export function MedalPicture({ icon, rarity, size = 22, locked = false }: { icon
     <span className={`ch-medal-disc qd-tone-${rarityTone(rarity)}${locked ? ' ch-medal-locked' : ''}`} aria-hidden="true">
       <Picture size={size} />
     </span>
+  );
+}
+
+/** Placeholder bars while a screen loads. */
+export function LoadingBars({ label, count }: { label: string; count: number }) {
+  return (
+    <div role="status" aria-label={label} className="qd-col-12">
+      {Array.from({ length: count }, (_, i) => (
+        <Skeleton key={i} className="ch-skeleton-bar" />
+      ))}
+    </div>
+  );
+}
+
+export function BoardRow({ rank, name, score }: { rank: ReactNode; name: ReactNode; score: ReactNode }) {
+  return (
+    <li className="ch-board-row">
+      <span className="ch-board-rank">#{rank}</span>
+      <span className="ch-board-name">{name}</span>
+      <span className="ch-board-score">{score}</span>
+    </li>
+  );
+}
+
+/** A figure under its caption. */
+export function Asset({ label, children }: { label: ReactNode; children: ReactNode }) {
+  return (
+    <div className="ch-asset">
+      <p className="ch-asset-label">{label}</p>
+      {children}
+    </div>
   );
 }

@@ -9,10 +9,10 @@ import {
 } from '../../api';
 import { hapticLight, hapticSuccess } from '../../platform/haptics';
 import { AppEmptyState, AppLargeTitle } from '../../ui/mobile';
+import { useTimedMessage } from '../../shared/useTimedMessage';
 import { drawSentenceCard, shareOrSaveImage, shareResultText } from '../../shared/shareCards';
 import { SHARE_MESSAGE_MS } from './classicsLogic';
 import { dayNumber, speakEnglish, speakingMs, speechSupported, todayIndex } from './englishLogic';
-import { useFlash } from './useFlash';
 
 const usableId = (id: unknown) => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
 
@@ -26,7 +26,7 @@ export function EnglishMomentsPanel() {
   const [failure, setFailure] = useState('');
   const [speaking, setSpeaking] = useState(false);
   const [marking, setMarking] = useState(false);
-  const card = useFlash(SHARE_MESSAGE_MS);
+  const [card, showCard] = useTimedMessage();
   const alive = useRef(true);
   const speakTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -88,7 +88,7 @@ export function EnglishMomentsPanel() {
     if (!detail) return;
     hapticLight();
     const image = drawSentenceCard({ english: detail.englishText, chinese: detail.chineseTranslation, source: detail.sourcePerson });
-    card.show(shareResultText(await shareOrSaveImage(image, '每天一句')));
+    showCard(shareResultText(await shareOrSaveImage(image, '每天一句')), SHARE_MESSAGE_MS);
   };
 
   const isRead = today ? readIds.includes(today.id) : false;
@@ -128,14 +128,14 @@ export function EnglishMomentsPanel() {
                 <article key={m.id} className={read ? 'app-card en-item en-item-read' : 'app-card en-item'} aria-label={m.title}>
                   <span className={isToday ? 'en-badge en-badge-today' : 'en-badge'}>{m.id}</span>
                   <div className="qd-grow">
-                    <p className="qd-wrap-mid-6">
+                    <p className="qd-wrap-mid-6 qd-text-ink-m0">
                       <span className="cl-chip">{m.category}</span>
                       <span className="app-text-ink2-13 qd-clip en-person">{m.sourcePerson}</span>
                       {isToday && <span className="cl-chip cl-chip-tint">今天</span>}
                       {read && <span className="cl-chip cl-chip-on">✓ 读过</span>}
                     </p>
                     <p className="en-item-title">{m.title}</p>
-                    <p className="hm-muted">{m.preview}…</p>
+                    <p className="app-text-ink3-13-m0">{m.preview}…</p>
                   </div>
                 </article>
               );
@@ -200,7 +200,7 @@ export function EnglishMomentsPanel() {
             做成卡片，分享
           </button>
         </div>
-        {card.text && <p role="status" className="cl-message">{card.text}</p>}
+        {card?.text && <p role="status" className="cl-message">{card.text}</p>}
       </section>
       {detail.sourceContext && <section className="app-card cl-card cl-prose">{detail.sourceContext}</section>}
       <section className="app-card cl-card">
@@ -220,7 +220,7 @@ export function EnglishMomentsPanel() {
       <button type="button" className="app-btn-primary" disabled={isRead || marking} onClick={() => void markRead()}>
         {isRead ? '今天这句读过了' : '读过今天这句'}
       </button>
-      <p className="hm-muted qd-center">明天同一时间，换下一句</p>
+      <p className="app-text-ink3-13-m0 qd-center">明天同一时间，换下一句</p>
     </div>
   );
 }

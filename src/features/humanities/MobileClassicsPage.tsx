@@ -17,8 +17,11 @@ import {
   type SolarFestival,
   type SolarTerm,
 } from '../../api';
+import { Check } from 'lucide-react';
 import { hapticLight, hapticSuccess } from '../../platform/haptics';
 import { AppEmptyState, AppLargeTitle, AppPane, AppScreen, Icon } from '../../ui/mobile';
+import { useAlive } from '../../shared/useAlive';
+import { useTimedMessage } from '../../shared/useTimedMessage';
 import { drawFamilyBadgeCard, drawPoemCard, shareOrSaveImage, shareResultText } from '../../shared/shareCards';
 import {
   FAMILY_MILESTONES,
@@ -32,10 +35,16 @@ import {
   solarNote,
   splitShelf,
 } from './classicsLogic';
-import { useFlash } from './useFlash';
 import './humanities.css';
 
 type Classmate = PeerLinks['classmates'][number];
+
+/** A solar term or festival of the collection; `locked` is its hint until it is lit. */
+const termCell = (cell: SolarTerm | SolarFestival, i: number, locked: string) => (
+  <span key={`${cell.name}-${i}`} className={cell.isToday ? 'cl-term cl-term-today' : cell.unlocked ? 'cl-term cl-term-on' : 'cl-term'} title={cell.unlocked ? `${cell.name} · 已点亮` : locked}>
+    {cell.name}
+  </span>
+);
 
 export function MobileClassicsPage() {
   const [list, setList] = useState<Classic[] | null>(null);
@@ -50,17 +59,10 @@ export function MobileClassicsPage() {
   const [note, setNote] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
   const [marking, setMarking] = useState(false);
-  const peerMessage = useFlash(PEER_MESSAGE_MS);
-  const cardMessage = useFlash(SHARE_MESSAGE_MS);
+  const [peerMessage, showPeer] = useTimedMessage();
+  const [cardMessage, showCard] = useTimedMessage();
   const openRound = useRef(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const loadShelf = useCallback(() => {
     listClassics().then(
@@ -149,9 +151,9 @@ export function MobileClassicsPage() {
       await createPeerShare(mate.userId, 'article', { classicId: opened.id, title: opened.title });
       hapticSuccess();
       setPickerOpen(false);
-      peerMessage.show(`已分享给 ${mate.username}`);
+      showPeer(`已分享给 ${mate.username}`, PEER_MESSAGE_MS);
     } catch (err) {
-      peerMessage.show(errorMessage(err, '发送失败'));
+      showPeer(errorMessage(err, '发送失败'), PEER_MESSAGE_MS);
     }
   };
 
@@ -159,7 +161,7 @@ export function MobileClassicsPage() {
     if (!opened) return;
     hapticLight();
     const card = await drawPoemCard({ title: opened.title, dynasty: opened.dynasty, author: opened.author, line: poemCardLine(opened.body), reflection: opened.myNote });
-    cardMessage.show(shareResultText(await shareOrSaveImage(card, opened.title)));
+    showCard(shareResultText(await shareOrSaveImage(card, opened.title)), SHARE_MESSAGE_MS);
   };
 
   const shareBadge = (n: number) => {
@@ -229,9 +231,9 @@ export function MobileClassicsPage() {
           {pickerOpen && (
             <div className="qd-wrap-8">
               {classmates === null ? (
-                <p className="hm-muted">加载同学中…</p>
+                <p className="app-text-ink3-13-m0">加载同学中…</p>
               ) : classmates.length === 0 ? (
-                <p className="hm-muted">还没有同学，「我的 → 同学互助」里加同班同学后就能分享了</p>
+                <p className="app-text-ink3-13-m0">还没有同学，「我的 → 同学互助」里加同班同学后就能分享了</p>
               ) : (
                 classmates.map((mate) => (
                   <button key={mate.userId} type="button" className="app-pill" onClick={() => void sendTo(mate)}>
@@ -241,8 +243,8 @@ export function MobileClassicsPage() {
               )}
             </div>
           )}
-          {peerMessage.text && <p role="status" className="cl-message">{peerMessage.text}</p>}
-          {cardMessage.text && <p role="status" className="cl-message">{cardMessage.text}</p>}
+          {peerMessage?.text && <p role="status" className="cl-message">{peerMessage.text}</p>}
+          {cardMessage?.text && <p role="status" className="cl-message">{cardMessage.text}</p>}
         </AppPane>
       </AppScreen>
     );
@@ -272,19 +274,11 @@ export function MobileClassicsPage() {
               节气收集册 <span className="cl-aside">{solarNote(terms.terms, terms.festivals)}</span>
             </h2>
             <div className="cl-terms">
-              {terms.terms.map((t, i) => (
-                <span key={`${t.name}-${i}`} className={t.isToday ? 'cl-term cl-term-today' : t.unlocked ? 'cl-term cl-term-on' : 'cl-term'} title={t.unlocked ? `${t.name} · 已点亮` : `${t.name}（${t.mmdd} 前后）· 还没集到`}>
-                  {t.name}
-                </span>
-              ))}
+              {terms.terms.map((t, i) => termCell(t, i, `${t.name}（${t.mmdd} 前后）· 还没集到`))}
             </div>
             {terms.festivals.length > 0 && (
               <div className="cl-festivals" style={{ gridTemplateColumns: `repeat(${terms.festivals.length}, minmax(0, 1fr))` }}>
-                {terms.festivals.map((f, i) => (
-                  <span key={`${f.name}-${i}`} className={f.isToday ? 'cl-term cl-term-today' : f.unlocked ? 'cl-term cl-term-on' : 'cl-term'} title={f.unlocked ? `${f.name} · 已点亮` : `${f.name}这天读过一首诗即点亮`}>
-                    {f.name}
-                  </span>
-                ))}
+                {terms.festivals.map((f, i) => termCell(f, i, `${f.name}这天读过一首诗即点亮`))}
               </div>
             )}
           </section>
@@ -308,14 +302,14 @@ export function MobileClassicsPage() {
           listError ? (
             <AppEmptyState title={listError} action={<button type="button" className="app-btn-ghost" onClick={loadShelf}>重试</button>} />
           ) : (
-            <p className="hm-muted">加载中…</p>
+            <p className="app-text-ink3-13-m0">加载中…</p>
           )
         ) : list!.length === 0 ? (
           <AppEmptyState icon={<Icon name="book" />} title="篇目筹备中" desc="好故事值得等待" />
         ) : (
           <>
-            <Shelf title="课标必背" hint="考试要考的，先读故事再背" list={shelf.must} onOpen={(c) => void open(c)} />
-            <Shelf title="名篇延伸" hint="不在必背清单，但值得认识" list={shelf.more} onOpen={(c) => void open(c)} />
+            <ClassicShelf title="课标必背" hint="考试要考的，先读故事再背" list={shelf.must} onOpen={(c) => void open(c)} />
+            <ClassicShelf title="名篇延伸" hint="不在必背清单，但值得认识" list={shelf.more} onOpen={(c) => void open(c)} />
           </>
         )}
       </AppPane>
@@ -323,34 +317,36 @@ export function MobileClassicsPage() {
   );
 }
 
-function Shelf({ title, hint, list, onOpen }: { title: string; hint: string; list: Classic[]; onOpen: (c: Classic) => void }) {
+/** One shelf of classics: a column of rows on the phone, a grid of cards on the web. */
+export function ClassicShelf({ title, hint, list, onOpen, web = false }: { title: string; hint: string; list: Classic[]; onOpen: (c: Classic) => void; web?: boolean }) {
   if (list.length === 0) return null;
-  return (
-    <section className="qd-col-8" aria-label={title}>
-      <h2 className="cl-h2">
-        {title} <span className="cl-aside">{hint}</span>
-      </h2>
-      {list.map((c) => (
-        <ClassicRow key={c.id} classic={c} onOpen={() => onOpen(c)} />
-      ))}
-    </section>
-  );
-}
-
-export function ClassicRow({ classic, onOpen }: { classic: Classic; onOpen: () => void }) {
-  return (
-    <button type="button" className="app-card qd-col-4 cl-row" onClick={onOpen}>
+  const rows = list.map((c) => (
+    <button key={c.id} type="button" className="app-card qd-col-4 cl-row" onClick={() => onOpen(c)}>
       <span className="qd-row-6">
-        <span className="hm-title">{classic.title}</span>
-        {classic.read && <span className="cl-chip cl-chip-on">已读</span>}
+        <span className="hm-title">{c.title}</span>
+        {c.read &&
+          (web ? (
+            <span className="cl-chip cw-chip cl-chip-on">
+              <Check size={12} aria-hidden="true" />
+              已读
+            </span>
+          ) : (
+            <span className="cl-chip cl-chip-on">已读</span>
+          ))}
         <span className="cl-row-go" aria-hidden="true">
           ›
         </span>
       </span>
-      <span className="app-text-ink2-13">
-        {classicRowLine(classic)}
-      </span>
-      {classic.appreciation && <span className="cl-row-appreciation">{classic.appreciation}</span>}
+      <span className="app-text-ink2-13">{classicRowLine(c)}</span>
+      {c.appreciation && <span className="cl-row-appreciation">{c.appreciation}</span>}
     </button>
+  ));
+  return (
+    <section className={web ? 'qd-col' : 'qd-col-8'} aria-label={title}>
+      <h2 className={web ? 'cw-h3' : 'cl-h2'}>
+        {title} <span className="cl-aside">{hint}</span>
+      </h2>
+      {web ? <div className="cw-grid">{rows}</div> : rows}
+    </section>
   );
 }

@@ -98,14 +98,14 @@ export function MobileHonorsPage() {
               </p>
             )}
             {groupHonors(list, filter, grouping).length === 0 ? (
-              <p className="hm-muted">这个类别还没有荣誉。</p>
+              <p className="app-text-ink3-13-m0">这个类别还没有荣誉。</p>
             ) : (
               groupHonors(list, filter, grouping).map((group, gi) => (
                 <section key={`${group.label}-${gi}`} className="qd-col-10" aria-label={group.label}>
                   <h2 className="qd-row-8 hm-group-head">
                     <span className="hm-group-bar" aria-hidden="true" />
                     {group.label}
-                    <span className="hm-muted">{group.list.length} 份</span>
+                    <span className="app-text-ink3-13-m0">{group.list.length} 份</span>
                   </h2>
                   {group.list.map((honor) => {
                     const cat = HONOR_CATEGORIES[honorCategory(honor.category)];
@@ -162,7 +162,7 @@ export function MobileHonorForm({ onDone, onCancel }: { onDone: () => void; onCa
 
   return (
     <AppScreen>
-      <div className="hm-form-bar">
+      <div className="qd-spread-12 hm-form-bar">
         <button type="button" className="hm-link" onClick={onCancel}>
           取消
         </button>

@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useSearchParams } from 'react-router';
-import { hapticLight } from '../../platform/haptics';
 import { AppPane, AppScreen } from '../../ui/mobile';
 import { EnglishMomentsPanel } from './EnglishMomentsPanel';
+import { hapticLight } from '../../platform/haptics';
 import { MobileClassicsPage } from './MobileClassicsPage';
 import './humanities.css';
 
@@ -14,25 +14,21 @@ export function MobileHumanitiesPage() {
   const [tab, setTab] = useState<Tab>(() => (params.get('seg') === 'classics' ? 'classics' : 'english'));
 
   const choose = (next: Tab) => {
-    hapticLight();
     setTab(next);
     setParams(next === 'classics' ? { seg: 'classics' } : {}, { replace: true });
   };
 
   return (
     <AppScreen>
-      <div className="hu-tabs" role="tablist" aria-label="人文角分栏">
-        {(
-          [
-            ['english', '每天一句'],
-            ['classics', '细读经典'],
-          ] as const
-        ).map(([key, label]) => (
-          <button key={key} type="button" role="tab" aria-selected={tab === key} className={tab === key ? 'hu-tab hu-tab-on' : 'hu-tab'} onClick={() => choose(key)}>
-            {label}
-          </button>
-        ))}
-      </div>
+      <HuTabs
+        label="人文角分栏"
+        tabs={[
+          ['english', '每天一句'],
+          ['classics', '细读经典'],
+        ]}
+        value={tab}
+        onChange={choose}
+      />
       {tab === 'classics' ? (
         <MobileClassicsPage />
       ) : (
@@ -41,5 +37,28 @@ export function MobileHumanitiesPage() {
         </AppPane>
       )}
     </AppScreen>
+  );
+}
+
+/** The corner's and the peer page's row of tabs; a tap ticks before it switches. */
+export function HuTabs<T extends string>({ label, tabs, value, onChange }: { label: string; tabs: readonly (readonly [T, ReactNode])[]; value: T; onChange: (tab: T) => void }) {
+  return (
+    <div className="hu-tabs" role="tablist" aria-label={label}>
+      {tabs.map(([key, text]) => (
+        <button
+          key={key}
+          type="button"
+          role="tab"
+          aria-selected={value === key}
+          className={value === key ? 'hu-tab hu-tab-on' : 'hu-tab'}
+          onClick={() => {
+            hapticLight();
+            onChange(key);
+          }}
+        >
+          {text}
+        </button>
+      ))}
+    </div>
   );
 }

@@ -17,9 +17,10 @@ import {
 import { hapticError, hapticLight, hapticSuccess } from '../../platform/haptics';
 import { AppCard, AppLargeTitle, AppPane, AppScreen } from '../../ui/mobile';
 import { StoredPhoto } from '../../ui/StoredPhoto';
+import { useTimedMessage } from '../../shared/useTimedMessage';
+import { HuTabs } from './MobileHumanitiesPage';
 import { PEER_MESSAGE_MS } from './classicsLogic';
 import { PEER_NAME_MAX, PEER_REPLY_MAX, detailHeadline, replyTime, shareBadge, shareLine, shareNote, shareState, type PeerTab } from './peerLogic';
-import { useFlash } from './useFlash';
 import './humanities.css';
 
 type Classmate = PeerLinks['classmates'][number];
@@ -84,30 +85,21 @@ export function MobilePeerHelpPage() {
     <AppScreen>
       <AppPane className="app-scroll cl-pane">
         <AppLargeTitle title="同学互助" sub="回复只说思路，直接给答案就变成代写啦" />
-        <div className="hu-tabs" role="tablist" aria-label="互助分栏">
-          {(
+        <HuTabs
+          label="互助分栏"
+          tabs={[
             [
-              ['inbox', '收到的'],
-              ['sent', '发出的'],
-              ['links', '同学'],
-            ] as const
-          ).map(([key, label]) => (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              aria-selected={tab === key}
-              className={tab === key ? 'hu-tab hu-tab-on' : 'hu-tab'}
-              onClick={() => {
-                hapticLight();
-                setTab(key);
-              }}
-            >
-              {label}
-              {key === 'inbox' && fresh > 0 && <span className="pp-count"> {fresh}</span>}
-            </button>
-          ))}
-        </div>
+              'inbox',
+              <>
+                收到的{fresh > 0 && <span className="pp-count"> {fresh}</span>}
+              </>,
+            ],
+            ['sent', '发出的'],
+            ['links', '同学'],
+          ]}
+          value={tab}
+          onChange={setTab}
+        />
         {tab === 'links' ? (
           <ClassmatesPanel links={links} failed={linksFailed} onChanged={load} />
         ) : (
@@ -122,11 +114,11 @@ function ShareList({ box, shares, onOpen }: { box: 'inbox' | 'sent'; shares: Pee
   return (
     <AppCard className="qd-col-8">
       {!shares ? (
-        <p className="hm-muted">加载中…</p>
+        <p className="app-text-ink3-13-m0">加载中…</p>
       ) : shares.length === 0 ? (
         <div className="pp-empty">
           <p className="pp-empty-title">{box === 'inbox' ? '还没有同学发来的分享' : '还没给同学发过分享'}</p>
-          <p className="hm-muted">拍一道不会的题发给同学，或把好文章分享给同学</p>
+          <p className="app-text-ink3-13-m0">拍一道不会的题发给同学，或把好文章分享给同学</p>
         </div>
       ) : (
         shares.map((share) => {
@@ -201,13 +193,13 @@ export function PeerShareDetail({ share, onBack }: { share: PeerShare; onBack: (
         <p className="pp-rule">回复只说思路，直接给答案就变成代写啦</p>
         <AppCard className="qd-col-8">
           {!replies ? (
-            <p className="hm-muted">加载中…</p>
+            <p className="app-text-ink3-13-m0">加载中…</p>
           ) : replies.length === 0 ? (
-            <p className="hm-muted">还没有回复</p>
+            <p className="app-text-ink3-13-m0">还没有回复</p>
           ) : (
             replies.map((reply) => (
               <div key={reply.id} className="pp-reply">
-                <p className="hm-muted">同学补充 · {replyTime(reply.createdAt)}</p>
+                <p className="app-text-ink3-13-m0">同学补充 · {replyTime(reply.createdAt)}</p>
                 <p className="pp-reply-text">{reply.text}</p>
               </div>
             ))
@@ -281,14 +273,14 @@ export function ClassmatesPanel({ links, failed, onChanged }: { links: PeerLinks
     <>
       <AppCard className="qd-col-8">
         <h2 className="cl-h2">加同学</h2>
-        <p className="hm-muted">只能加同班同学，对方确认后才能互相分享</p>
+        <p className="app-text-ink3-13-m0">只能加同班同学，对方确认后才能互相分享</p>
         <div className="qd-flex-8">
           <input className="hm-input" placeholder="同学的用户名" aria-label="同学的用户名" maxLength={PEER_NAME_MAX} value={name} onChange={(e) => setName(e.currentTarget.value)} />
           <button type="button" className="app-btn-primary pp-add-btn" disabled={sending} onClick={() => void request()}>
             {sending ? '发送中' : '发申请'}
           </button>
         </div>
-        {done && <p className="pp-done">{done}</p>}
+        {done && <p className="app-text-green-13-m0">{done}</p>}
         {error && (
           <p role="alert" className="hm-error">
             {error}
@@ -314,7 +306,7 @@ export function ClassmatesPanel({ links, failed, onChanged }: { links: PeerLinks
       )}
       <AppCard className="qd-col-8">
         {!links ? (
-          <p className="hm-muted">
+          <p className="app-text-ink3-13-m0">
             {failed ? '同学列表没有加载出来，' : '加载中…'}
             {failed && (
               <button type="button" className="hm-link" onClick={onChanged}>
@@ -325,7 +317,7 @@ export function ClassmatesPanel({ links, failed, onChanged }: { links: PeerLinks
         ) : links.classmates.length === 0 ? (
           <div className="pp-empty">
             <p className="pp-empty-title">还没有同学</p>
-            <p className="hm-muted">先加同班同学（用同学的用户名），之后可以互相拍题求助</p>
+            <p className="app-text-ink3-13-m0">先加同班同学（用同学的用户名），之后可以互相拍题求助</p>
           </div>
         ) : (
           links.classmates.map((mate) => (
@@ -333,7 +325,7 @@ export function ClassmatesPanel({ links, failed, onChanged }: { links: PeerLinks
               <span className="pp-badge pp-badge-tint pp-round" aria-hidden="true">
                 {Array.from(mate.username)[0] ?? ''}
               </span>
-              <span className="pp-mate-name">{mate.username}</span>
+              <span className="qd-clip qd-semibold pp-mate-name">{mate.username}</span>
               <AskClassmateButton mate={mate} />
             </div>
           ))
@@ -346,7 +338,7 @@ export function ClassmatesPanel({ links, failed, onChanged }: { links: PeerLinks
 export function AskClassmateButton({ mate }: { mate: Classmate }) {
   const [sending, setSending] = useState(false);
   const [error, setError] = useState('');
-  const done = useFlash(PEER_MESSAGE_MS);
+  const [done, showDone] = useTimedMessage();
   const picker = useRef<HTMLInputElement>(null);
 
   const send = async (files: FileList | null) => {
@@ -359,7 +351,7 @@ export function AskClassmateButton({ mate }: { mate: Classmate }) {
       if (!imageUrl) throw new Error('发送失败');
       await createPeerShare(mate.userId, 'question', { imageUrl });
       hapticSuccess();
-      done.show(`已发给 ${mate.username}`);
+      showDone(`已发给 ${mate.username}`, PEER_MESSAGE_MS);
     } catch (err) {
       hapticError();
       setError(errorMessage(err, '发送失败'));
@@ -375,7 +367,7 @@ export function AskClassmateButton({ mate }: { mate: Classmate }) {
         {sending ? '发送中…' : '拍题求助'}
       </button>
       <input ref={picker} type="file" accept="image/*" capture="environment" hidden aria-label={`拍题发给 ${mate.username}`} onChange={(e) => void send(e.currentTarget.files)} />
-      {done.text && <span className="pp-done">{done.text}</span>}
+      {done?.text && <span className="app-text-green-13-m0">{done.text}</span>}
       {error && <span className="hm-error">{error}</span>}
     </span>
   );

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Link } from '../../ui/Link';
-import { Check } from 'lucide-react';
 import {
   getClassicDetail,
   getClassicStats,
@@ -13,7 +12,9 @@ import {
 } from '../../api';
 import { Button, Card, PageHeader } from '../../ui/web';
 import { FigureText } from '../../ui/FigureText';
-import { classicByline, classicRowLine, splitShelf } from './classicsLogic';
+import { useAlive } from '../../shared/useAlive';
+import { classicByline, splitShelf } from './classicsLogic';
+import { ClassicShelf } from './MobileClassicsPage';
 import './humanities.css';
 
 export function WebClassicsPage() {
@@ -24,14 +25,7 @@ export function WebClassicsPage() {
   const [failure, setFailure] = useState('');
   const [marking, setMarking] = useState(false);
   const round = useRef(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const load = useCallback(() => {
     const mine = ++round.current;
@@ -100,7 +94,7 @@ export function WebClassicsPage() {
 
   if (opened) {
     return (
-      <div className="hw-page">
+      <div className="qd-col-16">
         {header}
         <div>
           <Button variant="ghost" onClick={() => setOpened(null)}>
@@ -148,7 +142,7 @@ export function WebClassicsPage() {
 
   const shelf = list ? splitShelf(list) : null;
   return (
-    <div className="hw-page">
+    <div className="qd-col-16">
       {header}
       {failure ? (
         <ClassicsErrorCard message={failure} onRetry={load} />
@@ -163,8 +157,8 @@ export function WebClassicsPage() {
       ) : (
         shelf && (
           <>
-            <ClassicShelfSection title="课标必背" hint="考试要考的，先读故事再背，事半功倍" list={shelf.must} onOpen={(c) => void open(c)} />
-            <ClassicShelfSection title="名篇延伸" hint="不在必背清单，但值得认识" list={shelf.more} onOpen={(c) => void open(c)} />
+            <ClassicShelf web title="课标必背" hint="考试要考的，先读故事再背，事半功倍" list={shelf.must} onOpen={(c) => void open(c)} />
+            <ClassicShelf web title="名篇延伸" hint="不在必背清单，但值得认识" list={shelf.more} onOpen={(c) => void open(c)} />
           </>
         )
       )}
@@ -175,42 +169,9 @@ export function WebClassicsPage() {
   );
 }
 
-export function ClassicShelfSection({ title, hint, list, onOpen }: { title: string; hint: string; list: Classic[]; onOpen: (c: Classic) => void }) {
-  if (list.length === 0) return null;
-  return (
-    <section className="qd-col" aria-label={title}>
-      <h2 className="cw-h3">
-        {title} <span className="cl-aside">{hint}</span>
-      </h2>
-      <div className="cw-grid">
-        {list.map((c) => (
-          <button key={c.id} type="button" className="app-card qd-col-4 cl-row" onClick={() => onOpen(c)}>
-            <span className="qd-row-6">
-              <span className="hm-title">{c.title}</span>
-              {c.read && (
-                <span className="cl-chip cw-chip cl-chip-on">
-                  <Check size={12} aria-hidden="true" />
-                  已读
-                </span>
-              )}
-              <span className="cl-row-go" aria-hidden="true">
-                ›
-              </span>
-            </span>
-            <span className="app-text-ink2-13">
-              {classicRowLine(c)}
-            </span>
-            {c.appreciation && <span className="cl-row-appreciation">{c.appreciation}</span>}
-          </button>
-        ))}
-      </div>
-    </section>
-  );
-}
-
 export function ClassicsErrorCard({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <Card className="cw-error" role="alert">
+    <Card className="qd-spread-12 qd-text-danger" role="alert">
       <p className="qd-text-danger-m0">{message}</p>
       <Button variant="ghost" size="sm" onClick={onRetry}>
         重试

@@ -51,7 +51,7 @@ export function WebHonorsPage() {
   const groups = list ? groupHonors(list, filter, grouping) : [];
 
   return (
-    <div className="hw-page">
+    <div className="qd-col-16">
       <PageHeader
         title="荣誉墙"
         description="奖状、比赛、进步，每一步都值得被记住。妈妈也能帮你记录。"

@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { Link } from '../../ui/Link';
 import './info.css';
 
-/** The desktop frame of the information pages: home link, eyebrow, two-line heading, lead, content, buttons. */
+/**
+ * The desktop frame of the information pages: home link, eyebrow, a heading of one or two lines, lead,
+ * content, buttons (the first one stands out with the `first` class).
+ */
 export function InfoFrame({
   eyebrow,
   lines,
@@ -10,13 +13,15 @@ export function InfoFrame({
   actions,
   children,
   narrow = false,
+  first = 'site-btn-primary',
 }: {
   eyebrow: string;
-  lines: [string, string];
+  lines: [string, string?];
   lead: ReactNode;
   actions: [string, string][];
   children: ReactNode;
   narrow?: boolean;
+  first?: string;
 }) {
   return (
     <div className="site-page">
@@ -27,14 +32,14 @@ export function InfoFrame({
         <p className="site-eyebrow">{eyebrow}</p>
         <h1 className="site-title">
           {lines[0]}
-          <br />
+          {lines[1] && <br />}
           {lines[1]}
         </h1>
         <p className="site-lead">{lead}</p>
         {children}
         <div className="site-actions">
           {actions.map(([to, label], i) => (
-            <Link key={to} to={to} className={i === 0 ? 'site-btn site-btn-primary' : 'site-btn'}>
+            <Link key={to} to={to} className={i ? 'site-btn' : `site-btn ${first}`}>
               {label}
             </Link>
           ))}

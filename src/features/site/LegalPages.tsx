@@ -19,7 +19,7 @@ import {
   TERMS_UPDATED,
   type PolicySection,
 } from './legalTexts';
-import './info.css';
+import { InfoFrame } from './InfoFrame';
 import './legal.css';
 
 export function MinorsRulesLink() {
@@ -50,26 +50,20 @@ function paragraph(text: string, linked: boolean, key: number): ReactNode {
   );
 }
 
-export function SectionBody({ section }: { section: PolicySection }) {
-  const [, texts, list, linked] = section;
-  if (list) {
-    return (
-      <ul className="legal-list">
-        {texts.map((item) => (
-          <li key={item}>{item}</li>
-        ))}
-      </ul>
-    );
-  }
-  return <>{texts.map((text, i) => paragraph(text, !!linked, i))}</>;
-}
-
-function Section({ section, level = 2 }: { section: PolicySection; level?: 2 | 3 }) {
+function Section({ section: [h, texts, list, linked], level = 2 }: { section: PolicySection; level?: 2 | 3 }) {
   const Heading = level === 2 ? 'h2' : 'h3';
   return (
     <section className="legal-section">
-      {section[0] && <Heading className="legal-h">{section[0]}</Heading>}
-      <SectionBody section={section} />
+      {h && <Heading className="legal-h">{h}</Heading>}
+      {list ? (
+        <ul className="legal-list">
+          {texts.map((item) => (
+            <li key={item}>{item}</li>
+          ))}
+        </ul>
+      ) : (
+        texts.map((text, i) => paragraph(text, !!linked, i))
+      )}
     </section>
   );
 }
@@ -78,23 +72,18 @@ function Section({ section, level = 2 }: { section: PolicySection; level?: 2 | 3
 const sectionBlocks = (sections: PolicySection[]) =>
   sections.map((s, i) => <Section key={`s${i}`} section={s} level={3} />);
 
-const dateBlock = (text: string) => (
+/** Phone blocks of a policy: its opening, one block per section, the date of its last change. */
+const policyBlocks = (intro: string, sections: PolicySection[]): ReactNode[] => [
+  <p key="intro">{intro}</p>,
+  ...sectionBlocks(sections),
   <p key="date" className="qd-text-muted-13">
-    {text}
-  </p>
-);
-
-export const PRIVACY_BLOCKS: ReactNode[] = [
-  <p key="intro">{PRIVACY_INTRO}</p>,
-  ...sectionBlocks(PRIVACY_SECTIONS),
-  dateBlock(PRIVACY_UPDATED),
+    {PRIVACY_UPDATED}
+  </p>,
 ];
 
-export const MINORS_PRIVACY_BLOCKS: ReactNode[] = [
-  <p key="intro">{MINORS_PHONE_INTRO}</p>,
-  ...sectionBlocks(MINORS_PRIVACY_SECTIONS),
-  dateBlock(PRIVACY_UPDATED),
-];
+export const PRIVACY_BLOCKS = policyBlocks(PRIVACY_INTRO, PRIVACY_SECTIONS);
+
+export const MINORS_PRIVACY_BLOCKS = policyBlocks(MINORS_PHONE_INTRO, MINORS_PRIVACY_SECTIONS);
 
 export const SECURITY_BLOCKS: ReactNode[] = [
   <section key="mechanisms">
@@ -175,62 +164,51 @@ const SECURITY_LINKS: [string, string][] = [
 export function SecurityPage() {
   if (isMobileLayout()) return <PagedReader title="安全与隐私说明" blocks={SECURITY_BLOCKS} />;
   return (
-    <div className="site-page">
-      <div className="site-column">
-        <Link to="/" className="site-home-link">
-          ← 返回青禾 首页
-        </Link>
-        <p className="site-eyebrow">安全与隐私说明</p>
-        <h1 className="site-title">清楚说明边界，才是可信学习产品的开始</h1>
-        <p className="site-lead">
-          青禾为初中学生提供 AI 自主学习辅助。我们把学生授权、家长能看到什么、账号数据的权利和 AI 的边界公开写清楚，而不是用不确定的承诺制造安全感。
-        </p>
-        <div className="sec-strip">
-          {SECURITY_FIGURES.map(([label, line]) => (
-            <div key={label} className="site-card qd-col">
-              <strong>{label}</strong>
-              <span className="qd-text-muted-13">{line}</span>
-            </div>
-          ))}
-        </div>
-        <div className="sec-split">
-          <div>
-            <p className="site-eyebrow">我们已经明确的机制</p>
-            <h2 className="sec-h2">先保护学习过程，再讨论智能能力</h2>
+    <InfoFrame
+      eyebrow="安全与隐私说明"
+      lines={['清楚说明边界，才是可信学习产品的开始']}
+      lead="青禾为初中学生提供 AI 自主学习辅助。我们把学生授权、家长能看到什么、账号数据的权利和 AI 的边界公开写清楚，而不是用不确定的承诺制造安全感。"
+      actions={SECURITY_LINKS}
+      first="sec-accent"
+    >
+      <div className="sec-strip">
+        {SECURITY_FIGURES.map(([label, line]) => (
+          <div key={label} className="site-card qd-col">
+            <strong>{label}</strong>
+            <span className="qd-text-muted-13">{line}</span>
           </div>
-          <div className="site-grid site-grid-2">
-            {SECURITY_MECHANISMS.map(([title, text]) => (
-              <article key={title} className="site-card">
-                <h3>{title}</h3>
-                <p>{text}</p>
-              </article>
-            ))}
-          </div>
+        ))}
+      </div>
+      <div className="sec-split">
+        <div>
+          <p className="site-eyebrow">我们已经明确的机制</p>
+          <h2 className="sec-h2">先保护学习过程，再讨论智能能力</h2>
         </div>
-        <div className="sec-dark sec-split">
-          <div>
-            <p className="site-eyebrow sec-eyebrow-dark">当前不承诺的事项</p>
-            <h2 className="sec-h2">不把发展方向写成已完成能力</h2>
-          </div>
-          <ul className="sec-dark-list">
-            {SECURITY_NON_PROMISES.map((s) => (
-              <li key={s}>{s}</li>
-            ))}
-          </ul>
-        </div>
-        <h2 className="site-h2">相关说明</h2>
-        <p className="site-lead">
-          完整规则见隐私政策；未满 14 周岁学生适用未成年人个人信息保护规则；账号规则见用户协议。登录后，可以在账户页导出数据、提交意见反馈或申请注销账号。
-        </p>
-        <div className="site-actions sec-links">
-          {SECURITY_LINKS.map(([to, label], i) => (
-            <Link key={to} to={to} className={i === 0 ? 'site-btn sec-accent' : 'site-btn'}>
-              {label}
-            </Link>
+        <div className="site-grid site-grid-2">
+          {SECURITY_MECHANISMS.map(([title, text]) => (
+            <article key={title} className="site-card">
+              <h3>{title}</h3>
+              <p>{text}</p>
+            </article>
           ))}
         </div>
       </div>
-    </div>
+      <div className="sec-dark sec-split">
+        <div>
+          <p className="site-eyebrow sec-eyebrow-dark">当前不承诺的事项</p>
+          <h2 className="sec-h2">不把发展方向写成已完成能力</h2>
+        </div>
+        <ul className="sec-dark-list">
+          {SECURITY_NON_PROMISES.map((s) => (
+            <li key={s}>{s}</li>
+          ))}
+        </ul>
+      </div>
+      <h2 className="site-h2">相关说明</h2>
+      <p className="site-lead">
+        完整规则见隐私政策；未满 14 周岁学生适用未成年人个人信息保护规则；账号规则见用户协议。登录后，可以在账户页导出数据、提交意见反馈或申请注销账号。
+      </p>
+    </InfoFrame>
   );
 }
 

@@ -49,7 +49,7 @@ const REPORT_TOP: [string, string][] = [
 export function OrgLandingPage() {
   const phone = isMobileWeb();
   return (
-    <div className="vb-home vb-org">
+    <div className="vb-home">
       <VbSkipLink />
       <header className="vb-header">
         <div className="vb-header-inner">
@@ -66,8 +66,8 @@ export function OrgLandingPage() {
       </header>
 
       <main id="main-content" tabIndex={-1}>
-        <section className="vb-hero vb-hero-org">
-          <div className="vb-hero-copy">
+        <section className="vb-hero">
+          <div>
             <p className="vb-scope">青禾 · 培训机构合作</p>
             <h1 className="vb-hero-title vb-hero-title-long">
               机构管教学，
@@ -120,7 +120,7 @@ export function OrgLandingPage() {
         <section id="steps" className="vb-section">
           <h2>三步走：从一个试点班开始</h2>
           <p className="vb-sub">分工清楚：机构负责教学，青禾负责判卷、汇编与学情呈现。</p>
-          <ol className="vb-cards vb-cards-3 vb-steps">
+          <ol className="site-grid vb-cards-3">
             {ORG_LANDING_STEPS.map(([phase, title, text]) => (
               <li key={phase} className="vb-card">
                 <p className="vb-phase">{phase}</p>

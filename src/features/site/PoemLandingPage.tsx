@@ -19,7 +19,7 @@ export function PoemLandingPage() {
 
   const serif = { fontFamily: SERIF_STYLE };
   return (
-    <div className="site-page poem-page">
+    <div className="site-page">
       <div className="site-column site-column-narrow qd-center">
         <p className="poem-eyebrow">青禾 · 今 日 一 诗</p>
         <h1 className="poem-heading" style={serif}>

@@ -5,7 +5,7 @@ import { UNAUTHORIZED_EVENT } from '../../api';
 import { stubApi, type ApiStub } from '../../api/endpoints/stubAdapter';
 import { DEFAULT_SITE_CONFIG, SiteConfigContext } from '../../shared/siteConfig';
 import { CHANGELOG } from './changelog';
-import { TermsPage } from './LegalPages';
+import { PrivacyPolicyPage, TermsPage } from './LegalPages';
 import { PoemLandingPage } from './PoemLandingPage';
 import { CapabilitiesPage } from './ProductPages';
 import { PublicHomePage } from './PublicHomePage';
@@ -148,6 +148,19 @@ describe('poem landing page', () => {
     expect(stub.calls[0].headers.authorization).toBeUndefined();
     expect(unauthorized).not.toHaveBeenCalled();
     expect(localStorage.getItem('tq_token')).toBe('stale.token.x');
+  });
+});
+
+describe('privacy policy', () => {
+  it('links the minors\' rules from the one section that asks for it, and draws lists as lists', () => {
+    const { container } = inRouter(<PrivacyPolicyPage />);
+    const links = [...container.querySelectorAll('a[href="/privacy/minors"]')];
+    expect(links.map((a) => a.textContent)).toEqual(['《未成年人个人信息保护规则及监护人须知》']);
+    expect(links[0].closest('p')!.textContent).toMatch(/^本产品主要面向初中学生。/);
+    // the opening names the same rules without a link
+    expect(screen.getByText(/^本政策说明青禾/).querySelector('a')).toBeNull();
+    expect(screen.getByText('同学之间的求助与分享内容。').tagName).toBe('LI');
+    expect(screen.getByText(/^这些信息只用于/).tagName).toBe('P');
   });
 });
 

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { errorMessage, retargetWrongItem, searchKnowledgePoints } from '../../../api';
+import { useAlive } from '../../../shared/useAlive';
 import { Button } from '../../../ui/web';
 import type { KpSearchHit } from './wrongBookLogic';
 
@@ -11,13 +12,7 @@ export function AttachPanel({ itemId, onRetarget }: { itemId: number; onRetarget
   const [attaching, setAttaching] = useState(false);
   const [message, setMessage] = useState('');
   const searchRound = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const search = async (event: FormEvent) => {
     event.preventDefault();

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { generateVariant, submitQuiz, type WrongItem } from '../../../api';
+import { useAlive } from '../../../shared/useAlive';
 import { FigureText } from '../../../ui/FigureText';
 import { Button } from '../../../ui/web';
 import { variantChoices, variantFailureText, type PracticeResult, type VariantQuestion } from './wrongBookLogic';
@@ -27,13 +28,7 @@ export function useVariant(item: WrongItem): VariantState {
   const [submitting, setSubmitting] = useState(false);
   // Bumped whenever the shown variant changes, so an answer to the previous one is dropped.
   const variantRound = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const generate = useCallback(async () => {
     if (item.questionId == null) return;

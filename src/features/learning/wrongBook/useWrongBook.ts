@@ -10,6 +10,7 @@ import {
   type MistakeType,
   type WrongItem,
 } from '../../../api';
+import { useAlive } from '../../../shared/useAlive';
 import { asArray } from '../common/values';
 import { APPEAL_PROMPT, type PrepPaper, type WrongItemStats } from './wrongBookLogic';
 
@@ -43,7 +44,7 @@ export function useWrongBook(): WrongBookState {
   // Only the newest load and the newest statistics refresh may answer; nothing answers after the view goes.
   const loadRound = useRef(0);
   const statsRound = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
   const openRef = useRef(open);
   openRef.current = open;
 
@@ -77,13 +78,7 @@ export function useWrongBook(): WrongBookState {
     );
   }, []);
 
-  useEffect(() => {
-    alive.current = true;
-    load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  useEffect(load, [load]);
 
   const annotate = useCallback(
     async (id: number, code: MistakeType) => {
