@@ -27,7 +27,7 @@ export function HomeworkEntryCard({ entry, busy, onSubmitPhotos, onMark, onWithd
       <p className="cls-entry-content">{entry.content}</p>
       {result && (
         <p className="cls-result">
-          <b className={result.tone === 'green' ? 'cls-green' : 'cls-tint'}>{result.head}</b> {result.parts.join(' · ')}
+          <b className={result.tone === 'green' ? 'app-text-green-13-m0' : 'cls-tint'}>{result.head}</b> {result.parts.join(' · ')}
         </p>
       )}
       <div className="qd-wrap-8 cls-entry-actions">

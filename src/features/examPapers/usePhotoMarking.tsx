@@ -215,7 +215,7 @@ export function MarkingBottom({ marking: m, childName }: { marking: PhotoMarking
   return (
     <>
       {status && (
-        <p className={m.markError ? 'ep-m-status err' : 'ep-m-status'} role={m.markError ? 'alert' : 'status'}>
+        <p className={m.markError ? 'qd-text-muted-14-m0 ep-m-status err' : 'qd-text-muted-14-m0'} role={m.markError ? 'alert' : 'status'}>
           {status}
         </p>
       )}

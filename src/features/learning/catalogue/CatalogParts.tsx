@@ -41,7 +41,7 @@ export function CatalogItemRow({
   tutorTo: string;
 }) {
   return (
-    <li className="qd-row-12 cat-row">
+    <li className="qd-box qd-row-12 cat-row">
       <div className="qd-grow">
         <p className="qd-clip cat-row__title" title={title}>
           {title}

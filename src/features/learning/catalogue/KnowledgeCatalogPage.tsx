@@ -35,7 +35,7 @@ export function KnowledgeCatalogPage() {
                     key={subject.id}
                     type="button"
                     aria-pressed={selected}
-                    className={`qd-col-4 cat-tile${selected ? ' cat-tile--selected' : ''}`}
+                    className={`qd-box qd-col-4 cat-tile${selected ? ' cat-tile--selected' : ''}`}
                     onClick={() => catalog.pickSubject(subject.id)}
                   >
                     <span className="cat-tile__name">{subject.name}</span>

@@ -17,7 +17,7 @@ export function ChoiceList({ label, options, value, disabled, onChoose }: Choice
   return (
     <div role="radiogroup" aria-label={label} className="qd-col-8">
       {options.map((option, i) => (
-        <label key={`${i}-${option}`} className="lg-choice" data-chosen={value === option || undefined}>
+        <label key={`${i}-${option}`} className="qd-box lg-choice" data-chosen={value === option || undefined}>
           <input
             type="radio"
             name={group}

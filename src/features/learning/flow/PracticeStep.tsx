@@ -156,7 +156,7 @@ function PracticeRound({ targetType, targetId, reviewMode }: PracticeStepProps) 
         />
       ) : (
         <input
-          className="qd-control lf-input"
+          className="qd-control"
           aria-label="答案"
           placeholder="输入答案"
           value={answer}

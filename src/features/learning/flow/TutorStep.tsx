@@ -85,7 +85,7 @@ const TutorConversation = memo(function TutorConversation({
   }, [messages, askRow]);
 
   return (
-    <div ref={box} className="qd-col-10 lf-chat" role="log" aria-live="polite" aria-label="辅导对话" tabIndex={0}>
+    <div ref={box} className="qd-box qd-col-10 lf-chat" role="log" aria-live="polite" aria-label="辅导对话" tabIndex={0}>
       {messages.length === 0 ? (
         <p className="lf-chat-empty">向老师提问，开始互动辅导～</p>
       ) : (

@@ -14,7 +14,7 @@ export function StreakSeasonStrip() {
   const freezes = Number(streak?.freezes) || 0;
 
   return (
-    <section className="td-strip" aria-label="连胜与段位">
+    <section className="qd-box td-strip" aria-label="连胜与段位">
       <span className="qd-row-6 qd-semibold td-strip-streak">
         <Flame size={18} aria-hidden="true" />
         连胜 {streak?.current ?? 0} 天

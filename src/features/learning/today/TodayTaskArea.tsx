@@ -41,10 +41,10 @@ export function TodayTaskArea({ list }: { list: TodayList }) {
         description="先拍一份作业或做一次诊断，系统会据此安排接下来的任务；也可以直接生成一份学习计划。"
         action={
           <div className="qd-wrap-10 td-empty-links">
-            <Link className="td-empty-link td-empty-link-primary" to="/onboarding">
+            <Link className="qd-box qd-row-6 td-empty-link td-empty-link-primary" to="/onboarding">
               先完成建档
             </Link>
-            <Link className="td-empty-link" to="/study-plan">
+            <Link className="qd-box qd-row-6 td-empty-link" to="/study-plan">
               生成学习计划
             </Link>
           </div>

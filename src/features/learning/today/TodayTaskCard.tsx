@@ -28,7 +28,7 @@ export function TodayTaskCard({ item, place, list }: TodayTaskCardProps) {
   const meta = [minutes === null ? '' : `预计 ${minutes} 分钟`, item.nextAction ? `下一步：${item.nextAction}` : ''].filter(Boolean).join(' · ');
 
   return (
-    <article className={done ? 'td-task td-task-done' : 'td-task'} aria-label={item.title}>
+    <article className={done ? 'qd-box td-task td-task-done' : 'qd-box td-task'} aria-label={item.title}>
       <span className="td-task-num">{twoDigits(place)}</span>
       <div className="qd-grow">
         <div className="qd-wrap-6">

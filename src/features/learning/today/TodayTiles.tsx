@@ -4,7 +4,7 @@ import type { LearningBlockStats } from '../../../api';
 
 export function TodayStatTile({ label, value }: { label: ReactNode; value: ReactNode }) {
   return (
-    <div className="qd-col-4 td-stat">
+    <div className="qd-box qd-col-4 td-stat">
       <span className="qd-text-muted-12">{label}</span>
       <span className="td-stat-value">{value}</span>
     </div>
@@ -35,7 +35,7 @@ export function TaskActionButton({ children, onClick, disabled = false, variant 
   return (
     <button
       type="button"
-      className={`td-task-btn td-task-btn-${variant}`}
+      className={`qd-box td-task-btn td-task-btn-${variant}`}
       onClick={onClick}
       disabled={disabled}
       title={title}
@@ -47,7 +47,7 @@ export function TaskActionButton({ children, onClick, disabled = false, variant 
 
 export function BlockProgressCard({ stats, noItems }: { stats: LearningBlockStats; noItems: boolean }) {
   return (
-    <section className="td-block-card" aria-label="近7天学习卡点">
+    <section className="qd-box td-block-card" aria-label="近7天学习卡点">
       <div className="td-block-head">
         <div>
           <p className="td-kicker">学习画像 · 近 7 天</p>
