@@ -149,7 +149,7 @@ export function MobileChildBindPanel({ onBound }: { onBound: () => Promise<void>
           </AppCard>
         );
       })}
-      <button type="button" className="pc-textbtn" onClick={() => setFormOpen((open) => !open)}>
+      <button type="button" className="app-card-more pc-textbtn" onClick={() => setFormOpen((open) => !open)}>
         {formOpen ? '收起' : '手机号对不上？用孩子的用户名绑定（需孩子确认）'}
       </button>
       {formOpen && (

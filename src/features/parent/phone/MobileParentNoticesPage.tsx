@@ -171,7 +171,7 @@ export function MobileParentNoticesPage() {
       {!loading && notices.length > 0 && (
         <button
           type="button"
-          className="pc-textbtn"
+          className="app-card-more pc-textbtn"
           onClick={() => {
             void markParentNoticesSeen().catch(() => {});
             hapticSuccess();
