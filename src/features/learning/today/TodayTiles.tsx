@@ -55,7 +55,7 @@ export function BlockProgressCard({ stats, noItems }: { stats: LearningBlockStat
         <TodayStatTile block label="待解决" value={stats.openNow} />
       </div>
       {Number(stats.openNow) > 0 && noItems && (
-        <p className="td-block-note">当前有未关联具体目标的学习卡点，可在拍照求助时补充知识点后进入今日任务。</p>
+        <p className="qd-text-muted-13 td-block-note">当前有未关联具体目标的学习卡点，可在拍照求助时补充知识点后进入今日任务。</p>
       )}
     </section>
   );
