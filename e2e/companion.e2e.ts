@@ -154,7 +154,7 @@ describe('companion screenshots with a long conversation', () => {
     const fieldBox = (await field.boundingBox())!;
     expect(fieldBox.y + fieldBox.height).toBeLessThanOrEqual(viewport.height);
     const newest = page.getByText('第 7 个回答', { exact: false });
-    const list = layout === 'phone' ? page.locator('.cp-messages') : page.locator('.cw-messages');
+    const list = layout === 'phone' ? page.locator('.cp-messages') : page.locator('.cpw-messages');
     const listBox = (await list.boundingBox())!;
     const newestBox = (await newest.boundingBox())!;
     expect(newestBox.y + newestBox.height).toBeLessThanOrEqual(listBox.y + listBox.height + 1);

@@ -5,11 +5,11 @@ import { AdminSectionHeader, ErrorBox, ToneChip } from './adminKit';
 
 type Filter = 'pending' | 'upheld' | 'rejected' | 'all';
 
-const FILTERS: { id: Filter; label: string }[] = [
-  { id: 'pending', label: '待复核' },
-  { id: 'upheld', label: '已支持' },
-  { id: 'rejected', label: '已驳回' },
-  { id: 'all', label: '全部' },
+const FILTERS: readonly (readonly [Filter, string])[] = [
+  ['pending', '待复核'],
+  ['upheld', '已支持'],
+  ['rejected', '已驳回'],
+  ['all', '全部'],
 ];
 
 export const REJECT_PROMPT = '维持原判的理由（会展示给学生）：';
@@ -91,9 +91,9 @@ export function AdminAppealsTab() {
       />
       {error && !listMissing && <ErrorBox>{error}</ErrorBox>}
       <div className="qd-wrap-6" role="group" aria-label="申诉状态">
-        {FILTERS.map((f) => (
-          <button key={f.id} type="button" className="adm-segment" aria-pressed={filter === f.id} onClick={() => setFilter(f.id)}>
-            {f.label}
+        {FILTERS.map(([id, label]) => (
+          <button key={id} type="button" className="adm-segment" aria-pressed={filter === id} onClick={() => setFilter(id)}>
+            {label}
           </button>
         ))}
       </div>

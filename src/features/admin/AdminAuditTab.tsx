@@ -56,13 +56,13 @@ export function AdminAuditTab({
           <tbody>
             {auditLogs.map((entry) => (
               <tr key={entry.id}>
-                <td className="adm-nowrap">{fullDateTime(entry.createdAt)}</td>
+                <td>{fullDateTime(entry.createdAt)}</td>
                 <td>
                   <code>{entry.action}</code>
                 </td>
                 <td>{auditTarget(entry)}</td>
-                <td className="adm-nowrap">{auditActor(entry)}</td>
-                <td className="adm-nowrap">{auditChange(entry)}</td>
+                <td>{auditActor(entry)}</td>
+                <td>{auditChange(entry)}</td>
               </tr>
             ))}
           </tbody>

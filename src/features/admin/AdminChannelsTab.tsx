@@ -145,7 +145,7 @@ export function AdminChannelsTab({
                 {grants.map((g) => (
                   <tr key={g.id}>
                     <td>{g.regionCode}</td>
-                    <td className="adm-nowrap">{grantPeriod(g.validFrom, g.validTo)}</td>
+                    <td>{grantPeriod(g.validFrom, g.validTo)}</td>
                     <td>
                       <TenantStatusBadge status={g.status} />
                     </td>

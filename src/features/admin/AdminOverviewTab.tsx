@@ -3,10 +3,11 @@ import { Button, ErrorNotice } from '../../ui/web';
 import { AdminStepCard, DashedEmptyBox, HeroStat, TenantStatusBadge } from './adminKit';
 import { fullDateTime, type AdminViewId } from './adminLogic';
 
-const STEPS: { eyebrow: string; title: string; text: string; opens: AdminViewId }[] = [
-  { eyebrow: '01 / 主体', title: '创建渠道商', text: '建立合作方档案，作为区域经营的归属主体。', opens: 'channels' },
-  { eyebrow: '02 / 授权', title: '授予经营区域', text: '明确城市边界与有效期，账号范围自动收敛。', opens: 'channels' },
-  { eyebrow: '03 / 账号', title: '开通渠道成员', text: '创建管理员或员工账号，立即进入工作台。', opens: 'accounts' },
+/** Eyebrow, title, text and the view each step opens. */
+const STEPS: readonly (readonly [string, string, string, AdminViewId])[] = [
+  ['01 / 主体', '创建渠道商', '建立合作方档案，作为区域经营的归属主体。', 'channels'],
+  ['02 / 授权', '授予经营区域', '明确城市边界与有效期，账号范围自动收敛。', 'channels'],
+  ['03 / 账号', '开通渠道成员', '创建管理员或员工账号，立即进入工作台。', 'accounts'],
 ];
 
 export function AdminOverviewTab({
@@ -52,14 +53,8 @@ export function AdminOverviewTab({
       </section>
 
       <div className="adm-steps">
-        {STEPS.map((step) => (
-          <AdminStepCard
-            key={step.eyebrow}
-            eyebrow={step.eyebrow}
-            title={step.title}
-            text={step.text}
-            onOpen={() => openView(step.opens)}
-          />
+        {STEPS.map(([eyebrow, title, text, opens]) => (
+          <AdminStepCard key={eyebrow} eyebrow={eyebrow} title={title} text={text} onOpen={() => openView(opens)} />
         ))}
       </div>
 

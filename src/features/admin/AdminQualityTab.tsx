@@ -4,11 +4,8 @@ import { Button } from '../../ui/web';
 import { AdminCardTitle, AdminSectionHeader, AdminStatCard, AdminTable, ErrorBox, ToneChip } from './adminKit';
 import { fullDateTime, msText, percentText } from './adminLogic';
 
-const WINDOWS = [
-  { value: '7', label: '近 7 天' },
-  { value: '14', label: '近 14 天' },
-  { value: '30', label: '近 30 天' },
-];
+/** The report windows, in days. */
+const WINDOWS = ['7', '14', '30'];
 
 export function AdminQualityTab() {
   const [days, setDays] = useState('7');
@@ -49,8 +46,8 @@ export function AdminQualityTab() {
           <>
             <select className="qd-control" aria-label="时间窗口" value={days} onChange={(e) => setDays(e.target.value)}>
               {WINDOWS.map((w) => (
-                <option key={w.value} value={w.value}>
-                  {w.label}
+                <option key={w} value={w}>
+                  {`近 ${w} 天`}
                 </option>
               ))}
             </select>
@@ -90,7 +87,7 @@ export function AdminQualityTab() {
                     </td>
                     <td>{r.guardrailIssues}</td>
                     <td>{msText(r.avgLatencyMs)}</td>
-                    <td className="adm-nowrap">
+                    <td>
                       {r.inputTokens}/{r.outputTokens}
                     </td>
                     <td>{(Number(r.estimatedCost) || 0).toFixed(3)}</td>
@@ -108,7 +105,7 @@ export function AdminQualityTab() {
                 <tbody>
                   {issues.map((i) => (
                     <tr key={i.id}>
-                      <td className="adm-nowrap">{fullDateTime(i.createdAt)}</td>
+                      <td>{fullDateTime(i.createdAt)}</td>
                       <td>
                         <code>{i.taskType}</code>
                       </td>

@@ -108,7 +108,7 @@ export function AdminTokenUsageTab() {
                     <td>{u.role || '—'}</td>
                     <td>{groupedNumber(u.totalTokens)}</td>
                     <td>{u.calls}</td>
-                    <td className="adm-nowrap">{fullDateTime(u.lastActive)}</td>
+                    <td>{fullDateTime(u.lastActive)}</td>
                   </tr>
                 ))}
               </tbody>

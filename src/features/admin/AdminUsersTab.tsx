@@ -7,7 +7,7 @@ import {
   type PasswordResetResult,
 } from '../../api';
 import { Button } from '../../ui/web';
-import { AdminTable, ErrorBox, ToneChip } from './adminKit';
+import { AdminSectionHeader, AdminTable, ErrorBox, ToneChip } from './adminKit';
 import { lastPage, USER_PAGE_SIZE } from './adminLogic';
 
 export function AdminUsersTab() {
@@ -23,7 +23,6 @@ export function AdminUsersTab() {
   // Paging walks the search that was run, not what has been typed since.
   const searched = useRef('');
   const request = useRef(0);
-  const alive = useRef(true);
 
   const searchUsers = async (q: string, wanted = 1) => {
     const mine = ++request.current;
@@ -31,26 +30,22 @@ export function AdminUsersTab() {
     setError('');
     try {
       const answer = await adminSearchUsers(q, wanted, USER_PAGE_SIZE);
-      if (mine !== request.current || !alive.current) return;
+      if (mine !== request.current) return;
       searched.current = q;
       setRows(Array.isArray(answer?.rows) ? answer.rows : []);
       setTotal(Number(answer?.total) || 0);
       setPage(wanted);
       setLoaded(true);
     } catch (err) {
-      if (mine !== request.current || !alive.current) return;
+      if (mine !== request.current) return;
       setError(apiErrorText(err, '用户列表加载失败'));
     } finally {
-      if (mine === request.current && alive.current) setLoading(false);
+      if (mine === request.current) setLoading(false);
     }
   };
 
   useEffect(() => {
-    alive.current = true;
     void searchUsers('', 1);
-    return () => {
-      alive.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page loads once per showing
   }, []);
 
@@ -59,11 +54,10 @@ export function AdminUsersTab() {
     setError('');
     try {
       const answer = await adminResetUserPassword(user.id);
-      if (!alive.current) return;
       setRevealed(false);
       setReset({ username: answer?.username ?? user.username, newPassword: answer?.newPassword ?? '' });
     } catch (err) {
-      if (alive.current) setError(apiErrorText(err, '重置失败'));
+      setError(apiErrorText(err, '重置失败'));
     }
   };
 
@@ -80,12 +74,7 @@ export function AdminUsersTab() {
 
   return (
     <div className="qd-col-14">
-      <header className="adm-section-header">
-        <div className="adm-section-text">
-          <h2 className="adm-section-title">用户</h2>
-          <p className="adm-section-line">学生/家长忘记密码时：在此搜索用户名 → 重置 → 把新密码转告本人。</p>
-        </div>
-      </header>
+      <AdminSectionHeader title="用户" text="学生/家长忘记密码时：在此搜索用户名 → 重置 → 把新密码转告本人。" />
       <form
         className="qd-wrap-mid-8 adm-filter-bar"
         onSubmit={(e) => {
@@ -145,27 +134,20 @@ export function AdminUsersTab() {
                   <ToneChip tone="muted">{u.accountState}</ToneChip>
                 )}
               </td>
-              <td className="adm-nowrap">{u.createdAt ? new Date(u.createdAt).toLocaleDateString() : '—'}</td>
+              <td>{u.createdAt ? new Date(u.createdAt).toLocaleDateString() : '—'}</td>
               <td>
                 {u.role !== 'platform_admin' && (
-                  <Button variant="ghost" size="sm" className="adm-nowrap" onClick={() => resetUserPassword(u)}>
+                  <Button variant="ghost" size="sm" onClick={() => resetUserPassword(u)}>
                     重置密码
                   </Button>
                 )}
               </td>
             </tr>
           ))}
-          {rows.length === 0 && !loading && (
+          {rows.length === 0 && (
             <tr>
-              <td colSpan={7} className="adm-empty-row">
-                {loaded ? '没有匹配的用户' : '用户列表没有加载出来'}
-              </td>
-            </tr>
-          )}
-          {rows.length === 0 && loading && (
-            <tr>
-              <td colSpan={7} className="adm-empty-row">
-                加载中…
+              <td colSpan={7} className="qd-center qd-text-muted">
+                {loading ? '加载中…' : loaded ? '没有匹配的用户' : '用户列表没有加载出来'}
               </td>
             </tr>
           )}

@@ -4,17 +4,16 @@ import { errorMessage } from '../../api';
 import { Button, ErrorNotice } from '../../ui/web';
 import { AdminField, AdminTable } from './adminKit';
 
-export interface FieldSpec<F> {
-  key: keyof F & string;
-  label: string;
-  kind: 'text' | 'number' | 'date' | 'checkbox' | 'select';
-  options?: readonly string[];
-}
+/** A form field: its key, its caption, the kind of control (a text field without one) and a select's options. */
+export type FieldSpec<F> = readonly [
+  key: keyof F & string,
+  label: string,
+  kind?: 'number' | 'date' | 'checkbox' | 'select',
+  options?: readonly string[],
+];
 
-export interface ColumnSpec<R> {
-  head: string;
-  cell: (row: R) => ReactNode;
-}
+/** A table column: its head and what a row shows in it. */
+export type ColumnSpec<R> = readonly [head: string, cell: (row: R) => ReactNode];
 
 export interface ReferenceEditorProps<F, R extends { id?: number }, I> {
   heading: string;
@@ -111,16 +110,16 @@ export function ReferenceEditor<F extends { [K in keyof F]: string | boolean }, 
     <section className="adm-panel" aria-label={heading}>
       <h3 className="adm-form-title">{heading}</h3>
       <div className="adm-ref-form">
-        {fields.map((f) =>
-          f.kind === 'checkbox' ? (
-            <label key={f.key} className="qd-row-8 adm-check">
-              <input type="checkbox" checked={Boolean(form[f.key])} onChange={(e) => set(f.key, e.target.checked)} />
-              {f.label}
+        {fields.map(([key, label, kind = 'text', options = []]) =>
+          kind === 'checkbox' ? (
+            <label key={key} className="qd-row-8 adm-check">
+              <input type="checkbox" checked={Boolean(form[key])} onChange={(e) => set(key, e.target.checked)} />
+              {label}
             </label>
-          ) : f.kind === 'select' ? (
-            <AdminField key={f.key} label={f.label}>
-              <select className="qd-control" value={String(form[f.key])} onChange={(e) => set(f.key, e.target.value)}>
-                {(f.options ?? []).map((o) => (
+          ) : kind === 'select' ? (
+            <AdminField key={key} label={label}>
+              <select className="qd-control" value={String(form[key])} onChange={(e) => set(key, e.target.value)}>
+                {options.map((o) => (
                   <option key={o} value={o}>
                     {o}
                   </option>
@@ -128,14 +127,14 @@ export function ReferenceEditor<F extends { [K in keyof F]: string | boolean }, 
               </select>
             </AdminField>
           ) : (
-            <AdminField key={f.key} label={f.label}>
+            <AdminField key={key} label={label}>
               <input
                 className="qd-control"
-                type={f.kind}
-                inputMode={f.kind === 'number' ? 'decimal' : undefined}
-                placeholder={f.label}
-                value={String(form[f.key])}
-                onChange={(e) => set(f.key, e.target.value)}
+                type={kind}
+                inputMode={kind === 'number' ? 'decimal' : undefined}
+                placeholder={label}
+                value={String(form[key])}
+                onChange={(e) => set(key, e.target.value)}
               />
             </AdminField>
           ),
@@ -158,12 +157,12 @@ export function ReferenceEditor<F extends { [K in keyof F]: string | boolean }, 
       ) : rows.length === 0 ? (
         <p className="qd-text-muted-14-m0">还没有数据。</p>
       ) : (
-        <AdminTable label="已录入数据" head={[...columns.map((c) => c.head), '']}>
+        <AdminTable label="已录入数据" head={[...columns.map(([head]) => head), '']}>
           <tbody>
             {rows.map((row, i) => (
               <tr key={row.id ?? `row-${i}`}>
-                {columns.map((c) => (
-                  <td key={c.head}>{c.cell(row)}</td>
+                {columns.map(([head, cell]) => (
+                  <td key={head}>{cell(row)}</td>
                 ))}
                 <td>
                   <Button variant="ghost" size="sm" aria-label="删除" onClick={() => removeRow(row.id)}>

@@ -9,7 +9,7 @@ export function AdminSectionHeader({
   text,
   actions,
 }: {
-  eyebrow: string;
+  eyebrow?: string;
   title: string;
   text: ReactNode;
   actions?: ReactNode;
@@ -17,7 +17,7 @@ export function AdminSectionHeader({
   return (
     <header className="adm-section-header">
       <div className="adm-section-text">
-        <p className="adm-eyebrow">{eyebrow}</p>
+        {eyebrow && <p className="adm-eyebrow">{eyebrow}</p>}
         <h2 className="adm-section-title">{title}</h2>
         <p className="adm-section-line">{text}</p>
       </div>

@@ -21,13 +21,13 @@ export function HomeworkEntryCard({ entry, busy, onSubmitPhotos, onMark, onWithd
       <div className="qd-row-8 cls-card-head">
         <AppChip tone="tint">{subjectLabel(entry.subjectCode)}</AppChip>
         <span className="qd-fill" />
-        {revision > 1 && <span className="cls-small">已修订 v{revision}</span>}
-        {entry.submittedCount != null && <span className="cls-small">{entry.submittedCount} 人已交</span>}
+        {revision > 1 && <span className="app-text-ink3-12">已修订 v{revision}</span>}
+        {entry.submittedCount != null && <span className="app-text-ink3-12">{entry.submittedCount} 人已交</span>}
       </div>
       <p className="cls-entry-content">{entry.content}</p>
       {result && (
         <p className="cls-result">
-          <b className={result.tone === 'green' ? 'cls-green' : 'cls-tint'}>{result.head}</b> {result.parts.join(' · ')}
+          <b className={result.tone === 'green' ? 'app-text-green-13-m0' : 'cls-tint'}>{result.head}</b> {result.parts.join(' · ')}
         </p>
       )}
       <div className="qd-wrap-8 cls-entry-actions">

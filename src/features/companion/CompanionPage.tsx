@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Flame, Laugh, Leaf, Lightbulb, SendHorizontal } from 'lucide-react';
 import { errorMessage, getCompanionToday, postCompanionChat, recordOf } from '../../api';
 import { useLoad } from '../../shared/useLoad';
+import { useAlive } from '../../shared/useAlive';
 import { Button, Card, ErrorNotice, PageHeader } from '../../ui/web';
 import {
   assistantNameOf,
@@ -39,15 +40,8 @@ export function CompanionPage() {
   const [error, setError] = useState('');
   const { renaming, rename } = useRenameAssistant(record, setRecord, setError);
   const sendingRef = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const list = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const messages = record ? messagesOf(record) : [];
 
@@ -84,7 +78,7 @@ export function CompanionPage() {
 
   if (!record) {
     return (
-      <div className="cw-page">
+      <div className="cpw-page">
         {today.error ? (
           <ErrorNotice title="加载失败" message={errorMessage(today.error, LOAD_FAILED)} onRetry={today.reload} />
         ) : (
@@ -102,49 +96,49 @@ export function CompanionPage() {
   const reactions = reactionsOf(record);
 
   return (
-    <div className="cw-page">
+    <div className="cpw-page">
       <PageHeader
         title="聊聊吧"
         description={
           <>
             和「{name}」每天一张卡，随便聊，只有你自己看得见。
-            <button type="button" className="cw-rename" onClick={() => void rename()} disabled={renaming}>
+            <button type="button" className="cpw-rename" onClick={() => void rename()} disabled={renaming}>
               {renaming ? '改名…' : '改名'}
             </button>
           </>
         }
         action={
-          <span className="cw-streak">
+          <span className="cpw-streak">
             <Flame size={16} aria-hidden="true" />
             {streakText(record)}
           </span>
         }
       />
 
-      <Card as="section" padding="lg" className="cw-card" aria-label="今日卡与对话">
+      <Card as="section" padding="lg" className="cpw-card" aria-label="今日卡与对话">
         <div className="qd-spread-12">
-          <span className="cw-chip" style={{ color: category.color, background: category.background }}>
+          <span className="cpw-chip" style={{ color: category.color, background: category.background }}>
             <category.Icon size={14} aria-hidden="true" />
             {category.label} · 今日
           </span>
           <span className="qd-text-muted-13">{turnLine(record)}</span>
         </div>
-        <h2 className="cw-title">{record.card?.title}</h2>
-        {record.card?.body && <p className="cw-body">{record.card.body}</p>}
+        <h2 className="cpw-title">{record.card?.title}</h2>
+        {record.card?.body && <p className="cpw-body">{record.card.body}</p>}
 
         {messages.length === 0 && !blocked && reactions.length > 0 && (
           <div className="qd-wrap-8">
             {reactions.map((reaction) => (
-              <button key={reaction} type="button" className="cw-reaction" onClick={() => void send(reaction)} disabled={sending}>
+              <button key={reaction} type="button" className="cpw-reaction" onClick={() => void send(reaction)} disabled={sending}>
                 {reaction}
               </button>
             ))}
           </div>
         )}
 
-        <div ref={list} className="qd-col-8 cw-messages" role="log" aria-live="polite" aria-label="对话" tabIndex={0}>
+        <div ref={list} className="qd-col-8 cpw-messages" role="log" aria-live="polite" aria-label="对话" tabIndex={0}>
           {messages.map((message, i) => (
-            <p key={i} className={message.role === 'user' ? 'cw-msg cw-msg-me' : 'cw-msg cw-msg-ai'}>
+            <p key={i} className={message.role === 'user' ? 'cpw-msg cpw-msg-me' : 'cpw-msg cpw-msg-ai'}>
               {message.content}
             </p>
           ))}
@@ -168,7 +162,7 @@ export function CompanionPage() {
             }}
           />
           <Button
-            className="cw-send"
+            className="cpw-send"
             aria-label="发送"
             disabled={blocked || sending || !input.trim()}
             onClick={() => void send(input)}
@@ -176,9 +170,9 @@ export function CompanionPage() {
             <SendHorizontal size={18} aria-hidden="true" />
           </Button>
         </div>
-        <p className="cw-foot">对话只有你自己看得见</p>
+        <p className="cpw-foot">对话只有你自己看得见</p>
         {error && (
-          <p className="cw-error" role="alert">
+          <p className="cpw-error" role="alert">
             {error}
           </p>
         )}

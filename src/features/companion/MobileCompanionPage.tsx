@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useNavigate } from 'react-router';
 import {
   errorMessage,
@@ -14,6 +14,7 @@ import { EventStreamError } from '../../api/eventStream';
 import { hapticError, hapticLight, hapticMedium, hapticSuccess } from '../../platform/haptics';
 import { useFrameText } from '../../shared/frameText';
 import { useLoad } from '../../shared/useLoad';
+import { useAlive } from '../../shared/useAlive';
 import { AiNote, AppEmptyState, AppPane, AppScreen, Icon } from '../../ui/mobile';
 import {
   assistantNameOf,
@@ -66,7 +67,7 @@ export function MobileCompanionPage() {
   const [live, setLive] = useState('');
   const buffer = useRef('');
   const turning = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const scroller = useRef<HTMLDivElement>(null);
   // the live bubble follows the reply at most once per frame; the reply itself is gathered in `buffer`
   const liveFrame = useFrameText(() => {
@@ -79,13 +80,6 @@ export function MobileCompanionPage() {
     (text) => setInput((before) => (before ? `${before} ${text}` : text)),
     (message) => setError(message),
   );
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const messages = record ? messagesOf(record) : [];
   const blocked = !!record && mode === 'chat' && chatUsedUp(record);
@@ -359,7 +353,7 @@ export function MobileCompanionPage() {
           onSend={() => void sendMessage(input)}
           onStop={stream.stop}
         />
-        <p className="cp-foot">对话只有你自己看得见 · 问学习同一道题的连续追问更省额度</p>
+        <p className="app-text-ink3-12-m0 qd-center">对话只有你自己看得见 · 问学习同一道题的连续追问更省额度</p>
       </AppPane>
     </AppScreen>
   );

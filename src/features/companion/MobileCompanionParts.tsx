@@ -31,7 +31,7 @@ export function DailyCardStrip({
   // The whole strip opens the day; its button and the mood chips sit side by side (a button holds no buttons),
   // and the button's click reaches the strip's handler.
   return (
-    <div className="qd-row-8 cp-card" onClick={onOpen}>
+    <div className="qd-row-8 cp-day" onClick={onOpen}>
       <button type="button" className="qd-row-8 qd-grow cp-card-open">
         <Icon name="sparkle" size={16} color="var(--app-tint)" />
         <span className="qd-grow-clip cp-card-title">今日一卡 · {title}</span>

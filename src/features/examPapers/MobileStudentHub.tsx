@@ -5,33 +5,34 @@ import { shortDate } from '../../shared/dates';
 import { AppChip, AppEmptyState, AppGroup, Icon } from '../../ui/mobile';
 import { reviewPath } from './paperLogic';
 
+/** Icon, tone, title, line and path of each row. */
 const HUB_LINKS = [
-  { icon: 'sparkle', tone: 'orange', title: '拍一道题，问 AI', desc: '分层讲解，按你的节奏追问', to: '/question-photo' },
-  { icon: 'bolt', tone: 'green', title: '挑战', desc: '限时闯关，巩固今天所学', to: '/challenges' },
-  { icon: 'calendar', tone: 'tint', title: '学习计划', desc: '按你的作业和卷子排，不加新题', to: '/study-plan' },
-  { icon: 'search', tone: 'grey', title: '题库检索', desc: '搜一道题，命中会标出处', to: '/tiku' },
+  ['sparkle', 'orange', '拍一道题，问 AI', '分层讲解，按你的节奏追问', '/question-photo'],
+  ['bolt', 'green', '挑战', '限时闯关，巩固今天所学', '/challenges'],
+  ['calendar', 'tint', '学习计划', '按你的作业和卷子排，不加新题', '/study-plan'],
+  ['search', 'grey', '题库检索', '搜一道题，命中会标出处', '/tiku'],
 ] as const;
 
 export function StudentHub() {
   const navigate = useNavigate();
   return (
     <AppGroup>
-      {HUB_LINKS.map((link) => (
+      {HUB_LINKS.map(([icon, tone, title, desc, to]) => (
         <button
-          key={link.to}
+          key={to}
           type="button"
           className="app-row"
           onClick={() => {
             hapticLight();
-            navigate(link.to);
+            navigate(to);
           }}
         >
-          <span className={`ico ep-ico-${link.tone}`}>
-            <Icon name={link.icon} size={17} />
+          <span className={`ico ep-ico-${tone}`}>
+            <Icon name={icon} size={17} />
           </span>
           <span className="txt">
-            <span className="t">{link.title}</span>
-            <span className="d">{link.desc}</span>
+            <span className="t">{title}</span>
+            <span className="d">{desc}</span>
           </span>
           <span className="app-chev" aria-hidden="true" />
         </button>

@@ -88,7 +88,7 @@ export function HomeworkPrintPage() {
   else if (!groups)
     body = (
       <div className="qd-col-12" aria-busy="true">
-        <Skeleton className="hwp-bar-short" />
+        <Skeleton />
         <Skeleton className="hwp-bar-tall" />
       </div>
     );

@@ -117,46 +117,36 @@ export function MobileOrgConsolePage() {
         {body}
         {tenantId != null && (
           <div className="app-group" aria-label="机构班">
-            <button type="button" className="app-row" onClick={() => navigate(appPath`/org/class/new/${tenantId}`)}>
-              <span className="txt">
-                <span className="t">＋ 创建机构班</span>
-                <span className="d">培训班班级：老师发布作业，家长凭码加入</span>
-              </span>
-              <span className="app-chev" aria-hidden="true" />
-            </button>
+            <NavRow title="＋ 创建机构班" desc="培训班班级：老师发布作业，家长凭码加入" onClick={() => navigate(appPath`/org/class/new/${tenantId}`)} />
             {classes.map((c) => (
-              <button key={c.id} type="button" className="app-row" onClick={() => navigate(appPath`/org/class/${c.id}`)}>
-                <span className="txt">
-                  <span className="t">
-                    {c.grade ?? ''}
-                    {c.name} · 班级作业
-                  </span>
-                  <span className="d">今日 {c.todayCount ?? 0} 条作业 · 查看提交名单</span>
-                </span>
-                <span className="app-chev" aria-hidden="true" />
-              </button>
+              <NavRow
+                key={c.id}
+                title={`${c.grade ?? ''}${c.name ?? ''} · 班级作业`}
+                desc={`今日 ${c.todayCount ?? 0} 条作业 · 查看提交名单`}
+                onClick={() => navigate(appPath`/org/class/${c.id}`)}
+              />
             ))}
             {classesFailed && <p className="app-text-ink3-13-m0 org-inset">机构班列表加载失败，稍后再进本页重试</p>}
           </div>
         )}
         <div className="app-group">
-          <button type="button" className="app-row" onClick={() => navigate('/exam-upload')}>
-            <span className="txt">
-              <span className="t">收班级卷子</span>
-              <span className="d">批量拍卷回流，AI 判卷出共性</span>
-            </span>
-            <span className="app-chev" aria-hidden="true" />
-          </button>
-          <button type="button" className="app-row" onClick={() => navigate('/account')}>
-            <span className="txt">
-              <span className="t">账户与设置</span>
-              <span className="d">邀请码 · 退出登录</span>
-            </span>
-            <span className="app-chev" aria-hidden="true" />
-          </button>
+          <NavRow title="收班级卷子" desc="批量拍卷回流，AI 判卷出共性" onClick={() => navigate('/exam-upload')} />
+          <NavRow title="账户与设置" desc="邀请码 · 退出登录" onClick={() => navigate('/account')} />
         </div>
       </AppPane>
     </AppScreen>
+  );
+}
+
+function NavRow({ title, desc, onClick }: { title: string; desc: string; onClick: () => void }) {
+  return (
+    <button type="button" className="app-row" onClick={onClick}>
+      <span className="txt">
+        <span className="t">{title}</span>
+        <span className="d">{desc}</span>
+      </span>
+      <span className="app-chev" aria-hidden="true" />
+    </button>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createOrgInviteCode, errorMessage, type OrgOverview, type OrgTeacherView } from '../../api';
 import { copyToClipboard } from '../../platform';
+import { useAlive } from '../../shared/useAlive';
 import { activeSharePct, callbackListText, inactiveFirst, orgInviteText, teacherTotals } from './orgLogic';
 
 const COPIED_MS = 2000;
@@ -76,13 +77,7 @@ export function OrgOverviewPanel({ overview }: { overview: OrgOverview }) {
   const [boxError, setBoxError] = useState('');
   const [copied, markCopied, resetCopied] = useCopiedFlag();
   const [listCopied, markListCopied, resetListCopied] = useCopiedFlag();
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const generate = async () => {
     setBoxError('');
@@ -202,7 +197,7 @@ export function OrgTeacherPanel({ view }: { view: OrgTeacherView }) {
   const totals = teacherTotals(students);
   return (
     <div className="qd-col-14">
-      <p className="orgw-summary">
+      <p className="qd-text-ink-m0 qd-semibold">
         {view.subject ?? ''} · {students.length} 名学生 · 近 7 天答题 {totals.attempts}
         {totals.ratePct != null && ` · 正确率 ${totals.ratePct}%`}
       </p>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { errorMessage, getRedoBook, getRedoBookSummary, getStaffTenants, type RedoBook, type RedoBookSummary } from '../../api';
 import { printOrSharePdf } from '../../platform';
+import { useAlive } from '../../shared/useAlive';
 import { RedoBookSections } from './RedoBookSections';
 import { positiveId, toggleChosen } from './orgLogic';
 import './org.css';
@@ -18,13 +19,7 @@ export function RedoBookPage() {
   const [error, setError] = useState(tenantId == null ? '缺少机构参数，请从机构门户进入本页' : '');
   const [busy, setBusy] = useState(false);
   const sheet = useRef<HTMLDivElement>(null);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   useEffect(() => {
     if (tenantId == null) return;
@@ -112,7 +107,7 @@ export function RedoBookPage() {
           {students.length === 0 ? (
             <p className="qd-text-muted-13r-m0">还没有学生加入本机构。学生凭邀请码加入并完成试卷判卷后，这里会出现可汇编的错题。</p>
           ) : (
-            <ul className="rb-choice">
+            <ul className="qd-list rb-choice">
               {students.map((s) => (
                 <li key={s.studentId}>
                   <label>
@@ -121,7 +116,7 @@ export function RedoBookPage() {
                       checked={chosen.includes(s.studentId)}
                       onChange={() => setChosen((list) => toggleChosen(list, s.studentId))}
                     />
-                    <span className="rb-name">{s.nickname}</span>
+                    <span className="qd-grow">{s.nickname}</span>
                     {s.wrongCount > 0 ? <span className="rb-count">错题 {s.wrongCount} 题</span> : <span className="qd-text-muted-13r-m0">暂无可汇编错题</span>}
                   </label>
                 </li>

@@ -164,7 +164,7 @@ export function QuickCapturePage() {
         </button>
       ) : (
         <Card className="qd-col-10">
-          <p className="qc-hint">
+          <p className="qc-hint qd-text-muted-14r">
             <Crop size={16} aria-hidden="true" />
             {phase === 'busy' ? busyText : '在图上拖一个框，把这道题圈住（框大一点不亏）'}
           </p>

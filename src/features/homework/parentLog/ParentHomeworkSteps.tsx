@@ -105,7 +105,7 @@ export function HomeworkEntryStep({ log }: { log: ParentHomeworkLog }) {
             ))}
           </div>
           <div className="qd-wrap-mid-6" role="group" aria-label="来源">
-            <span className="phl-label">来源</span>
+            <span className="app-text-ink3-13-m0">来源</span>
             {ORIGIN_CHIPS.map((chip) => (
               <button
                 key={chip.value}

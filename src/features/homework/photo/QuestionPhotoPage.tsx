@@ -227,7 +227,7 @@ export function QuestionPhotoPage() {
         <h2 className="qp-hero-title">拍清楚，答案和思路一起给你</h2>
         <p>支持单题和同一道题的多图补充，遇到不确定的地方也会明确告诉你。</p>
         {quota ? (
-          <p className="qp-quota">
+          <p className="qd-semibold">
             今日剩余免费 AI 次数：{quota.remaining} / {quota.limit}
           </p>
         ) : null}

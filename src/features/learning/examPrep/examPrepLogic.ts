@@ -1,6 +1,7 @@
 // Texts, tones and rows of the exam-preparation page and its printable sheet.
 import { EXAM_TYPE_LABELS, codeEntry, codeLabel, type ExamType } from '../../../shared/codes';
 import { formatMonthDay } from '../../../shared/dates';
+import { asArray } from '../common/values';
 import type { ExamPrepEvent, ExamPrepPack, PrepPlanDay, PrepPlanTask } from './examPrepTypes';
 
 export type PhaseTone = 'neutral' | 'primary' | 'accent' | 'danger' | 'ended';
@@ -90,9 +91,7 @@ export function endedLine(events: readonly ExamPrepEvent[]): string | null {
   return `已结束：${ended.map((e) => `${e.title}（${formatMonthDay(e.examDate)}）`).join('、')}`;
 }
 
-function sectionList<T>(list: readonly T[] | null | undefined): readonly T[] {
-  return Array.isArray(list) ? list : [];
-}
+const sectionList = <T>(list: readonly T[] | null | undefined): readonly T[] => asArray<T>(list);
 
 export function packSections(pack: ExamPrepPack) {
   const s = pack.sections ?? { wrongItems: [], weakKps: [], mocks: [] };

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import { addLearningBlockEvent, api, errorMessage, uploadFiles } from '../../../api';
 import { useLoad } from '../../../shared/useLoad';
+import { asArray } from '../common/values';
 import type { ExtractedKnowledgePoint, UserKnowledgePoint } from './knowledgeTypes';
 import { extractedPoint, extractRequest, helpRequestEvent, manualEntry } from './knowledgeLogic';
 
@@ -9,7 +10,7 @@ export const EXTRACT_PATH = '/vision/extract-and-persist';
 
 async function loadOwnPoints(): Promise<UserKnowledgePoint[]> {
   const { data } = await api.get<UserKnowledgePoint[] | null>(OWN_POINTS_PATH);
-  return Array.isArray(data) ? data : [];
+  return asArray(data);
 }
 
 const addresses = (answer: unknown): string[] =>

@@ -3,6 +3,7 @@ import { Flag } from 'lucide-react';
 import type { DueReview } from '../../../api';
 import { Button, Card } from '../../../ui/web';
 import { tutorAddress } from '../common/learnAddress';
+import { asArray } from '../common/values';
 import { taskMinutes } from '../today/todayLogic';
 import type { CountdownCalendar, MasteryTargetRow, PlanTask, TodayPlan, WeakCluster } from './masteryTypes';
 import { clusterChip, dueReviewLine, weakItemLabel, dueReviewTitle, planTaskHref, reviewDueLabel, reviewHref } from './masteryLogic';
@@ -33,7 +34,7 @@ export interface PlanCardProps {
 }
 
 export function PlanCard({ plan, state, busyTaskId, actionError, onAct, onRetry }: PlanCardProps) {
-  const tasks = plan && Array.isArray(plan.tasks) ? plan.tasks : [];
+  const tasks = asArray<PlanTask>(plan?.tasks);
   return (
     <Card padding="sm">
       <div className="ms-card-head">
@@ -112,8 +113,8 @@ function PlanTaskRow({
 
 export function RhythmCard({ calendar }: { calendar: CountdownCalendar | null | undefined }) {
   if (!calendar) return null;
-  const phases = Array.isArray(calendar.phases) ? calendar.phases : [];
-  const milestones = Array.isArray(calendar.milestones) ? calendar.milestones : [];
+  const phases = asArray(calendar.phases);
+  const milestones = asArray<{ day: number; label: string }>(calendar.milestones);
   if (phases.length === 0 && milestones.length === 0) return null;
   return (
     <Card padding="sm">
@@ -158,7 +159,7 @@ export function ClustersCard({
       ) : (
         <div className="qd-col-10">
           {clusters.map((cluster) => {
-            const items = Array.isArray(cluster.items) ? cluster.items : [];
+            const items = asArray<WeakCluster['items'][number]>(cluster.items);
             return (
               <div key={cluster.subject} className="ms-box">
                 <div className="ms-card-head">

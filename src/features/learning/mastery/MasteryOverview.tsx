@@ -1,4 +1,5 @@
 import { errorMessage } from '../../../api';
+import { asArray } from '../common/values';
 import { ErrorNotice } from '../../../ui/web';
 import type { LoadState } from '../../../shared/useLoad';
 import { ClustersCard, DueReviewsCard, PlanCard, RhythmCard, TargetListCard, type PartState } from './BoardCards';
@@ -12,7 +13,7 @@ function partState(load: Pick<LoadState<unknown>, 'data' | 'error' | 'loading'>)
   return load.error && !load.loading ? 'failed' : load.loading ? 'loading' : 'ready';
 }
 
-const rows = (value: MasteryTargetRow[] | null | undefined): MasteryTargetRow[] => (Array.isArray(value) ? value : []);
+const rows = (value: MasteryTargetRow[] | null | undefined): MasteryTargetRow[] => asArray(value);
 
 /** The learning board of the web mastery page; loads its six parts each time it is shown. */
 export function MasteryOverview() {

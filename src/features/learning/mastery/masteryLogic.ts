@@ -2,7 +2,7 @@ import { textOf, type DueReview } from '../../../api';
 import { daysBetween } from '../../../shared/dates';
 import { MISTAKE_CAUSE_LABELS, MISTAKE_CAUSE_TONES, MISTAKE_TONE_COLORS, hasCode } from '../../../shared/codes';
 import { learnFlowPath } from '../common/learnAddress';
-import { roundPercent } from '../common/values';
+import { asArray, roundPercent } from '../common/values';
 import type { MasteryCounts, PlanTask, WeakCluster, WeakClusterItem, WeekPlan } from './masteryTypes';
 
 export const MASTERY_TAB_KEYS = ['overview', 'wrong', 'map', 'mykp'] as const;
@@ -15,12 +15,7 @@ export const MASTERY_TABS: Readonly<Record<MasteryTab, string>> = {
   mykp: '我的知识点',
 };
 
-export const MOBILE_MASTERY_TABS: Readonly<Record<MasteryTab, string>> = {
-  overview: '掌握',
-  wrong: '错题本',
-  map: '知识地图',
-  mykp: '我的知识点',
-};
+export const MOBILE_MASTERY_TABS: Readonly<Record<MasteryTab, string>> = { ...MASTERY_TABS, overview: '掌握' };
 
 export const TARGET_TYPE_SHORT_LABELS: Readonly<Record<string, string>> = {
   kp: '知识点',
@@ -89,7 +84,7 @@ export function weakItemLabel(item: WeakClusterItem): string {
   );
 }
 
-const itemsOf = (cluster: WeakCluster): WeakClusterItem[] => (Array.isArray(cluster.items) ? cluster.items : []);
+const itemsOf = (cluster: WeakCluster): WeakClusterItem[] => asArray(cluster.items);
 
 /** The first two items of each cluster in the order received, the first three of the walk. */
 export function priorityPoints(clusters: readonly WeakCluster[]): PriorityPoint[] {
@@ -150,7 +145,7 @@ export function weeklyProgress(
   week: WeekPlan | null | undefined,
   counts: Partial<MasteryCounts> | null | undefined,
 ): WeeklyProgress {
-  const days = week && Array.isArray(week.days) ? week.days : [];
+  const days = asArray<WeekPlan['days'][number]>(week?.days);
   const planned = days.reduce((sum, day) => sum + whole(day?.totalMinutes), 0);
   const done = days.reduce((sum, day) => sum + whole(day?.doneMinutes), 0);
   const c = normalCounts(counts);

@@ -2,6 +2,7 @@ import { useRef, useState, type FormEvent } from 'react';
 import { errorMessage, retargetWrongItem, searchKnowledgePoints } from '../../../api';
 import { useAlive } from '../../../shared/useAlive';
 import { Button } from '../../../ui/web';
+import { asArray } from '../common/values';
 import type { KpSearchHit } from './wrongBookLogic';
 
 /** Attaches an item that is not yet on any knowledge point: search by keyword, pick a hit. */
@@ -22,7 +23,7 @@ export function AttachPanel({ itemId, onRetarget }: { itemId: number; onRetarget
     try {
       const found = await searchKnowledgePoints<KpSearchHit[]>(text);
       if (!alive.current || round !== searchRound.current) return;
-      const list = Array.isArray(found) ? found : [];
+      const list = asArray<KpSearchHit>(found);
       setHits(list);
       setMessage(list.length === 0 ? '没找到这个考点名，换两个字的关键词试试' : '');
     } catch {

@@ -3,10 +3,9 @@ import type { WrongItem } from '../../../api';
 import { MISTAKE_CAUSE_LABELS, MISTAKE_CAUSE_TONES, codeLabel } from '../../../shared/codes';
 import { FigureText } from '../../../ui/FigureText';
 import { Button, Card, EmptyState, ErrorNotice, Skeleton } from '../../../ui/web';
-import { twoDigits } from '../common/values';
+import { asArray, twoDigits } from '../common/values';
 import { Chip } from './Chip';
 import {
-  WRONG_ITEM_SKELETON_KEYS,
   WRONG_ITEM_STATUS_TONES,
   eliminationPercent,
   optionLines,
@@ -15,6 +14,7 @@ import {
   toneOf,
   type ChipTone,
   type PrepPaper,
+  type PrepPaperQuestion,
   type SubjectFilter,
   type SubjectOption,
   type WrongItemStats,
@@ -23,7 +23,7 @@ import {
 export function BookLoading() {
   return (
     <div role="status" aria-label="正在加载错题本" className="qd-col-12">
-      {WRONG_ITEM_SKELETON_KEYS.map((key) => (
+      {[0, 1, 2].map((key) => (
         <Skeleton key={key} className="wb-skeleton" />
       ))}
     </div>
@@ -36,7 +36,7 @@ const causeLabel = (code: string): string => codeLabel(MISTAKE_CAUSE_LABELS, cod
 export function ProgressCard({ stats }: { stats: WrongItemStats }) {
   const pct = eliminationPercent(stats);
   const subjects = Array.isArray(stats.subjectDist) ? stats.subjectDist.slice(0, 4) : [];
-  const causes = Array.isArray(stats.mistakeDist) ? stats.mistakeDist : [];
+  const causes = asArray<WrongItemStats['mistakeDist'][number]>(stats.mistakeDist);
   return (
     <Card as="section" aria-label="消灭进度" className="qd-col-14">
       <div className="wb-progress-top">
@@ -153,7 +153,7 @@ export function PrepPaperCard({ paper, onClose }: { paper: PrepPaper; onClose: (
         <section key={section.subject} className="wb-paper-section">
           <h3 className="wb-paper-subject">{section.subject}</h3>
           <ol className="qd-list-col-10">
-            {(Array.isArray(section.questions) ? section.questions : []).map((question, i) => {
+            {asArray<PrepPaperQuestion>(section.questions).map((question, i) => {
               const lines = optionLines(question.options);
               return (
                 <li key={`${question.wrongItemId}-${i}`}>

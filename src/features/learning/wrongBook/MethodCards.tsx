@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { matchMethodCards } from '../../../api';
+import { asArray } from '../common/values';
 import type { MethodCard } from './wrongBookLogic';
 
 // A book opens with every card at once, and each card asks for its method cards: setting up hundreds of
@@ -29,7 +30,7 @@ export function useMethodCards(stem: string): MethodCard[] | null {
       if (gone) return;
       matchMethodCards<MethodCard[]>(stem).then(
         (list) => {
-          if (!gone) setCards(Array.isArray(list) ? list : []);
+          if (!gone) setCards(asArray(list));
         },
         () => {
           if (!gone) setCards([]);

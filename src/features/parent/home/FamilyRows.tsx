@@ -44,12 +44,12 @@ export function FamilyReadingCard() {
         <div className="pc-read" key={`${read.title}-${i}`}>
           <p>
             《{read.title}》
-            <span className="pc-small app-text-ink3">
+            <span className="app-text-ink3-12">
               {' '}
               {read.dynasty} · {read.author} · {read.byMe ? '我陪读的' : '孩子读的'}
             </span>
           </p>
-          {read.note && <p className="pc-small app-text-ink3">「{read.note}」</p>}
+          {read.note && <p className="app-text-ink3-12">「{read.note}」</p>}
         </div>
       ))}
       <p className="pc-note">今晚可以问问孩子：这几首诗里，哪一句他最喜欢？为什么？</p>

@@ -124,7 +124,7 @@ export function MobileChildBindPanel({ onBound }: { onBound: () => Promise<void>
         </AppCard>
       )}
       {savedPhone && matches.length === 0 && (
-        <p className="pc-center pc-small app-text-ink3">
+        <p className="pc-center app-text-ink3-12">
           手机号 {maskPhone(savedPhone)} 下没有匹配到孩子。
           <br />
           请确认与孩子注册时填写的监护人手机号一致，或用下方用户名方式。
@@ -137,7 +137,7 @@ export function MobileChildBindPanel({ onBound }: { onBound: () => Promise<void>
             <span className="pc-badge">{label.slice(0, 1)}</span>
             <span className="qd-grow-col-2">
               <b>{label}</b>
-              <span className="pc-small app-text-ink3">{match.grade || '年级未填'} · 监护人手机号匹配</span>
+              <span className="app-text-ink3-12">{match.grade || '年级未填'} · 监护人手机号匹配</span>
             </span>
             {match.state === 'bound' ? (
               <AppChip tone="green">已关联</AppChip>
@@ -149,7 +149,7 @@ export function MobileChildBindPanel({ onBound }: { onBound: () => Promise<void>
           </AppCard>
         );
       })}
-      <button type="button" className="pc-textbtn" onClick={() => setFormOpen((open) => !open)}>
+      <button type="button" className="app-card-more pc-textbtn" onClick={() => setFormOpen((open) => !open)}>
         {formOpen ? '收起' : '手机号对不上？用孩子的用户名绑定（需孩子确认）'}
       </button>
       {formOpen && (

@@ -43,7 +43,7 @@ export function ParentQaCard() {
     <AppCard>
       <CardHead title="问青禾 · 家长版" caption="只答学习数据 · 日记等私密内容不经手" />
       {exchanges.length === 0 ? (
-        <p className="app-text-ink3 pc-small">关于孩子的学情，直接问。回答基于本周学习报告，每个数字都查自你的数据。</p>
+        <p className="app-text-ink3-12">关于孩子的学情，直接问。回答基于本周学习报告，每个数字都查自你的数据。</p>
       ) : (
         <div className="qd-col-8" aria-live="polite">
           {exchanges.map((ex) => (

@@ -80,7 +80,7 @@ export function MobileParentDetailPage() {
         <AppCard>
           <CardHead title={`薄弱点（${weak.length}）`} caption="按错误频次排序" />
           {weak.length === 0 ? (
-            <p className="pc-small app-text-ink3">这周没有薄弱点记录。拍作业、判卷之后，错得多的知识点会出现在这里。</p>
+            <p className="app-text-ink3-12">这周没有薄弱点记录。拍作业、判卷之后，错得多的知识点会出现在这里。</p>
           ) : (
             <div className="qd-col">
               {weak.map((point, i) => (
@@ -88,7 +88,7 @@ export function MobileParentDetailPage() {
                   <AppChip tone={i === 0 ? 'orange' : 'gray'}>错 {point.failCount} 次</AppChip>
                   <span className="qd-grow-col-2 pc-rowitem-txt">
                     <span>{point.title}</span>
-                    <span className="pc-small app-text-ink3">
+                    <span className="app-text-ink3-12">
                       {parentCauseLabel(point.mistakeType)} · 最近错于 {shortMonthDay(point.lastWrongAt)}
                     </span>
                   </span>
@@ -106,7 +106,7 @@ export function MobileParentDetailPage() {
                   <span className={i === 0 ? 'pc-num first' : 'pc-num'}>{i + 1}</span>
                   <span className="qd-grow-col-2 pc-rowitem-txt">
                     <b>{tip.title}</b>
-                    {tip.detail && <span className="pc-small app-text-ink3">{tip.detail}</span>}
+                    {tip.detail && <span className="app-text-ink3-12">{tip.detail}</span>}
                   </span>
                 </div>
               ))}

@@ -100,7 +100,7 @@ export function MobileParentNoticesPage() {
           chip={<AppChip tone={kind.tone}>{kind.chip}</AppChip>}
           title={notice.title}
           desc={notice.desc}
-          right={<span className="pc-small app-text-ink3">{noticeTimeLabel(notice.time)}</span>}
+          right={<span className="app-text-ink3-12">{noticeTimeLabel(notice.time)}</span>}
           onOpen={() => open(noticeTarget(notice.type))}
         />
       );
@@ -171,7 +171,7 @@ export function MobileParentNoticesPage() {
       {!loading && notices.length > 0 && (
         <button
           type="button"
-          className="pc-textbtn"
+          className="app-card-more pc-textbtn"
           onClick={() => {
             void markParentNoticesSeen().catch(() => {});
             hapticSuccess();

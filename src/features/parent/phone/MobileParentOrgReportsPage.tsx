@@ -13,7 +13,7 @@ function OrgCard({ org }: { org: OrgWeekReport }) {
   return (
     <AppCard>
       <CardHead title={org.orgName} caption={enrollmentMonthLabel(org.joinedAt)} />
-      <p className="pc-small app-text-ink3 pc-center" style={{ textAlign: 'left' }}>
+      <p className="app-text-ink3-12 pc-center" style={{ textAlign: 'left' }}>
         {classLine}
       </p>
       <div className="app-tiles pc-figs">

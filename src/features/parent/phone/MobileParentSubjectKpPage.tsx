@@ -84,7 +84,7 @@ export function MobileParentSubjectKpPage() {
       <AppPane>{body}</AppPane>
       <button
         type="button"
-        className="pc-textbtn"
+        className="app-card-more pc-textbtn"
         onClick={() => {
           hapticMedium();
           navigate('/parent');

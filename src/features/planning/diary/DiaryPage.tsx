@@ -138,7 +138,7 @@ export function DiaryPage() {
           </div>
           <div className="dy-web-grid">
             {WEEK_HEADER.map((w) => (
-              <span key={w} className="dy-web-wd">
+              <span key={w} className="qd-text-muted-12">
                 {w}
               </span>
             ))}
@@ -171,7 +171,7 @@ export function DiaryPage() {
           )}
         </Card>
 
-        <Card as="section" aria-label="日记编辑" className="dy-web-editor">
+        <Card as="section" aria-label="日记编辑" className="qd-grow">
           <div className="qd-wrap-spread-8 dy-web-head">
             <h2 className="qd-text-17r-w7-m0">
               {selected === today ? '今天' : formatMonthDay(selected)}

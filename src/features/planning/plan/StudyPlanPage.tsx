@@ -114,28 +114,8 @@ export function StudyPlanPage() {
 
       <Card as="section" aria-label="生成计划" className="pl-web-gen">
         <div className="pl-web-fields">
-          <label>
-            展望天数
-            <input
-              className="qd-control"
-              type="number"
-              min={PLAN_DAYS_RANGE.min}
-              max={PLAN_DAYS_RANGE.max}
-              value={days}
-              onChange={(e) => setDays(Number(e.target.value))}
-            />
-          </label>
-          <label>
-            每日时长(分)
-            <input
-              className="qd-control"
-              type="number"
-              min={PLAN_MINUTES_RANGE.min}
-              max={PLAN_MINUTES_RANGE.max}
-              value={dailyMinutes}
-              onChange={(e) => setDailyMinutes(Number(e.target.value))}
-            />
-          </label>
+          <NumberField label="展望天数" range={PLAN_DAYS_RANGE} value={days} onChange={setDays} />
+          <NumberField label="每日时长(分)" range={PLAN_MINUTES_RANGE} value={dailyMinutes} onChange={setDailyMinutes} />
           <Button onClick={() => generate()} loading={busy} busyLabel="处理中…">
             生成计划
           </Button>
@@ -198,9 +178,9 @@ export function StudyPlanPage() {
                 <li key={day.date} className="pl-web-day">
                   <div className="pl-web-day-top">
                     <strong>{day.weekday}</strong>
-                    <span>{String(day.date ?? '').slice(-5)}</span>
+                    <span className="qd-text-muted">{String(day.date ?? '').slice(-5)}</span>
                   </div>
-                  <div className="pl-web-day-line">
+                  <div className="qd-text-muted pl-web-day-line">
                     {day.tasks?.length ?? 0} 项 · {day.doneMinutes}/{day.totalMinutes}′
                   </div>
                   <div className="pl-web-bar" role="progressbar" aria-label={`${day.weekday}完成进度`} aria-valuenow={pct} aria-valuemin={0} aria-valuemax={100}>
@@ -214,6 +194,25 @@ export function StudyPlanPage() {
         )}
       </Card>
     </div>
+  );
+}
+
+function NumberField({
+  label,
+  range,
+  value,
+  onChange,
+}: {
+  label: string;
+  range: { min: number; max: number };
+  value: number;
+  onChange: (value: number) => void;
+}) {
+  return (
+    <label>
+      {label}
+      <input className="qd-control" type="number" min={range.min} max={range.max} value={value} onChange={(e) => onChange(Number(e.target.value))} />
+    </label>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { addReflection, errorMessage } from '../../../api';
 import { hapticSuccess } from '../../../platform/haptics';
 import { AppButton, AppCard, AppEmptyState, AppLargeTitle, AppPane, AppScreen } from '../../../ui/mobile';
@@ -10,19 +10,6 @@ const QUESTIONS: { key: keyof ReflectionAnswers; label: string; placeholder: str
   { key: 'confusion', label: '② 还有什么困惑', placeholder: '哪里没弄懂？' },
   { key: 'nextPlan', label: '③ 明天怎么安排', placeholder: '下一步做什么？' },
 ];
-
-export const MOBILE_TEXTAREA_STYLE: CSSProperties = {
-  width: '100%',
-  minHeight: 44,
-  border: 'none',
-  background: 'var(--app-card-2)',
-  borderRadius: 12,
-  fontSize: 15,
-  resize: 'none',
-  boxSizing: 'border-box',
-  padding: '10px 12px',
-  fontFamily: 'inherit',
-};
 
 /** "/reflection" on the phone: three questions at the end of the day; every visit starts empty. */
 export function MobileReflectionPage() {
@@ -77,7 +64,7 @@ export function MobileReflectionPage() {
             <label key={q.key} className="qd-col-6">
               <span className="rf-m-label">{q.label}</span>
               <textarea
-                style={MOBILE_TEXTAREA_STYLE}
+                className="app-input rf-m-text"
                 rows={2}
                 placeholder={q.placeholder}
                 value={answers[q.key]}

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { answerVocab, getVocabToday } from '../../../api';
 import { hapticError, hapticSuccess } from '../../../platform/haptics';
 import { useLoad } from '../../../shared/useLoad';
+import { useAlive } from '../../../shared/useAlive';
 import { AppButton, AppCard, AppChip, AppEmptyState, AppLargeTitle, AppMeter, AppPane, AppScreen, Icon } from '../../../ui/mobile';
 import '../planning.css';
 
@@ -48,14 +49,8 @@ export function MobileVocabPage() {
   const [picked, setPicked] = useState<string | null>(null);
   const [answered, setAnswered] = useState(0);
   const [right, setRight] = useState(0);
-  const alive = useRef(true);
+  const alive = useAlive();
   const busy = useRef(false);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   const queue = load.error ? [] : load.data;
   const current = queue?.[index];
@@ -139,7 +134,7 @@ export function MobileVocabPage() {
             );
           })}
         </div>
-        <p className="vc-hint">选出正确释义 · 答对隔天再见，答错明天再来</p>
+        <p className="app-text-ink3-12-m0 qd-center">选出正确释义 · 答对隔天再见，答错明天再来</p>
       </>
     );
   }
