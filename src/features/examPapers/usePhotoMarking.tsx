@@ -32,13 +32,10 @@ export function usePhotoMarking({ parent, activeChildId, onSubmitted }: PhotoMar
   const uploads = usePageUploads();
 
   async function uploadPickedPages(event: ChangeEvent<HTMLInputElement>) {
-    const input = event.currentTarget;
-    const files = Array.from(input.files ?? []);
-    // Cleared at once, so the same photo can be taken again.
-    input.value = '';
-    if (files.length === 0) return;
+    const upload = uploads.pick(event);
+    if (!upload) return;
     setMarkError('');
-    if (!(await uploads.upload(files))) setMarkError('上传失败，请重拍');
+    if (!(await upload)) setMarkError('上传失败，请重拍');
   }
 
   async function submitPagesForMarking() {
