@@ -127,7 +127,7 @@ export function MarkingTop({ marking: m }: { marking: PhotoMarking }) {
           </span>
           <div className="qd-grow-col-2">
             <div className="ep-m-photo-title">拍作业 / 拍试卷</div>
-            <div className="ep-m-photo-line">
+            <div className="app-text-ink3-13-m0">
               {m.uploads.picked > 0 ? `已选 ${m.uploads.picked} 张，可继续拍或提交` : '孩子写完的，整页拍清楚'}
             </div>
           </div>

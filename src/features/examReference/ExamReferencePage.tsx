@@ -192,7 +192,7 @@ export function ExamReferencePage() {
   const hint = textOf(child?.nickname) ? `按「${textOf(child?.nickname)}」的估分换算差距` : parent ? '手动输入估分' : '按你的估分换算差距';
 
   return (
-    <div className="xr-page">
+    <div className="qd-col-16 xr-page">
       <header>
         <h1 className="qd-page-title">中考参考</h1>
         <p className="qd-wrap-mid-8 xr-sub">
@@ -235,7 +235,7 @@ export function ExamReferencePage() {
             {TIER_KEYS.map((tier) => {
               const target = bundle.targets?.[tier];
               return (
-                <div key={tier} className="xr-tile">
+                <div key={tier} className="qd-box xr-tile">
                   <div className="qd-text-muted-12">{TIER_LABELS[tier]}目标</div>
                   {target ? <TargetGapLine target={target} estimate={estimate} fullMark={fullMark} /> : <div className="xr-muted">未设定</div>}
                 </div>
@@ -300,7 +300,7 @@ export function ExamReferencePage() {
         {shown.length === 0 && <p className="xr-muted">没有匹配的学校，换个关键词试试。</p>}
       </section>
 
-      <details className="xr-card xr-details" onToggle={(e) => setDetailsOpen((e.currentTarget as HTMLDetailsElement).open)}>
+      <details className="qd-box xr-card xr-details" onToggle={(e) => setDetailsOpen((e.currentTarget as HTMLDetailsElement).open)}>
         <summary>更多参考：地区年度概况 · 初中校水平（后台维护）</summary>
         {detailsOpen && (
           <RegionReference reference={region.reference} error={region.error} onRetry={() => setReferenceRound((n) => n + 1)} />

@@ -175,7 +175,7 @@ function useExamForm({ studentId, onSaved }: { studentId: number | null; onSaved
         记入孩子的考前模式
       </AppButton>
       {error && (
-        <p className="er-error" role="alert">
+        <p className="app-text-red-13-m0" role="alert">
           {error}
         </p>
       )}

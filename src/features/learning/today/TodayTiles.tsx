@@ -2,20 +2,12 @@ import type { ReactNode } from 'react';
 import { Link } from '../../../ui/Link';
 import type { LearningBlockStats } from '../../../api';
 
-export function TodayStatTile({ label, value }: { label: ReactNode; value: ReactNode }) {
+/** A figure under its small label: a plan summary tile, or (`block`) a tile of the learning-block card. */
+export function TodayStatTile({ label, value, block }: { label: ReactNode; value: ReactNode; block?: boolean }) {
   return (
-    <div className="qd-box qd-col-4 td-stat">
+    <div className={block ? 'qd-grow-col-2 td-block-stat' : 'qd-box qd-col-4 td-stat'}>
       <span className="qd-text-muted-12">{label}</span>
-      <span className="td-stat-value">{value}</span>
-    </div>
-  );
-}
-
-export function BlockStatTile({ label, value }: { label: ReactNode; value: ReactNode }) {
-  return (
-    <div className="qd-grow-col-2 td-block-stat">
-      <span className="qd-text-muted-12">{label}</span>
-      <span className="td-block-stat-value">{value}</span>
+      <span className={block ? 'td-block-stat-value' : 'td-stat-value'}>{value}</span>
     </div>
   );
 }
@@ -58,12 +50,12 @@ export function BlockProgressCard({ stats, noItems }: { stats: LearningBlockStat
         </Link>
       </div>
       <div className="qd-grid-3-12 td-block-stats">
-        <BlockStatTile label="新增" value={stats.added} />
-        <BlockStatTile label="已解决" value={stats.resolved} />
-        <BlockStatTile label="待解决" value={stats.openNow} />
+        <TodayStatTile block label="新增" value={stats.added} />
+        <TodayStatTile block label="已解决" value={stats.resolved} />
+        <TodayStatTile block label="待解决" value={stats.openNow} />
       </div>
       {Number(stats.openNow) > 0 && noItems && (
-        <p className="td-block-note">当前有未关联具体目标的学习卡点，可在拍照求助时补充知识点后进入今日任务。</p>
+        <p className="qd-text-muted-13 td-block-note">当前有未关联具体目标的学习卡点，可在拍照求助时补充知识点后进入今日任务。</p>
       )}
     </section>
   );
