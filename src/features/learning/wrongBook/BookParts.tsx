@@ -150,7 +150,7 @@ export function PrepPaperCard({ paper, onClose }: { paper: PrepPaper; onClose: (
       </div>
       <p className="qd-text-muted-14-m0">{prepPaperLine(paper.days)}</p>
       {paper.sections.map((section) => (
-        <section key={section.subject} className="wb-paper-section">
+        <section key={section.subject}>
           <h3 className="wb-paper-subject">{section.subject}</h3>
           <ol className="qd-list-col-10">
             {asArray<PrepPaperQuestion>(section.questions).map((question, i) => {
