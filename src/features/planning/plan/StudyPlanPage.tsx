@@ -237,7 +237,7 @@ function TaskRow({
         </span>
       </div>
       {task.status === 'pending' && (
-        <div className="qd-flex-6 pl-web-task-actions">
+        <div className="qd-flex-6">
           <Button size="sm" disabled={locked} loading={busy} onClick={() => onAct(task, 'complete')}>
             完成
           </Button>
