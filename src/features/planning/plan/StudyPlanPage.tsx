@@ -176,7 +176,7 @@ export function StudyPlanPage() {
               const pct = minutesPct(day.doneMinutes, day.totalMinutes);
               return (
                 <li key={day.date} className="pl-web-day">
-                  <div className="pl-web-day-top">
+                  <div className="pl-top-row">
                     <strong>{day.weekday}</strong>
                     <span className="qd-text-muted">{String(day.date ?? '').slice(-5)}</span>
                   </div>
