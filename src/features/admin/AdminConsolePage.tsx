@@ -64,16 +64,16 @@ function PlatformConsole({ role }: { role: string | null }) {
             <strong>区域纵深 · 单城做透</strong>
           </div>
           <nav className="adm-nav" aria-label="控制台导航">
-            {ADMIN_TABS.map(([id, label, hint]) => (
+            {ADMIN_TABS.map((tab) => (
               <button
-                key={id}
+                key={tab.id}
                 type="button"
                 className="adm-nav-item"
-                aria-current={id === view ? 'page' : undefined}
-                onClick={() => openFromNav(id)}
+                aria-current={tab.id === view ? 'page' : undefined}
+                onClick={() => openFromNav(tab.id)}
               >
-                <strong>{label}</strong>
-                <span>{hint}</span>
+                <strong>{tab.label}</strong>
+                <span>{tab.hint}</span>
               </button>
             ))}
           </nav>

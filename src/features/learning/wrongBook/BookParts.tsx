@@ -6,6 +6,7 @@ import { Button, Card, EmptyState, ErrorNotice, Skeleton } from '../../../ui/web
 import { asArray, twoDigits } from '../common/values';
 import { Chip } from './Chip';
 import {
+  WRONG_ITEM_SKELETON_KEYS,
   WRONG_ITEM_STATUS_TONES,
   eliminationPercent,
   optionLines,
@@ -23,7 +24,7 @@ import {
 export function BookLoading() {
   return (
     <div role="status" aria-label="正在加载错题本" className="qd-col-12">
-      {[0, 1, 2].map((key) => (
+      {WRONG_ITEM_SKELETON_KEYS.map((key) => (
         <Skeleton key={key} className="wb-skeleton" />
       ))}
     </div>
