@@ -12,6 +12,7 @@ import {
   codeLabel,
   cycleCode,
   isMiddleSchoolGrade,
+  subjectLabel,
 } from './codes';
 
 describe('code tables', () => {
@@ -66,6 +67,16 @@ describe('label lookups', () => {
     [MISTAKE_CAUSE_LABELS, ['careless'], ''],
   ])('%#: %s', (table, code, label) => {
     expect(codeLabel(table, code as string)).toBe(label);
+  });
+
+  it.each([
+    ['math', '数学'],
+    ['other', '其他'],
+    // the class pages offer no science
+    ['science', 'science'],
+    ['constructor', 'constructor'],
+  ])('labels the class subject %s as %s', (code, label) => {
+    expect(subjectLabel(code)).toBe(label);
   });
 
   it('gives a fallback instead of an unlisted code when asked', () => {

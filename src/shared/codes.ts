@@ -53,6 +53,9 @@ export const SUBJECT_LABELS: Readonly<Record<Exclude<SubjectCode, 'science'>, st
   return { ...taught, other: '其他' };
 })();
 
+/** The label of a subject code from `SUBJECT_LABELS`; a code it lacks is shown as it came. */
+export const subjectLabel = (code: string): string => codeLabel(SUBJECT_LABELS, code);
+
 export const MISTAKE_CAUSE_LABELS: Readonly<Record<MistakeType, string>> = {
   concept_gap: '概念缺口',
   prerequisite_gap: '前置缺口',

@@ -62,12 +62,9 @@ export function MobileOnboardingPage() {
           setStage(stageOfGrade(profile.currentGrade));
         }
         setDetails(detailsFromProfile(profile));
-        setFigures({
-          latestScore: figureTextOf(profile?.latestScore),
-          fullScore: figureTextOf(profile?.fullScore),
-          targetScore: figureTextOf(profile?.targetScore),
-          dailyMinutes: figureTextOf(profile?.dailyMinutes),
-        });
+        const texts = { ...EMPTY_FIGURES };
+        for (const { field } of FIGURE_FIELDS) texts[field] = figureTextOf(profile?.[field]);
+        setFigures(texts);
       })
       .catch(() => {
         // the screen starts empty, with the guardian screen required

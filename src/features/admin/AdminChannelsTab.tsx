@@ -119,7 +119,7 @@ export function AdminChannelsTab({
                 <li key={t.id}>
                   <button
                     type="button"
-                    className="adm-tenant"
+                    className="qd-box adm-tenant"
                     aria-pressed={t.id === selectedTenantId}
                     onClick={() => void chooseTenant(t.id)}
                   >

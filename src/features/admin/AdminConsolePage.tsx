@@ -22,7 +22,7 @@ export function AdminConsolePage() {
 
 function ChannelWorkspaceNotice({ role }: { role: string | null }) {
   return (
-    <div className="adm-root">
+    <div className="qd-col-16 adm-root">
       <section className="adm-panel adm-access">
         <p className="adm-eyebrow">Workspace access</p>
         <h1 className="adm-section-title">渠道工作台即将开放</h1>
@@ -44,36 +44,36 @@ function PlatformConsole({ role }: { role: string | null }) {
   };
 
   return (
-    <div className="adm-root">
+    <div className="qd-col-16 adm-root">
       <header className="adm-header">
         <div>
           <p className="adm-eyebrow">Velmora / Operations</p>
           <h1 className="adm-title">招商运营控制台</h1>
           <p className="adm-section-line">把一座城市做深，把每一次授权都留下证据。</p>
         </div>
-        <div className="adm-identity">
+        <div className="qd-box adm-identity">
           <span>当前身份</span>
           <strong>{roleLabel(role)}</strong>
         </div>
       </header>
 
       <div className="adm-layout">
-        <aside className="adm-side">
+        <aside className="qd-box adm-side">
           <div className="adm-side-head">
             <span className="adm-eyebrow">Operations desk</span>
             <strong>区域纵深 · 单城做透</strong>
           </div>
           <nav className="adm-nav" aria-label="控制台导航">
-            {ADMIN_TABS.map(([id, label, hint]) => (
+            {ADMIN_TABS.map((tab) => (
               <button
-                key={id}
+                key={tab.id}
                 type="button"
                 className="adm-nav-item"
-                aria-current={id === view ? 'page' : undefined}
-                onClick={() => openFromNav(id)}
+                aria-current={tab.id === view ? 'page' : undefined}
+                onClick={() => openFromNav(tab.id)}
               >
-                <strong>{label}</strong>
-                <span>{hint}</span>
+                <strong>{tab.label}</strong>
+                <span>{tab.hint}</span>
               </button>
             ))}
           </nav>

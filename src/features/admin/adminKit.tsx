@@ -141,7 +141,7 @@ export function HeroStat({ label, value }: { label: string; value: ReactNode }) 
 
 export function AdminStatCard({ label, value }: { label: string; value: ReactNode }) {
   return (
-    <div className="qd-col-4 adm-stat-card">
+    <div className="qd-box qd-col-4 adm-stat-card">
       <span>{label}</span>
       <strong>{value}</strong>
     </div>
@@ -169,7 +169,7 @@ export function AdminStepCard({
   onOpen: () => void;
 }) {
   return (
-    <button type="button" className="adm-step-card" onClick={onOpen}>
+    <button type="button" className="qd-box adm-step-card" onClick={onOpen}>
       <span className="adm-eyebrow">{eyebrow}</span>
       <strong>{title} ↗</strong>
       <span>{text}</span>

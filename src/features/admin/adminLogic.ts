@@ -19,18 +19,23 @@ export type AdminViewId =
   | 'settings'
   | 'appeals';
 
-/** The console's views in navigation order: id, label and hint. */
-export const ADMIN_TABS: readonly (readonly [AdminViewId, string, string])[] = [
-  ['overview', '招商总览', '区域经营全景'],
-  ['channels', '渠道与区域', '租户与授权管理'],
-  ['accounts', '账号开通', '渠道与机构成员'],
-  ['users', '用户', '搜索与重置密码'],
-  ['audit', '审计日志', '关键动作可追溯'],
-  ['reference', '中考参考', '区域资料维护'],
-  ['tokens', 'AI 用量', '成本与消耗'],
-  ['quality', 'AI 质量', '模板效果回流'],
-  ['settings', '学习配置', '通关规则与 AI 模板'],
-  ['appeals', '判卷申诉', '学生复核错题判定'],
+export interface AdminTab {
+  id: AdminViewId;
+  label: string;
+  hint: string;
+}
+
+export const ADMIN_TABS: readonly AdminTab[] = [
+  { id: 'overview', label: '招商总览', hint: '区域经营全景' },
+  { id: 'channels', label: '渠道与区域', hint: '租户与授权管理' },
+  { id: 'accounts', label: '账号开通', hint: '渠道与机构成员' },
+  { id: 'users', label: '用户', hint: '搜索与重置密码' },
+  { id: 'audit', label: '审计日志', hint: '关键动作可追溯' },
+  { id: 'reference', label: '中考参考', hint: '区域资料维护' },
+  { id: 'tokens', label: 'AI 用量', hint: '成本与消耗' },
+  { id: 'quality', label: 'AI 质量', hint: '模板效果回流' },
+  { id: 'settings', label: '学习配置', hint: '通关规则与 AI 模板' },
+  { id: 'appeals', label: '判卷申诉', hint: '学生复核错题判定' },
 ];
 
 export type StatusTone = 'success' | 'danger' | 'muted';

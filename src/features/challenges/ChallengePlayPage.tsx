@@ -231,7 +231,7 @@ export function ChallengePlayPage() {
         <span className="ch-lives" role="img" aria-label={`剩余生命 ${lives}`}>
           {lives > 0
             ? Array.from({ length: lives }, (_, i) => <Heart key={i} size={18} className="ch-life" aria-hidden="true" />)
-            : <HeartOff size={18} className="ch-life-empty" aria-hidden="true" />}
+            : <HeartOff size={18} className="qd-text-muted" aria-hidden="true" />}
         </span>
       </div>
       <div className="ch-progress" aria-hidden="true">

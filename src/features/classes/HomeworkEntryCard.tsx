@@ -21,8 +21,8 @@ export function HomeworkEntryCard({ entry, busy, onSubmitPhotos, onMark, onWithd
       <div className="qd-row-8 cls-card-head">
         <AppChip tone="tint">{subjectLabel(entry.subjectCode)}</AppChip>
         <span className="qd-fill" />
-        {revision > 1 && <span className="cls-small">已修订 v{revision}</span>}
-        {entry.submittedCount != null && <span className="cls-small">{entry.submittedCount} 人已交</span>}
+        {revision > 1 && <span className="app-text-ink3-12">已修订 v{revision}</span>}
+        {entry.submittedCount != null && <span className="app-text-ink3-12">{entry.submittedCount} 人已交</span>}
       </div>
       <p className="cls-entry-content">{entry.content}</p>
       {result && (

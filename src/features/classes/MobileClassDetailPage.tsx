@@ -300,7 +300,7 @@ export function MobileClassDetailPage() {
             </button>
           </div>
         )}
-        {cls && !editorOpen && <p className="cls-small">同一天同一科只有一条记录，后录的会变成“修订”并保留历史</p>}
+        {cls && !editorOpen && <p className="app-text-ink3-12-m0">同一天同一科只有一条记录，后录的会变成“修订”并保留历史</p>}
 
         {editorOpen && (
           <HomeworkEditor

@@ -1,7 +1,7 @@
 // Pure rules of the class homework screens: titles, open counts, validation, the invite text, result lines.
 import { CLASS_CONSENT_VERSION, type ClassCreateInput, type HomeworkEntry, type HomeworkSubmission, type SchoolClass } from '../../api';
 import type { AppTone } from '../../ui/mobile';
-import { SUBJECT_LABELS } from '../../shared/codes';
+import { SUBJECT_LABELS, subjectLabel } from '../../shared/codes';
 import type { DateKey } from '../../shared/dates';
 
 export const JOIN_CODE_MAX = 16;
@@ -30,9 +30,7 @@ export const ORIGIN_OPTIONS = [
 
 export type OriginCode = (typeof ORIGIN_OPTIONS)[number]['code'];
 
-export function subjectLabel(code: string): string {
-  return (SUBJECT_LABELS as Record<string, string>)[code] ?? code;
-}
+export { subjectLabel };
 
 /** The code of a reader's subject label ("数学" → "math"), or null when the editor offers no such subject. */
 export function subjectCodeOfLabel(label: string): string | null {

@@ -353,7 +353,7 @@ export function MobileCompanionPage() {
           onSend={() => void sendMessage(input)}
           onStop={stream.stop}
         />
-        <p className="cp-foot">对话只有你自己看得见 · 问学习同一道题的连续追问更省额度</p>
+        <p className="app-text-ink3-12-m0 qd-center">对话只有你自己看得见 · 问学习同一道题的连续追问更省额度</p>
       </AppPane>
     </AppScreen>
   );

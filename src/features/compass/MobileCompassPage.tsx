@@ -64,7 +64,7 @@ export function MobileCompassPage() {
           </AppButton>
         </AppCard>
         {(error || saved) && (
-          <p className={error ? 'app-text-red-13-center-m0' : 'mc-line mc-ok'} role={error ? 'alert' : 'status'}>
+          <p className={error ? 'app-text-red-13-center-m0' : 'app-text-green-13-m0 qd-center'} role={error ? 'alert' : 'status'}>
             {error || saved}
           </p>
         )}

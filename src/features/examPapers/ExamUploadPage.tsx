@@ -76,12 +76,10 @@ export function ExamUploadPage() {
   }, [parent, childRound]);
 
   async function pickFiles(event: ChangeEvent<HTMLInputElement>) {
-    const input = event.currentTarget;
-    const files = Array.from(input.files ?? []);
-    input.value = '';
-    if (files.length === 0) return;
+    const upload = uploads.pick(event);
+    if (!upload) return;
     setError('');
-    if (!(await uploads.upload(files))) setError('文件上传失败，请重试。');
+    if (!(await upload)) setError('文件上传失败，请重试。');
   }
 
   async function submitFilesForMarking() {
@@ -129,12 +127,22 @@ export function ExamUploadPage() {
     }
   }
 
-  const subjectOptions = (subjects.data ?? []).map((s) => (
-    <option key={s.id} value={s.id}>
-      {s.name}
-    </option>
-  ));
-  const onSubject = (value: string) => setSubject(value ? Number(value) : null);
+  // The subject choice of either mode, after its own empty choice.
+  const subjectSelect = (none: string, className: string) => (
+    <select
+      className={className}
+      aria-label="学科"
+      value={subject ?? ''}
+      onChange={(e) => setSubject(e.target.value ? Number(e.target.value) : null)}
+    >
+      <option value="">{none}</option>
+      {(subjects.data ?? []).map((s) => (
+        <option key={s.id} value={s.id}>
+          {s.name}
+        </option>
+      ))}
+    </select>
+  );
   const count = uploads.addresses.length;
   const paperList = papers.data === undefined ? null : Array.isArray(papers.data) ? papers.data : [];
   const canSubmit = !submitting && !uploads.uploading && count > 0 && (!parent || child !== null);
@@ -207,10 +215,7 @@ export function ExamUploadPage() {
                 </option>
               ))}
             </select>
-            <select className="qd-control" aria-label="学科" value={subject ?? ''} onChange={(e) => onSubject(e.target.value)}>
-              <option value="">学科（可选）</option>
-              {subjectOptions}
-            </select>
+            {subjectSelect('学科（可选）', 'qd-control')}
             <input
               className="qd-control"
               placeholder="考试名称（可选）"
@@ -227,10 +232,7 @@ export function ExamUploadPage() {
             />
           </div>
         ) : (
-          <select className="qd-control ep-up-full" aria-label="学科" value={subject ?? ''} onChange={(e) => onSubject(e.target.value)}>
-            <option value="">学科（可选，不选由识别判断）</option>
-            {subjectOptions}
-          </select>
+          subjectSelect('学科（可选，不选由识别判断）', 'qd-control ep-up-full')
         )}
 
         <input

@@ -130,7 +130,7 @@ function ReviewWalk({ review }: { review: ExamPaperReview }) {
             </div>
           )}
           {error && (
-            <p className="ep-m-error" role="alert">
+            <p className="app-text-red-13-m0" role="alert">
               {error}
             </p>
           )}

@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { textOf, type ExamItem, type ExamItemReview } from '../../api';
-import { MISTAKE_TYPE_OPTIONS, mistakeLabel, reviewBody } from './paperLogic';
+import { mistakeLabel, reviewBody } from './paperLogic';
+import { MistakeTypeOptions } from './PendingItemReviewRow';
 
 function VerdictMark({ isCorrect }: { isCorrect: boolean | null | undefined }) {
   if (isCorrect === true) return <span className="qd-text-success ep-mark">✓ 对</span>;
@@ -72,11 +73,7 @@ export function PaperItemReviewRow({ item, onReview }: PaperItemReviewRowProps) 
           />
           <select className="qd-control" aria-label="错误类型" value={mistakeType} onChange={(e) => setMistakeType(e.target.value)}>
             <option value="">错误类型（错时可选）</option>
-            {MISTAKE_TYPE_OPTIONS.map((o) => (
-              <option key={o.value} value={o.value}>
-                {o.label}
-              </option>
-            ))}
+            <MistakeTypeOptions />
           </select>
           <button type="button" className="qd-btn qd-btn-primary qd-btn-sm" disabled={verdict === null || saving} onClick={save}>
             {saving ? '保存中…' : '提交复核'}

@@ -9,6 +9,19 @@ export interface PendingItemReviewRowProps {
   onReviewed: () => Promise<unknown>;
 }
 
+/** The causes a review row offers, after its own empty choice. */
+export function MistakeTypeOptions() {
+  return (
+    <>
+      {MISTAKE_TYPE_OPTIONS.map((o) => (
+        <option key={o.value} value={o.value}>
+          {o.label}
+        </option>
+      ))}
+    </>
+  );
+}
+
 export function PendingItemReviewRow({ paperId, item, onReviewed }: PendingItemReviewRowProps) {
   const [verdict, setVerdict] = useState<boolean | null>(null);
   const [mistakeType, setMistakeType] = useState('');
@@ -45,11 +58,7 @@ export function PendingItemReviewRow({ paperId, item, onReviewed }: PendingItemR
           onChange={(e) => setMistakeType(e.target.value)}
         >
           <option value="">错误类型（可选）</option>
-          {MISTAKE_TYPE_OPTIONS.map((o) => (
-            <option key={o.value} value={o.value}>
-              {o.label}
-            </option>
-          ))}
+          <MistakeTypeOptions />
         </select>
         <button type="button" className="ep-w-verdict no" disabled={sending} onClick={() => send(false)}>
           做错了

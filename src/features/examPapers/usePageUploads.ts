@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState, type ChangeEvent } from 'react';
 import { uploadFiles } from '../../api';
 
 /** The stored addresses of one pick and how many files it held. */
@@ -14,13 +14,6 @@ export interface UploadBatch {
 export function usePageUploads() {
   const [batches, setBatches] = useState<UploadBatch[]>([]);
   const [running, setRunning] = useState(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const upload = useCallback(async (files: readonly File[]): Promise<boolean> => {
     setRunning((n) => n + 1);
@@ -28,14 +21,22 @@ export function usePageUploads() {
       const stored = await uploadFiles(files);
       const addresses = Array.isArray(stored) ? stored.filter((a): a is string => typeof a === 'string' && a !== '') : [];
       if (addresses.length === 0) throw new Error('no stored address');
-      if (alive.current) setBatches((list) => [...list, { addresses, files: files.length }]);
+      setBatches((list) => [...list, { addresses, files: files.length }]);
       return true;
     } catch {
       return false;
     } finally {
-      if (alive.current) setRunning((n) => n - 1);
+      setRunning((n) => n - 1);
     }
   }, []);
+
+  /** Uploads what a file input picked and clears it at once, so the same file can be picked again; null without files. */
+  const pick = (event: ChangeEvent<HTMLInputElement>): Promise<boolean> | null => {
+    const input = event.currentTarget;
+    const files = Array.from(input.files ?? []);
+    input.value = '';
+    return files.length === 0 ? null : upload(files);
+  };
 
   const take = useCallback((sent: readonly UploadBatch[]) => {
     setBatches((list) => list.filter((batch) => !sent.includes(batch)));
@@ -44,5 +45,5 @@ export function usePageUploads() {
   const addresses = useMemo(() => batches.flatMap((b) => b.addresses), [batches]);
   const picked = useMemo(() => batches.reduce((n, b) => n + b.files, 0), [batches]);
 
-  return { batches, addresses, picked, uploading: running > 0, upload, take };
+  return { batches, addresses, picked, uploading: running > 0, pick, take };
 }

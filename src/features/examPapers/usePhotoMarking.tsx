@@ -32,13 +32,10 @@ export function usePhotoMarking({ parent, activeChildId, onSubmitted }: PhotoMar
   const uploads = usePageUploads();
 
   async function uploadPickedPages(event: ChangeEvent<HTMLInputElement>) {
-    const input = event.currentTarget;
-    const files = Array.from(input.files ?? []);
-    // Cleared at once, so the same photo can be taken again.
-    input.value = '';
-    if (files.length === 0) return;
+    const upload = uploads.pick(event);
+    if (!upload) return;
     setMarkError('');
-    if (!(await uploads.upload(files))) setMarkError('上传失败，请重拍');
+    if (!(await upload)) setMarkError('上传失败，请重拍');
   }
 
   async function submitPagesForMarking() {
@@ -130,7 +127,7 @@ export function MarkingTop({ marking: m }: { marking: PhotoMarking }) {
           </span>
           <div className="qd-grow-col-2">
             <div className="ep-m-photo-title">拍作业 / 拍试卷</div>
-            <div className="ep-m-photo-line">
+            <div className="app-text-ink3-13-m0">
               {m.uploads.picked > 0 ? `已选 ${m.uploads.picked} 张，可继续拍或提交` : '孩子写完的，整页拍清楚'}
             </div>
           </div>

@@ -1,5 +1,5 @@
 import { childDisplayName } from '../../platform/activeChild';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Link } from '../../ui/Link';
 import {
   api,
@@ -109,6 +109,21 @@ function useRegionReference(open: boolean, cityCode: string | undefined, round: 
   return { reference, error };
 }
 
+function ReferenceTable({ head, children }: { head: readonly string[]; children: ReactNode }) {
+  return (
+    <table className="xr-table">
+      <thead>
+        <tr>
+          {head.map((h) => (
+            <th key={h}>{h}</th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>{children}</tbody>
+    </table>
+  );
+}
+
 function RegionReference({ reference, error, onRetry }: { reference: ExamReference | null; error: unknown; onRetry: () => void }) {
   if (error) return <ErrorNotice compact message={errorMessage(error, '地区概况没有读到，请稍后重试')} onRetry={onRetry} />;
   if (!reference) return <p className="xr-muted">加载中…</p>;
@@ -116,49 +131,29 @@ function RegionReference({ reference, error, onRetry }: { reference: ExamReferen
   const middle = Array.isArray(reference.middleSchools) ? reference.middleSchools : [];
   return (
     <>
-      <table className="xr-table">
-        <thead>
-          <tr>
-            <th>年份</th>
-            <th>实际参考</th>
-            <th>考试日期</th>
-            <th>满分/科目</th>
+      <ReferenceTable head={['年份', '实际参考', '考试日期', '满分/科目']}>
+        {stats.map((s) => (
+          <tr key={s.id}>
+            <td>{s.examYear}</td>
+            <td>{s.actualParticipants ?? '-'}</td>
+            <td>{s.examDate ? `${s.examDate}${s.examDateConfirmed ? ' ✓' : ' (预估)'}` : '-'}</td>
+            <td>
+              {s.totalScore ?? '-'}/{s.scoredSubjects ?? '-'}
+            </td>
           </tr>
-        </thead>
-        <tbody>
-          {stats.map((s) => (
-            <tr key={s.id}>
-              <td>{s.examYear}</td>
-              <td>{s.actualParticipants ?? '-'}</td>
-              <td>{s.examDate ? `${s.examDate}${s.examDateConfirmed ? ' ✓' : ' (预估)'}` : '-'}</td>
-              <td>
-                {s.totalScore ?? '-'}/{s.scoredSubjects ?? '-'}
-              </td>
+        ))}
+      </ReferenceTable>
+      {middle.length > 0 && (
+        <ReferenceTable head={['初中校', '层次', '升优质高中比例', '校均分']}>
+          {middle.map((m) => (
+            <tr key={m.id}>
+              <td>{m.schoolName}</td>
+              <td>{m.schoolTier}</td>
+              <td>{m.topHighSchoolRate != null ? `${m.topHighSchoolRate}%` : '-'}</td>
+              <td>{m.averageScore ?? '-'}</td>
             </tr>
           ))}
-        </tbody>
-      </table>
-      {middle.length > 0 && (
-        <table className="xr-table">
-          <thead>
-            <tr>
-              <th>初中校</th>
-              <th>层次</th>
-              <th>升优质高中比例</th>
-              <th>校均分</th>
-            </tr>
-          </thead>
-          <tbody>
-            {middle.map((m) => (
-              <tr key={m.id}>
-                <td>{m.schoolName}</td>
-                <td>{m.schoolTier}</td>
-                <td>{m.topHighSchoolRate != null ? `${m.topHighSchoolRate}%` : '-'}</td>
-                <td>{m.averageScore ?? '-'}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
+        </ReferenceTable>
       )}
     </>
   );
@@ -197,7 +192,7 @@ export function ExamReferencePage() {
   const hint = textOf(child?.nickname) ? `按「${textOf(child?.nickname)}」的估分换算差距` : parent ? '手动输入估分' : '按你的估分换算差距';
 
   return (
-    <div className="xr-page">
+    <div className="qd-col-16 xr-page">
       <header>
         <h1 className="qd-page-title">中考参考</h1>
         <p className="qd-wrap-mid-8 xr-sub">
@@ -240,7 +235,7 @@ export function ExamReferencePage() {
             {TIER_KEYS.map((tier) => {
               const target = bundle.targets?.[tier];
               return (
-                <div key={tier} className="xr-tile">
+                <div key={tier} className="qd-box xr-tile">
                   <div className="qd-text-muted-12">{TIER_LABELS[tier]}目标</div>
                   {target ? <TargetGapLine target={target} estimate={estimate} fullMark={fullMark} /> : <div className="xr-muted">未设定</div>}
                 </div>
@@ -305,7 +300,7 @@ export function ExamReferencePage() {
         {shown.length === 0 && <p className="xr-muted">没有匹配的学校，换个关键词试试。</p>}
       </section>
 
-      <details className="xr-card xr-details" onToggle={(e) => setDetailsOpen((e.currentTarget as HTMLDetailsElement).open)}>
+      <details className="qd-box xr-card xr-details" onToggle={(e) => setDetailsOpen((e.currentTarget as HTMLDetailsElement).open)}>
         <summary>更多参考：地区年度概况 · 初中校水平（后台维护）</summary>
         {detailsOpen && (
           <RegionReference reference={region.reference} error={region.error} onRetry={() => setReferenceRound((n) => n + 1)} />

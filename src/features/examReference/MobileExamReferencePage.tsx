@@ -29,6 +29,7 @@ import {
   Icon,
 } from '../../ui/mobile';
 import { EXAM_COUNTDOWN_DAYS, estimateBar, heroGoal, proposedExamDate, type CountdownCard } from './examReferenceLogic';
+import { CardHead } from './CardHead';
 import './examReference.css';
 
 const EXAM_TYPES = Object.keys(EXAM_TYPE_LABELS) as ExamType[];
@@ -175,7 +176,7 @@ function useExamForm({ studentId, onSaved }: { studentId: number | null; onSaved
         记入孩子的考前模式
       </AppButton>
       {error && (
-        <p className="er-error" role="alert">
+        <p className="app-text-red-13-m0" role="alert">
           {error}
         </p>
       )}
@@ -188,12 +189,11 @@ function ExamScheduleCard({ events, studentId, reload }: { events: ExamPrepEvent
   const upcoming = events.filter((e) => e.upcoming).slice(0, 3);
   return (
     <AppCard>
-      <div className="app-card-head">
-        <h2 className="app-card-title">考试日程</h2>
+      <CardHead title="考试日程">
         <button type="button" className="app-card-more" onClick={toggle}>
           {open ? '收起' : '代录考试 +'}
         </button>
-      </div>
+      </CardHead>
       {upcoming.map((e, i) => (
         <div key={e.id} className="er-event">
           <AppChip tone={i === 0 ? 'tint' : 'gray'}>{e.examTypeLabel}</AppChip>
@@ -277,14 +277,13 @@ export function MobileExamReferencePage() {
 
           {data.bundle && (
             <AppCard>
-              <div className="app-card-head">
-                <h2 className="app-card-title">{parent ? `${data.name || '孩子'}的三档目标` : '我的三档目标'}</h2>
+              <CardHead title={parent ? `${data.name || '孩子'}的三档目标` : '我的三档目标'}>
                 {!parent && (
                   <button type="button" className="app-card-more" onClick={() => navigate('/compass')}>
                     罗盘 ›
                   </button>
                 )}
-              </div>
+              </CardHead>
               {MOBILE_TIER_CHIPS.map((tier) => {
                 const target = targets?.[tier.key];
                 return (

@@ -25,7 +25,7 @@ export function ReferenceSchoolCard({ school, estimate, fullMark }: { school: Sc
   const tier = gap ? autoTierByGap(gap.gap) : null;
   const link = newest ? safeWebAddress(newest.sourceUrl) : null;
   return (
-    <article className="xr-school">
+    <article className="qd-box xr-school">
       <div className="qd-grow qd-col-4">
         <div>
           <b>{school.name}</b>{' '}

@@ -2,6 +2,7 @@ import { useParams } from 'react-router';
 import { DATASET_SCHOOLS, SOURCE_TIERS, type School, type SourceTier } from '../../shared/schoolDataset';
 import { AppCard, AppChip, AppEmptyState, AppLargeTitle, AppPane, AppScreen, Icon } from '../../ui/mobile';
 import { lineChip, lineValueText, linesNewestFirst, schoolSubtitle } from './schoolProfileLogic';
+import { CardHead } from './CardHead';
 import './examReference.css';
 
 const TIER_ORDER: SourceTier[] = ['L1', 'L2', 'L3'];
@@ -28,10 +29,9 @@ function LinesCard({ school }: { school: School }) {
   const lines = linesNewestFirst(school);
   return (
     <AppCard>
-      <div className="app-card-head">
-        <h2 className="app-card-title">录取分数线</h2>
+      <CardHead title="录取分数线">
         <span className="app-text-ink3-12">官方不统一公布，非官方线已标注</span>
-      </div>
+      </CardHead>
       {lines.length === 0 ? (
         <p className="sp-text">待补，官方未公布且暂无可靠来源，宁缺毋滥。</p>
       ) : (
@@ -89,10 +89,9 @@ function ClassesCard({ school }: { school: School }) {
   }
   return (
     <AppCard>
-      <div className="app-card-head">
-        <h2 className="app-card-title">班型与特色招生</h2>
+      <CardHead title="班型与特色招生">
         <AppChip tone="green">官方文件</AppChip>
-      </div>
+      </CardHead>
       {classes.length > 0 && (
         <div className="qd-wrap-8 sp-pills">
           {classes.map((c, i) => (
@@ -127,10 +126,9 @@ function BoardingCard({ school }: { school: School }) {
   const tier = SOURCE_TIERS[boarding.tier as SourceTier]?.label ?? boarding.tier;
   return (
     <AppCard>
-      <div className="app-card-head">
-        <h2 className="app-card-title">住宿</h2>
+      <CardHead title="住宿">
         <AppChip tone="orange">{tier}</AppChip>
-      </div>
+      </CardHead>
       <b>{boarding.type}</b>
       {boarding.detail && <p className="sp-text">{boarding.detail}</p>}
       {boarding.note && <p className="app-text-ink3-12">{boarding.note}</p>}
@@ -143,10 +141,9 @@ function ExitsCard({ school }: { school: School }) {
   if (exits.length === 0) return null;
   return (
     <AppCard>
-      <div className="app-card-head">
-        <h2 className="app-card-title">出口数据</h2>
+      <CardHead title="出口数据">
         <AppChip tone="orange">家长反馈</AppChip>
-      </div>
+      </CardHead>
       {exits.map((e, i) => (
         <div key={i} className="sp-text">
           <b>{e.value}</b> {e.year} {e.metric}

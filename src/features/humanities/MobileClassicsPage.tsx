@@ -308,8 +308,8 @@ export function MobileClassicsPage() {
           <AppEmptyState icon={<Icon name="book" />} title="篇目筹备中" desc="好故事值得等待" />
         ) : (
           <>
-            <ClassicShelf title="课标必背" hint="考试要考的，先读故事再背" list={shelf.must} onOpen={(c) => void open(c)} />
-            <ClassicShelf title="名篇延伸" hint="不在必背清单，但值得认识" list={shelf.more} onOpen={(c) => void open(c)} />
+            <Shelf title="课标必背" hint="考试要考的，先读故事再背" list={shelf.must} onOpen={(c) => void open(c)} />
+            <Shelf title="名篇延伸" hint="不在必背清单，但值得认识" list={shelf.more} onOpen={(c) => void open(c)} />
           </>
         )}
       </AppPane>
@@ -317,14 +317,27 @@ export function MobileClassicsPage() {
   );
 }
 
-/** One shelf of classics: a column of rows on the phone, a grid of cards on the web. */
-export function ClassicShelf({ title, hint, list, onOpen, web = false }: { title: string; hint: string; list: Classic[]; onOpen: (c: Classic) => void; web?: boolean }) {
+function Shelf({ title, hint, list, onOpen }: { title: string; hint: string; list: Classic[]; onOpen: (c: Classic) => void }) {
   if (list.length === 0) return null;
-  const rows = list.map((c) => (
-    <button key={c.id} type="button" className="app-card qd-col-4 cl-row" onClick={() => onOpen(c)}>
+  return (
+    <section className="qd-col-8" aria-label={title}>
+      <h2 className="cl-h2">
+        {title} <span className="cl-aside">{hint}</span>
+      </h2>
+      {list.map((c) => (
+        <ClassicRow key={c.id} classic={c} onOpen={() => onOpen(c)} />
+      ))}
+    </section>
+  );
+}
+
+/** A shelf entry; the web card shows the same row, its read chip with a check mark. */
+export function ClassicRow({ classic, onOpen, web = false }: { classic: Classic; onOpen: () => void; web?: boolean }) {
+  return (
+    <button type="button" className="app-card qd-col-4 cl-row" onClick={onOpen}>
       <span className="qd-row-6">
-        <span className="hm-title">{c.title}</span>
-        {c.read &&
+        <span className="hm-title">{classic.title}</span>
+        {classic.read &&
           (web ? (
             <span className="cl-chip cw-chip cl-chip-on">
               <Check size={12} aria-hidden="true" />
@@ -337,16 +350,8 @@ export function ClassicShelf({ title, hint, list, onOpen, web = false }: { title
           ›
         </span>
       </span>
-      <span className="app-text-ink2-13">{classicRowLine(c)}</span>
-      {c.appreciation && <span className="cl-row-appreciation">{c.appreciation}</span>}
+      <span className="app-text-ink2-13">{classicRowLine(classic)}</span>
+      {classic.appreciation && <span className="cl-row-appreciation">{classic.appreciation}</span>}
     </button>
-  ));
-  return (
-    <section className={web ? 'qd-col' : 'qd-col-8'} aria-label={title}>
-      <h2 className={web ? 'cw-h3' : 'cl-h2'}>
-        {title} <span className="cl-aside">{hint}</span>
-      </h2>
-      {web ? <div className="cw-grid">{rows}</div> : rows}
-    </section>
   );
 }

@@ -14,7 +14,7 @@ import { Button, Card, PageHeader } from '../../ui/web';
 import { FigureText } from '../../ui/FigureText';
 import { useAlive } from '../../shared/useAlive';
 import { classicByline, splitShelf } from './classicsLogic';
-import { ClassicShelf } from './MobileClassicsPage';
+import { ClassicRow } from './MobileClassicsPage';
 import './humanities.css';
 
 export function WebClassicsPage() {
@@ -157,8 +157,8 @@ export function WebClassicsPage() {
       ) : (
         shelf && (
           <>
-            <ClassicShelf web title="课标必背" hint="考试要考的，先读故事再背，事半功倍" list={shelf.must} onOpen={(c) => void open(c)} />
-            <ClassicShelf web title="名篇延伸" hint="不在必背清单，但值得认识" list={shelf.more} onOpen={(c) => void open(c)} />
+            <ClassicShelfSection title="课标必背" hint="考试要考的，先读故事再背，事半功倍" list={shelf.must} onOpen={(c) => void open(c)} />
+            <ClassicShelfSection title="名篇延伸" hint="不在必背清单，但值得认识" list={shelf.more} onOpen={(c) => void open(c)} />
           </>
         )
       )}
@@ -166,6 +166,22 @@ export function WebClassicsPage() {
         想跟同学讲讲这些故事？<Link to="/tutor">去 AI 讲题聊聊 →</Link>
       </p>
     </div>
+  );
+}
+
+export function ClassicShelfSection({ title, hint, list, onOpen }: { title: string; hint: string; list: Classic[]; onOpen: (c: Classic) => void }) {
+  if (list.length === 0) return null;
+  return (
+    <section className="qd-col" aria-label={title}>
+      <h2 className="cw-h3">
+        {title} <span className="cl-aside">{hint}</span>
+      </h2>
+      <div className="cw-grid">
+        {list.map((c) => (
+          <ClassicRow key={c.id} web classic={c} onOpen={() => onOpen(c)} />
+        ))}
+      </div>
+    </section>
   );
 }
 

@@ -1,25 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { createOrgInviteCode, errorMessage, type OrgOverview, type OrgTeacherView } from '../../api';
 import { copyToClipboard } from '../../platform';
 import { useAlive } from '../../shared/useAlive';
+import { useTimedMessage } from '../../shared/useTimedMessage';
 import { activeSharePct, callbackListText, inactiveFirst, orgInviteText, teacherTotals } from './orgLogic';
 
 const COPIED_MS = 2000;
 
+/** A "copied" mark that clears itself after a while; marking again starts the while anew. */
 function useCopiedFlag(): [boolean, () => void, () => void] {
-  const [copied, setCopied] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const mark = () => {
-    clearTimeout(timer.current);
-    setCopied(true);
-    timer.current = setTimeout(() => setCopied(false), COPIED_MS);
-  };
-  const reset = () => {
-    clearTimeout(timer.current);
-    setCopied(false);
-  };
-  return [copied, mark, reset];
+  const [mark, show, reset] = useTimedMessage();
+  return [mark !== null, () => show('', COPIED_MS), reset];
 }
 
 export function OrgStatTile({ value, label, hint, accent = false }: { value: number; label: string; hint: string; accent?: boolean }) {

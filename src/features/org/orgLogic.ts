@@ -1,12 +1,9 @@
 // Pure rules of the organisation screens: shares and rates, the copied texts, the roster table, the redo book.
 import { textOf, type OrgClassSummary, type OrgOverview, type OrgTeacherStudent, type RedoBook } from '../../api';
-import { SUBJECT_LABELS } from '../../shared/codes';
+import { subjectLabel } from '../../shared/codes';
 
 export const INVITE_TEXT_PREFIX = '【青禾】邀请码';
 
-export function subjectLabel(code: string): string {
-  return (SUBJECT_LABELS as Record<string, string>)[code] ?? code;
-}
 
 /** Active students as a whole percentage of the enrolled ones; 0 without students. */
 export function activeSharePct(weeklyActive: number, studentCount: number): number {

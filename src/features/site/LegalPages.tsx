@@ -50,19 +50,20 @@ function paragraph(text: string, linked: boolean, key: number): ReactNode {
   );
 }
 
-function Section({ section: [h, texts, list, linked], level = 2 }: { section: PolicySection; level?: 2 | 3 }) {
+function Section({ section, level = 2 }: { section: PolicySection; level?: 2 | 3 }) {
   const Heading = level === 2 ? 'h2' : 'h3';
+  const body = section.body;
   return (
     <section className="legal-section">
-      {h && <Heading className="legal-h">{h}</Heading>}
-      {list ? (
+      {section.h && <Heading className="legal-h">{section.h}</Heading>}
+      {'list' in body ? (
         <ul className="legal-list">
-          {texts.map((item) => (
+          {body.list.map((item) => (
             <li key={item}>{item}</li>
           ))}
         </ul>
       ) : (
-        texts.map((text, i) => paragraph(text, !!linked, i))
+        body.p.map((text, i) => paragraph(text, !!section.linksMinorsRules, i))
       )}
     </section>
   );
@@ -88,10 +89,10 @@ export const MINORS_PRIVACY_BLOCKS = policyBlocks(MINORS_PHONE_INTRO, MINORS_PRI
 export const SECURITY_BLOCKS: ReactNode[] = [
   <section key="mechanisms">
     <h3 className="legal-h">我们坚持的机制</h3>
-    {SECURITY_MECHANISMS.map(([title, text]) => (
-      <div key={title} className="site-mcard">
-        <strong>{title}</strong>
-        <p>{text}</p>
+    {SECURITY_MECHANISMS.map((m) => (
+      <div key={m.title} className="site-mcard">
+        <strong>{m.title}</strong>
+        <p>{m.description}</p>
       </div>
     ))}
   </section>,
@@ -185,10 +186,10 @@ export function SecurityPage() {
           <h2 className="sec-h2">先保护学习过程，再讨论智能能力</h2>
         </div>
         <div className="site-grid site-grid-2">
-          {SECURITY_MECHANISMS.map(([title, text]) => (
-            <article key={title} className="site-card">
-              <h3>{title}</h3>
-              <p>{text}</p>
+          {SECURITY_MECHANISMS.map((m) => (
+            <article key={m.title} className="site-card">
+              <h3>{m.title}</h3>
+              <p>{m.description}</p>
             </article>
           ))}
         </div>

@@ -4,48 +4,61 @@ import { PagedReader } from '../../ui/mobile';
 import { InfoFrame, ReaderBlock, ReaderCard } from './InfoFrame';
 import { SITE_ADDRESS } from './siteAddress';
 
-/** A step: its number, title and text; the one with `devices` lists how each kind of phone does it. */
-type GuideStep = [no: string, title: string, body: string, devices?: boolean];
+interface GuideStep {
+  no: string;
+  title: string;
+  body: string;
+  detail?: boolean;
+}
 
 const GUIDE_STEPS: GuideStep[] = [
-  [
-    '01',
-    '打开网址',
-    '用手机自带的浏览器（iPhone 用 Safari，安卓用 Chrome 或系统浏览器），输入上面的网址。在微信里收到的链接，直接点开也能用。',
-  ],
-  ['02', '注册或登录', '第一次使用点「创建账号」，选择「学生」或「家长」，一分钟就能完成；已有账号直接登录。'],
-  ['03', '添加到主屏幕', '添加到主屏幕之后，点图标就能直接全屏打开，和 App 一样。三类手机的做法如下：', true],
+  {
+    no: '01',
+    title: '打开网址',
+    body: '用手机自带的浏览器（iPhone 用 Safari，安卓用 Chrome 或系统浏览器），输入上面的网址。在微信里收到的链接，直接点开也能用。',
+  },
+  {
+    no: '02',
+    title: '注册或登录',
+    body: '第一次使用点「创建账号」，选择「学生」或「家长」，一分钟就能完成；已有账号直接登录。',
+  },
+  {
+    no: '03',
+    title: '添加到主屏幕',
+    body: '添加到主屏幕之后，点图标就能直接全屏打开，和 App 一样。三类手机的做法如下：',
+    detail: true,
+  },
 ];
 
-const HOME_SCREEN_STEPS: [device: string, steps: string][] = [
-  ['iPhone（Safari）', '点底部中间的分享按钮（方框加向上箭头），往下找到「添加到主屏幕」，再点右上角「添加」。'],
-  ['安卓（Chrome）', '点右上角「⋮」菜单，选「添加到主屏幕」或「安装应用」，确认即可。'],
-  ['在微信里打开的', '先点右上角「···」，选「在浏览器打开」，再按上面对应手机的步骤操作。'],
+const HOME_SCREEN_STEPS: { device: string; steps: string }[] = [
+  { device: 'iPhone（Safari）', steps: '点底部中间的分享按钮（方框加向上箭头），往下找到「添加到主屏幕」，再点右上角「添加」。' },
+  { device: '安卓（Chrome）', steps: '点右上角「⋮」菜单，选「添加到主屏幕」或「安装应用」，确认即可。' },
+  { device: '在微信里打开的', steps: '先点右上角「···」，选「在浏览器打开」，再按上面对应手机的步骤操作。' },
 ];
 
-const GUIDE_FAQ: [q: string, a: string][] = [
-  ['从主屏幕打开，要重新登录吗？', '不用。登录状态会记住，下次打开直接进入「今日」。'],
-  ['产品更新了要重装吗？', '不用。下次打开就是最新版本，没有更新安装这一步。'],
-  ['微信里点开，页面样式乱了？', '点右上角「···」，选「在浏览器打开」。微信内置浏览器会裁切页面。'],
-  ['会不会占手机内存？', '几乎不占。主屏幕图标只是一个快捷方式；作业照片存在哪里由你决定，也可以导出。'],
+const GUIDE_FAQ: { q: string; a: string }[] = [
+  { q: '从主屏幕打开，要重新登录吗？', a: '不用。登录状态会记住，下次打开直接进入「今日」。' },
+  { q: '产品更新了要重装吗？', a: '不用。下次打开就是最新版本，没有更新安装这一步。' },
+  { q: '微信里点开，页面样式乱了？', a: '点右上角「···」，选「在浏览器打开」。微信内置浏览器会裁切页面。' },
+  { q: '会不会占手机内存？', a: '几乎不占。主屏幕图标只是一个快捷方式；作业照片存在哪里由你决定，也可以导出。' },
 ];
 
 function GuideStepList() {
   return (
     <ol className="site-grid guide-steps">
-      {GUIDE_STEPS.map(([no, title, body, devices]) => (
-        <li key={no} className="site-card">
+      {GUIDE_STEPS.map((s) => (
+        <li key={s.no} className="site-card">
           <div className="guide-step-head">
-            <span className="guide-no">{no}</span>
-            <h2 className="qd-text-18r-w7-m0">{title}</h2>
+            <span className="guide-no">{s.no}</span>
+            <h2 className="qd-text-18r-w7-m0">{s.title}</h2>
           </div>
-          <p>{body}</p>
-          {devices && (
+          <p>{s.body}</p>
+          {s.detail && (
             <div className="site-grid guide-devices">
-              {HOME_SCREEN_STEPS.map(([device, steps]) => (
-                <div key={device} className="guide-device">
-                  <strong>{device}</strong>
-                  <p>{steps}</p>
+              {HOME_SCREEN_STEPS.map((d) => (
+                <div key={d.device} className="guide-device">
+                  <strong>{d.device}</strong>
+                  <p>{d.steps}</p>
                 </div>
               ))}
             </div>
@@ -72,10 +85,10 @@ function GuideFaqSection() {
     <section>
       <h2 className="site-h2">常见问题</h2>
       <div className="site-faq qd-col-10">
-        {GUIDE_FAQ.map(([q, a]) => (
-          <details key={q}>
-            <summary>{q}</summary>
-            <p>{a}</p>
+        {GUIDE_FAQ.map((f) => (
+          <details key={f.q}>
+            <summary>{f.q}</summary>
+            <p>{f.a}</p>
           </details>
         ))}
       </div>
@@ -108,9 +121,9 @@ export function MobileGuidePage() {
             <ReaderCard title="荣耀 / 鸿蒙设备">与安卓同样的方式安装使用。</ReaderCard>
           </ReaderBlock>,
           <ReaderBlock key="faq" heading="常见问题">
-            {GUIDE_FAQ.map(([q, a]) => (
-              <ReaderCard key={q} title={q}>
-                {a}
+            {GUIDE_FAQ.map((f) => (
+              <ReaderCard key={f.q} title={f.q}>
+                {f.a}
               </ReaderCard>
             ))}
             <p className="site-mtext" style={{ marginTop: 12 }}>

@@ -2,18 +2,28 @@ import { Link } from '../../ui/Link';
 import { isMobileWeb } from '../../platform/detect';
 import { VbSkipLink, VbWordmark } from './PublicFrame';
 
-export const ORG_LANDING_STEPS: [phase: string, title: string, description: string][] = [
-  [
-    '第一步 · 冷启动',
-    '一个试点班免费跑通',
-    '学生扫码进入班级空间，作业拍照提交，AI 当晚判完。老师布置作业的方式不变，数据全部来自真实作业。',
-  ],
-  [
-    '第二步 · 工具换价值',
-    '整卷判卷 + 一键重做本',
-    '整张考卷、周测卷上传后，AI 逐题判卷并给出依据；一键为每个学生汇编重做本，打印就能发。学校作业的错题不纳入。',
-  ],
-  ['第三步 · 长期价值', '每周学情报告到家长群', '老师拿到脱敏的学情看板，家长收到家长版周报，机构的增值服务被看得见。'],
+interface OrgStep {
+  phase: string;
+  title: string;
+  description: string;
+}
+
+export const ORG_LANDING_STEPS: OrgStep[] = [
+  {
+    phase: '第一步 · 冷启动',
+    title: '一个试点班免费跑通',
+    description: '学生扫码进入班级空间，作业拍照提交，AI 当晚判完。老师布置作业的方式不变，数据全部来自真实作业。',
+  },
+  {
+    phase: '第二步 · 工具换价值',
+    title: '整卷判卷 + 一键重做本',
+    description: '整张考卷、周测卷上传后，AI 逐题判卷并给出依据；一键为每个学生汇编重做本，打印就能发。学校作业的错题不纳入。',
+  },
+  {
+    phase: '第三步 · 长期价值',
+    title: '每周学情报告到家长群',
+    description: '老师拿到脱敏的学情看板，家长收到家长版周报，机构的增值服务被看得见。',
+  },
 ];
 
 export const ORG_LANDING_PROMISES = [
@@ -23,15 +33,15 @@ export const ORG_LANDING_PROMISES = [
   '机制上无法把题库整卷带走：检索见题不见卷',
 ];
 
-export const ORG_LANDING_FAQ: [q: string, a: string][] = [
-  [
-    '机构能看到学生的哪些数据？',
-    '只能看到机构自己的卷子和作业产生的错题，以及脱敏统计（对错、卡点、上传次数）。学校作业的错题和辅导对话，机构始终看不到；重做本汇编也只取机构场景下的错题。',
-  ],
-  [
-    '老师需要改变现有习惯吗？',
-    '不需要。作业照常布置、照常书写，唯一的变化是把手工批改换成拍照提交。判卷结果当晚就到，错题自动进入重做本。',
-  ],
+export const ORG_LANDING_FAQ = [
+  {
+    q: '机构能看到学生的哪些数据？',
+    a: '只能看到机构自己的卷子和作业产生的错题，以及脱敏统计（对错、卡点、上传次数）。学校作业的错题和辅导对话，机构始终看不到；重做本汇编也只取机构场景下的错题。',
+  },
+  {
+    q: '老师需要改变现有习惯吗？',
+    a: '不需要。作业照常布置、照常书写，唯一的变化是把手工批改换成拍照提交。判卷结果当晚就到，错题自动进入重做本。',
+  },
 ];
 
 const REPORT_FIGURES: [string, number, string][] = [
@@ -121,11 +131,11 @@ export function OrgLandingPage() {
           <h2>三步走：从一个试点班开始</h2>
           <p className="vb-sub">分工清楚：机构负责教学，青禾负责判卷、汇编与学情呈现。</p>
           <ol className="site-grid vb-cards-3">
-            {ORG_LANDING_STEPS.map(([phase, title, text]) => (
-              <li key={phase} className="vb-card">
-                <p className="vb-phase">{phase}</p>
-                <h3>{title}</h3>
-                <p>{text}</p>
+            {ORG_LANDING_STEPS.map((s) => (
+              <li key={s.phase} className="vb-card">
+                <p className="vb-phase">{s.phase}</p>
+                <h3>{s.title}</h3>
+                <p>{s.description}</p>
               </li>
             ))}
           </ol>
@@ -144,10 +154,10 @@ export function OrgLandingPage() {
         <section id="org-faq" className="vb-section">
           <h2>校长与老师最常问的两件事</h2>
           <div className="vb-faq qd-col-10">
-            {ORG_LANDING_FAQ.map(([q, a]) => (
-              <details key={q}>
-                <summary>{q}</summary>
-                <p>{a}</p>
+            {ORG_LANDING_FAQ.map((f) => (
+              <details key={f.q}>
+                <summary>{f.q}</summary>
+                <p>{f.a}</p>
               </details>
             ))}
           </div>

@@ -10,7 +10,7 @@ import {
   FEATURE_PROMISES,
   HUMANITIES_ITEMS,
   PARENT_BENEFITS,
-  type Capability,
+  TOOL_DETAILS,
 } from './productContent';
 import { PublicIcon } from './PublicIcon';
 import { twoDigits } from '../../shared/dates';
@@ -18,8 +18,8 @@ import { twoDigits } from '../../shared/dates';
 /** A tool's number on the phone: its position in CAPABILITIES, two digits. */
 export const toolNumber = (index: number) => twoDigits(index + 1);
 
-/** The phone card text of a tool: its summary, a full stop and its long description. */
-export const toolText = ([, , sub, , detail]: Capability) => `${sub}。${detail}`;
+/** The phone card text of a tool: `sub`, a full stop and its long description. */
+export const toolText = (title: string, sub: string) => `${sub}。${TOOL_DETAILS[title] ?? ''}`;
 
 export function ParentsLandingPage() {
   if (isMobileLayout()) {
@@ -28,24 +28,24 @@ export function ParentsLandingPage() {
         title="家长专区"
         blocks={[
           <ReaderBlock key="reasons" heading="孩子的掌握度，藏在每天的作业里">
-            {PARENT_REASONS.map(([, title, , text]) => (
-              <ReaderCard key={title} title={title}>
-                {text}
+            {PARENT_REASONS.map((r) => (
+              <ReaderCard key={r.title} title={r.title}>
+                {r.description}
               </ReaderCard>
             ))}
           </ReaderBlock>,
           <ReaderBlock key="flow" heading="怎么运转：拍、判、归、报">
-            {WORKFLOW_STEPS.map(([step, title, , text]) => (
-              <ReaderCard key={step} title={`${step} · ${title}`}>
-                {text}
+            {WORKFLOW_STEPS.map((s) => (
+              <ReaderCard key={s.step} title={`${s.step} · ${s.title}`}>
+                {s.description}
               </ReaderCard>
             ))}
             <h2 className="site-block-title" style={{ marginTop: 18 }}>
               家长常问
             </h2>
-            {LANDING_FAQ.map(([q, , a]) => (
-              <ReaderCard key={q} title={q}>
-                {a}
+            {LANDING_FAQ.map((f) => (
+              <ReaderCard key={f.q} title={f.q}>
+                {f.a}
               </ReaderCard>
             ))}
           </ReaderBlock>,
@@ -64,34 +64,34 @@ export function ParentsLandingPage() {
       ]}
     >
       <ol className="site-grid site-grid-4">
-        {WORKFLOW_STEPS.map(([step, title, , text]) => (
-          <li key={step} className="site-card">
+        {WORKFLOW_STEPS.map((s) => (
+          <li key={s.step} className="site-card">
             <span className="site-step" aria-hidden="true">
-              {step}
+              {s.step}
             </span>
-            <h3>{title}</h3>
-            <p>{text}</p>
+            <h3>{s.title}</h3>
+            <p>{s.description}</p>
           </li>
         ))}
       </ol>
       <h2 className="site-h2">四个放心</h2>
       <div className="site-grid site-grid-2">
-        {PARENT_REASONS.map(([icon, title, , text]) => (
-          <article key={title} className="site-card">
+        {PARENT_REASONS.map((r) => (
+          <article key={r.title} className="site-card">
             <span className="site-icon">
-              <PublicIcon name={icon} />
+              <PublicIcon name={r.icon} />
             </span>
-            <h3>{title}</h3>
-            <p>{text}</p>
+            <h3>{r.title}</h3>
+            <p>{r.description}</p>
           </article>
         ))}
       </div>
       <h2 className="site-h2">家长常问</h2>
       <div className="site-faq qd-col-10">
-        {LANDING_FAQ.map(([q, , a]) => (
-          <details key={q}>
-            <summary>{q}</summary>
-            <p>{a}</p>
+        {LANDING_FAQ.map((f) => (
+          <details key={f.q}>
+            <summary>{f.q}</summary>
+            <p>{f.a}</p>
           </details>
         ))}
       </div>
@@ -103,8 +103,8 @@ export function CapabilitiesPage() {
   if (isMobileLayout()) {
     const half = (from: number, to: number) =>
       CAPABILITIES.slice(from, to).map((c, i) => (
-        <ReaderCard key={c[1]} title={`${toolNumber(from + i)} ${c[1]}`}>
-          {toolText(c)}
+        <ReaderCard key={c.title} title={`${toolNumber(from + i)} ${c.title}`}>
+          {toolText(c.title, c.sub)}
         </ReaderCard>
       ));
     return (
@@ -138,14 +138,14 @@ export function CapabilitiesPage() {
         <section key={g.name} aria-label={g.name}>
           <h2 className="site-h2">{g.name}</h2>
           <ol className="site-grid site-grid-2">
-            {g.items.map(([icon, title, sub, , detail]) => (
-              <li key={title} className="site-card">
+            {g.items.map((c) => (
+              <li key={c.title} className="site-card">
                 <span className="site-icon">
-                  <PublicIcon name={icon} />
+                  <PublicIcon name={c.icon} />
                 </span>
-                <h3>{title}</h3>
-                <em>{sub}</em>
-                <p>{detail}</p>
+                <h3>{c.title}</h3>
+                <em>{c.sub}</em>
+                <p>{TOOL_DETAILS[c.title]}</p>
               </li>
             ))}
           </ol>
@@ -162,9 +162,9 @@ export function HumanitiesLandingPage() {
         title="人文角落"
         blocks={[
           <ReaderBlock key="items" heading="刷题之外，孩子的心也要有地方放">
-            {HUMANITIES_ITEMS.map(([, title, text]) => (
-              <ReaderCard key={title} title={title}>
-                {text}
+            {HUMANITIES_ITEMS.map((item) => (
+              <ReaderCard key={item.title} title={item.title}>
+                {item.description}
               </ReaderCard>
             ))}
           </ReaderBlock>,
@@ -191,13 +191,13 @@ export function HumanitiesLandingPage() {
       ]}
     >
       <div className="site-grid site-grid-2">
-        {HUMANITIES_ITEMS.map(([icon, title, text]) => (
-          <article key={title} className="site-card">
+        {HUMANITIES_ITEMS.map((item) => (
+          <article key={item.title} className="site-card">
             <span className="site-icon">
-              <PublicIcon name={icon} />
+              <PublicIcon name={item.icon} />
             </span>
-            <h3>{title}</h3>
-            <p>{text}</p>
+            <h3>{item.title}</h3>
+            <p>{item.description}</p>
           </article>
         ))}
       </div>
@@ -214,19 +214,19 @@ export function FeaturesPage() {
         <p className="site-lead">一个 App,家长和孩子登录不同账号，看到不同的内容。以下全部为已上线功能。</p>
         <h2 className="site-h2">孩子账号：学习与自我管理</h2>
         <div className="site-grid">
-          {FEATURE_CARDS.map(([title, text]) => (
-            <article key={title} className="site-card">
-              <h3>{title}</h3>
-              <p>{text}</p>
+          {FEATURE_CARDS.map((c) => (
+            <article key={c.title} className="site-card">
+              <h3>{c.title}</h3>
+              <p>{c.body}</p>
             </article>
           ))}
         </div>
         <h2 className="site-h2">家长账号：看得见的学情</h2>
         <div className="site-grid">
-          {PARENT_BENEFITS.map(([title, text]) => (
-            <article key={title} className="site-card">
-              <h3>{title}</h3>
-              <p>{text}</p>
+          {PARENT_BENEFITS.map((c) => (
+            <article key={c.title} className="site-card">
+              <h3>{c.title}</h3>
+              <p>{c.body}</p>
             </article>
           ))}
         </div>

@@ -114,13 +114,13 @@ export function PublicHomePage() {
           <h2>先讲思路 不给答案</h2>
           <p className="vb-sub">打开就是它 先问你思路 一步步带到懂</p>
           <div className="site-grid vb-cards-3">
-            {COMPANION_PRINCIPLES.map(([icon, title, text]) => (
-              <article key={title} className="vb-card">
+            {COMPANION_PRINCIPLES.map((c) => (
+              <article key={c.title} className="vb-card">
                 <span className="vb-icon-badge">
-                  <PublicIcon name={icon} />
+                  <PublicIcon name={c.icon} />
                 </span>
-                <h3>{title}</h3>
-                <p>{text}</p>
+                <h3>{c.title}</h3>
+                <p>{c.description}</p>
               </article>
             ))}
           </div>
@@ -130,25 +130,25 @@ export function PublicHomePage() {
           <h2>三个放心 一条工作流</h2>
           <p className="vb-sub">孩子写作业 青禾负责看见与跟进</p>
           <div className="site-grid vb-cards-3">
-            {PARENT_REASONS.slice(0, 3).map(([icon, title, text]) => (
-              <article key={title} className="vb-card">
+            {PARENT_REASONS.slice(0, 3).map((c) => (
+              <article key={c.title} className="vb-card">
                 <span className="vb-icon-badge">
-                  <PublicIcon name={icon} />
+                  <PublicIcon name={c.icon} />
                 </span>
-                <h3>{title}</h3>
-                <p>{text}</p>
+                <h3>{c.title}</h3>
+                <p>{c.short}</p>
               </article>
             ))}
           </div>
           <ol id="workflow" className="vb-workflow">
-            {WORKFLOW_STEPS.map(([step, title, text]) => (
-              <li key={step}>
+            {WORKFLOW_STEPS.map((s) => (
+              <li key={s.step}>
                 <span className="vb-step" aria-hidden="true">
-                  {step}
+                  {s.step}
                 </span>
                 <div>
-                  <h3>{title}</h3>
-                  <p>{text}</p>
+                  <h3>{s.title}</h3>
+                  <p>{s.short}</p>
                 </div>
               </li>
             ))}
@@ -164,13 +164,13 @@ export function PublicHomePage() {
           <h2>学没学会 一眼看清</h2>
           <p className="vb-sub">孩子只管问与拍 档案在背后默默长 日记心情看不到</p>
           <div className="site-grid vb-cards-5">
-            {PARENT_REPORT_ITEMS.map(([icon, title, text]) => (
-              <article key={title} className="vb-card">
+            {PARENT_REPORT_ITEMS.map((c) => (
+              <article key={c.title} className="vb-card">
                 <span className="vb-icon-badge">
-                  <PublicIcon name={icon} />
+                  <PublicIcon name={c.icon} />
                 </span>
-                <h3>{title}</h3>
-                <p>{text}</p>
+                <h3>{c.title}</h3>
+                <p>{c.description}</p>
               </article>
             ))}
           </div>
@@ -205,10 +205,10 @@ export function PublicHomePage() {
         <section id="faq" className="vb-section vb-tinted">
           <h2>家长常问</h2>
           <div className="vb-faq qd-col-10">
-            {LANDING_FAQ.map(([q, short]) => (
-              <details key={q}>
-                <summary>{q}</summary>
-                <p>{short}</p>
+            {LANDING_FAQ.map((f) => (
+              <details key={f.q}>
+                <summary>{f.q}</summary>
+                <p>{f.short}</p>
               </details>
             ))}
           </div>

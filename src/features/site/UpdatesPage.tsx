@@ -2,10 +2,10 @@ import { Link } from '../../ui/Link';
 import { CHANGELOG } from './changelog';
 import './info.css';
 
-const HEADLINE_FIGURES: [num: string, label: string][] = [
-  ['1-9', '年级全覆盖：小学一年级到初三'],
-  ['181', '篇经典诗词，篇篇有故事'],
-  ['11', '场名校真题挑战，持续新增'],
+const HEADLINE_FIGURES: { num: string; label: string }[] = [
+  { num: '1-9', label: '年级全覆盖：小学一年级到初三' },
+  { num: '181', label: '篇经典诗词，篇篇有故事' },
+  { num: '11', label: '场名校真题挑战，持续新增' },
 ];
 
 export function UpdatesPage() {
@@ -15,23 +15,23 @@ export function UpdatesPage() {
         <h1 className="site-title">更新日志</h1>
         <p className="site-lead">青禾 覆盖小学一年级到初三。每一条更新，都先在真实家庭里用一遍，再写进这里。</p>
         <div className="qd-grid-2-10 log-figures">
-          {HEADLINE_FIGURES.map(([num, label]) => (
-            <div key={num} className="site-card qd-col">
-              <strong>{num}</strong>
-              <span className="qd-text-muted-14r">{label}</span>
+          {HEADLINE_FIGURES.map((f) => (
+            <div key={f.num} className="site-card qd-col">
+              <strong>{f.num}</strong>
+              <span className="qd-text-muted-14r">{f.label}</span>
             </div>
           ))}
         </div>
         <div className="qd-col-14">
-          {CHANGELOG.map(([date, title, items], i) => (
-            <article key={`${date} ${title}`} className="site-card log-entry">
+          {CHANGELOG.map((entry, i) => (
+            <article key={`${entry.date} ${entry.title}`} className="site-card log-entry">
               {i === 0 && <span className="log-badge">最新</span>}
               <header className="log-head">
-                <h2 className="qd-text-17r-w7-m0">{title}</h2>
-                <time>{date}</time>
+                <h2 className="qd-text-17r-w7-m0">{entry.title}</h2>
+                <time>{entry.date}</time>
               </header>
               <ul className="site-bullets">
-                {items.map((item) => (
+                {entry.items.map((item) => (
                   <li key={item}>{item}</li>
                 ))}
               </ul>

@@ -7,7 +7,8 @@ import { DEFAULT_SITE_CONFIG, SiteConfigContext } from '../../shared/siteConfig'
 import { CHANGELOG } from './changelog';
 import { PrivacyPolicyPage, TermsPage } from './LegalPages';
 import { PoemLandingPage } from './PoemLandingPage';
-import { CapabilitiesPage } from './ProductPages';
+import { CapabilitiesPage, toolText } from './ProductPages';
+import { CAPABILITIES, TOOL_DETAILS } from './productContent';
 import { PublicHomePage } from './PublicHomePage';
 import { PublicIcon } from './PublicIcon';
 import { UpdatesPage } from './UpdatesPage';
@@ -81,21 +82,26 @@ describe('tools page', () => {
     expect(group('陪 · 记')).toEqual(['AI 讲题', '青春日记', '学习搭子', '荣誉墙']);
     expect(container.querySelectorAll('section[aria-label] li')).toHaveLength(16);
   });
+
+  it('has one long text per tool, and a tool without one keeps its summary and the full stop', () => {
+    expect(Object.keys(TOOL_DETAILS).sort()).toEqual(CAPABILITIES.map((c) => c.title).sort());
+    expect(toolText('无此工具', '一句话')).toBe('一句话。');
+  });
 });
 
 describe('update log', () => {
   it('holds 26 well-formed notes, newest first, with the badge on the first card only', () => {
     expect(CHANGELOG).toHaveLength(26);
-    const keys = new Set(CHANGELOG.map(([date, title]) => `${date} ${title}`));
+    const keys = new Set(CHANGELOG.map((e) => `${e.date} ${e.title}`));
     expect(keys.size).toBe(26);
-    for (const [, title, items] of CHANGELOG) {
-      expect([...title].length, title).toBeGreaterThanOrEqual(7);
-      expect([...title].length, title).toBeLessThanOrEqual(25);
-      expect(items.length).toBeGreaterThanOrEqual(2);
-      expect(items.length).toBeLessThanOrEqual(6);
-      expect(new Set(items).size).toBe(items.length);
+    for (const entry of CHANGELOG) {
+      expect([...entry.title].length, entry.title).toBeGreaterThanOrEqual(7);
+      expect([...entry.title].length, entry.title).toBeLessThanOrEqual(25);
+      expect(entry.items.length).toBeGreaterThanOrEqual(2);
+      expect(entry.items.length).toBeLessThanOrEqual(6);
+      expect(new Set(entry.items).size).toBe(entry.items.length);
     }
-    const dates = CHANGELOG.map(([date]) => date);
+    const dates = CHANGELOG.map((e) => e.date);
     expect([...dates].sort().reverse()).toEqual(dates);
     expect(dates.slice(0, 3)).toEqual(['2026-10-21', '2026-10-21', '2026-10-21']);
     expect(dates.at(-1)).toBe('2026-09-18');

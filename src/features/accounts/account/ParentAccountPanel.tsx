@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { hapticLight } from '../../../platform/haptics';
-import { setActiveChildId } from '../../../platform/activeChild';
+import { childDisplayName, setActiveChildId } from '../../../platform/activeChild';
 import { AppButton, AppEmptyState, AppGroup, Icon } from '../../../ui/mobile';
 import { AccountCard, AccountFooter, LinkRow } from './AccountRows';
 import { BindChildCard } from './BindChildCard';
 import { ToggleSwitch } from './ToggleSwitch';
-import { childCaption, childName } from './accountLogic';
+import { childCaption } from './accountLogic';
 import { useParentFamily } from './useParentFamily';
 
 /** "我的" of a parent: children, answer protection, binding by user name, family shortcuts. */
@@ -67,7 +67,7 @@ export function ParentAccountPanel() {
       <>
         <AppGroup>
           {family.children.map((child) => {
-            const name = childName(child);
+            const name = childDisplayName(child);
             return (
               <LinkRow
                 key={`child-${child.studentId}`}
@@ -80,7 +80,7 @@ export function ParentAccountPanel() {
             );
           })}
           {family.children.map((child) => {
-            const name = childName(child);
+            const name = childDisplayName(child);
             return (
               <div key={`guard-${child.studentId}`} className="app-row acc-static">
                 <span className="ico">

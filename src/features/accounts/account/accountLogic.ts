@@ -1,6 +1,5 @@
 // Account rights, deletion states, the data export file and the parent panel's texts.
 import { textOf, type ParentChild } from '../../../api';
-import { childDisplayName } from '../../../platform/activeChild';
 import { clockText, slashDate } from '../../../shared/dates';
 
 export const EXPORT_FILE_NAME = 'my-data.json';
@@ -119,10 +118,6 @@ export function downloadBlob(blob: Blob, fileName: string): void {
 }
 
 // ---- parent panel ----
-
-export function childName(child: Pick<ParentChild, 'nickname' | 'username'>): string {
-  return childDisplayName(child);
-}
 
 export function childCaption(child: Pick<ParentChild, 'grade' | 'orgs'>): string {
   const orgs = Array.isArray(child.orgs) ? child.orgs.length : 0;

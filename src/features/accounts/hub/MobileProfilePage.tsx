@@ -19,6 +19,11 @@ import { useAlive } from '../../../shared/useAlive';
 
 type Answer = 'approve' | 'decline';
 
+const ANSWER_BUTTONS: readonly (readonly [Answer, string, string])[] = [
+  ['approve', '同意', 'hub-small-btn primary'],
+  ['decline', '拒绝', 'hub-small-btn'],
+];
+
 /** The student's "我的" screen on the phone. */
 export function MobileProfilePage() {
   const navigate = useNavigate();
@@ -167,24 +172,18 @@ function BindingRequests({
               <div className="hub-request-line">{entry.parentName} 请求关联你的学情</div>
               <div className="d">同意后可查看本周学情，你可随时解除</div>
               <div className="hub-request-actions">
-                <button
-                  type="button"
-                  className="hub-small-btn primary"
-                  disabled={state !== undefined}
-                  aria-busy={state === 'approve' || undefined}
-                  onClick={() => void answer(entry.bindingId, 'approve')}
-                >
-                  {state === 'approve' ? '同意…' : '同意'}
-                </button>
-                <button
-                  type="button"
-                  className="hub-small-btn"
-                  disabled={state !== undefined}
-                  aria-busy={state === 'decline' || undefined}
-                  onClick={() => void answer(entry.bindingId, 'decline')}
-                >
-                  {state === 'decline' ? '拒绝…' : '拒绝'}
-                </button>
+                {ANSWER_BUTTONS.map(([choice, label, className]) => (
+                  <button
+                    key={choice}
+                    type="button"
+                    className={className}
+                    disabled={state !== undefined}
+                    aria-busy={state === choice || undefined}
+                    onClick={() => void answer(entry.bindingId, choice)}
+                  >
+                    {state === choice ? `${label}…` : label}
+                  </button>
+                ))}
               </div>
             </div>
           </div>

@@ -38,7 +38,7 @@ export function KnowledgeCatalogPage() {
                     className={`qd-box qd-col-4 cat-tile${selected ? ' cat-tile--selected' : ''}`}
                     onClick={() => catalog.pickSubject(subject.id)}
                   >
-                    <span className="cat-tile__name">{subject.name}</span>
+                    <span className="qd-semibold">{subject.name}</span>
                     {subject.gradeRange ? <span className="cat-tile__range">{subject.gradeRange}</span> : null}
                   </button>
                 );

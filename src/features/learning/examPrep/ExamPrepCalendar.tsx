@@ -38,7 +38,7 @@ export function ExamPrepCalendar({
       {events === null ? (
         <Skeleton className="ep-bar" />
       ) : upcoming.length === 0 ? (
-        <Card className="ep-empty-card">
+        <Card>
           <p className="qd-text-muted-14-m0">还没有 upcoming 考试。录一次月考或期中，复习包会自动排好。</p>
         </Card>
       ) : (

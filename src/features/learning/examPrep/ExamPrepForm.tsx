@@ -22,7 +22,7 @@ export function ExamPrepForm({
     onSave();
   };
   return (
-    <Card as="section" aria-label="录入考试" className="ep-form-card">
+    <Card as="section" aria-label="录入考试">
       <form className="ep-form" onSubmit={submit}>
         <label className="qd-col-6 ep-field">
           <span className="qd-text-muted-13r-w6">考试名称</span>

@@ -50,7 +50,7 @@ function PackContent({ pack }: { pack: ExamPrepPack }) {
   const { wrongItems, weakKps, mocks, dailyPlan } = packSections(pack);
   return (
     <div className="qd-col-12">
-      <Card className="ep-summary">
+      <Card>
         <p className="qd-text-17r-w7-m0">{pack.event.title}</p>
         <div className="qd-row-10 ep-summary__meta">
           <PhaseChip phase={pack.phase}>{pack.phase}</PhaseChip>

@@ -78,7 +78,7 @@ export function ExamPrepPrintPage() {
           </Button>
         </div>
         {printError ? (
-          <div className="eps-controls-notice">
+          <div>
             <ErrorNotice compact title="打印失败" message={printError} onRetry={print} />
           </div>
         ) : null}

@@ -38,7 +38,7 @@ export function ExamPrepSheet({ pack, sheetRef }: { pack: ExamPrepPack; sheetRef
             </thead>
             <tbody>
               {rows.map((row) => (
-                <tr key={row.key} className={row.dateCell ? 'eps-day-start' : undefined}>
+                <tr key={row.key}>
                   <td className="eps-date">{row.dateCell}</td>
                   {row.task ? (
                     <td>
@@ -50,7 +50,7 @@ export function ExamPrepSheet({ pack, sheetRef }: { pack: ExamPrepPack; sheetRef
                   ) : (
                     <td className="qd-text-muted">留白休整，不加量</td>
                   )}
-                  <td className="eps-tick" />
+                  <td />
                 </tr>
               ))}
             </tbody>

@@ -17,7 +17,6 @@ export function parseEventId(raw: string | undefined): number | null {
 export function useExamPrep(eventId: number | null) {
   const navigate = useNavigate();
   const [events, setEvents] = useState<ExamPrepEvent[] | null>(null);
-  const [subjects, setSubjects] = useState<Subject[]>([]);
   // A late answer for an exam that is no longer open must not show up under another one.
   const pack = useLoad(
     () => (eventId === null ? Promise.resolve(null) : getExamPrepPack<ExamPrepPack>(eventId)),
@@ -49,11 +48,9 @@ export function useExamPrep(eventId: number | null) {
 
   useEffect(() => {
     void loadEvents();
-    api.get('/kb/subjects').then(
-      (res) => setSubjects(asArray<Subject>(res.data)),
-      () => setSubjects([]),
-    );
   }, [loadEvents]);
+  // a failed list leaves only the combined choice
+  const subjects = useLoad(async () => asArray<Subject>((await api.get('/kb/subjects')).data), []);
 
   const retry = useCallback(() => {
     setError('');
@@ -95,7 +92,7 @@ export function useExamPrep(eventId: number | null) {
 
   return {
     events,
-    subjects,
+    subjects: subjects.data ?? [],
     pack: pack.loading ? null : (pack.data ?? null),
     packError: pack.error ? errorMessage(pack.error, '复习包生成失败') : '',
     error,

@@ -67,7 +67,7 @@ function ExplanationCards({
       <Card className="qd-col-12">
         <div className="qd-wrap-spread-10">
           <h3 className="lf-card-title">{explanation.knowledgePointTitle}</h3>
-          <span className="lf-tag">脚手架层级 {explanation.scaffoldTier}</span>
+          <span className="qd-chip qd-tone-neutral">脚手架层级 {explanation.scaffoldTier}</span>
         </div>
         <p className="lg-soft lf-soft">
           {tierText ?? ''}（已练习 {explanation.attempts ?? 0} 次，答对 {explanation.correct ?? 0} 次）

@@ -26,7 +26,7 @@ export function LearnFlowPage() {
   if (!targetType || targetId === null) {
     return (
       <div className="lg-scroll" ref={scroller}>
-        <p className="lf-invalid">学习目标无效，回「今日」重新进入。</p>
+        <p className="qd-text-muted qd-center lf-invalid">学习目标无效，回「今日」重新进入。</p>
       </div>
     );
   }

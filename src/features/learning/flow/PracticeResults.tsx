@@ -4,6 +4,26 @@ import { Link } from '../../../ui/Link';
 import { Button, Card } from '../../../ui/web';
 import { masteryStatusText, mistakeChip, nextReviewText, type PracticeResult, type ReviewResult } from './practice';
 
+/** The diagnosed mistake as a chip in its cause's colours. */
+export function MistakeChip({ code }: { code: string }) {
+  const chip = mistakeChip(code);
+  return (
+    <span className="lf-chip" style={{ background: chip.background, color: chip.color }}>
+      {chip.label}
+    </span>
+  );
+}
+
+/** A passed check, with its party popper. */
+function Cheer({ text }: { text: string }) {
+  return (
+    <p className="qd-row-8 qd-text-17r-w7-m0 qd-text-success">
+      <PartyPopper size={18} aria-hidden="true" />
+      {text}
+    </p>
+  );
+}
+
 function Verdict({ correct, right, wrong }: { correct: boolean; right: string; wrong: string }) {
   const Icon = correct ? CheckCircle2 : XCircle;
   return (
@@ -23,19 +43,16 @@ export function PracticeResultCard({
   tutorTo: string;
   onNext: () => void;
 }) {
-  const chip = result.mistakeType ? mistakeChip(result.mistakeType) : null;
   return (
     <Card className="qd-col-12" aria-live="polite">
       <Verdict correct={result.isCorrect === true} right="正确" wrong="错误" />
       <p className="lg-text">
         掌握状态：{masteryStatusText(result.masteryStatus)}（连续正确 {result.consecutiveCorrect ?? 0}）
       </p>
-      {chip && (
+      {result.mistakeType && (
         <p className="lg-text">
           诊断：
-          <span className="lf-chip" style={{ background: chip.background, color: chip.color }}>
-            {chip.label}
-          </span>
+          <MistakeChip code={result.mistakeType} />
         </p>
       )}
       {result.analysis && (
@@ -44,12 +61,7 @@ export function PracticeResultCard({
           {result.analysis}
         </p>
       )}
-      {result.passed && (
-        <p className="qd-row-8 qd-text-17r-w7-m0 qd-text-success">
-          <PartyPopper size={18} aria-hidden="true" />
-          已完成即时验证！
-        </p>
-      )}
+      {result.passed && <Cheer text="已完成即时验证！" />}
       <div className="qd-wrap-8">
         {!result.passed && <Button onClick={onNext}>继续练同知识点</Button>}
         <Link className="qd-btn qd-btn-ghost qd-btn-md" to={tutorTo}>
@@ -69,10 +81,7 @@ export function ReviewResultCard({ result }: { result: ReviewResult }) {
     <Card className="qd-col-12" aria-live="polite">
       <Verdict correct={result.isCorrect === true} right="答对了" wrong="答错了" />
       {result.graduated ? (
-        <p className="qd-row-8 qd-text-17r-w7-m0 qd-text-success">
-          <PartyPopper size={18} aria-hidden="true" />
-          已完成全部复习轮次，该知识点进入保持状态。
-        </p>
+        <Cheer text="已完成全部复习轮次，该知识点进入保持状态。" />
       ) : result.passed ? (
         <p className="lg-text">继续保持，下一次复习日期：{nextReviewText(result.nextReviewAt)}。</p>
       ) : (

@@ -123,7 +123,7 @@ function PracticeRound({ targetType, targetId, reviewMode }: PracticeStepProps) 
   if (!question) {
     return (
       <Card role="alert" className="qd-col-12 lf-alert">
-        <p className="lg-text">{(load.error ? serverMessageText(load.error, LOAD_FAILED) : '') || LOAD_FAILED}</p>
+        <p className="lg-text qd-text-danger qd-semibold">{(load.error ? serverMessageText(load.error, LOAD_FAILED) : '') || LOAD_FAILED}</p>
         {(!load.error || failureStatus(load.error) === 404) && <p className="lg-text qd-text-muted">当前目标还没有题目，可以先听老师讲解梳理思路。</p>}
         <div className="qd-wrap-8">
           <Button onClick={again}>重试加载</Button>

@@ -1,5 +1,5 @@
 import { Card } from '../../../ui/web';
-import { mistakeChip } from './practice';
+import { MistakeChip } from './PracticeResults';
 import { TUTOR_STAGES, currentStageIndex, subConceptParts, type TutorPlan } from './tutor';
 
 export function TutorStageBar({ plan }: { plan: TutorPlan | null }) {
@@ -29,18 +29,13 @@ export function TutorStageBar({ plan }: { plan: TutorPlan | null }) {
 }
 
 export function TutorPlanCards({ plan }: { plan: TutorPlan }) {
-  const chip = plan.mistakeType ? mistakeChip(plan.mistakeType) : null;
   const parts = subConceptParts(plan.subConcepts);
   return (
     <div className="lf-plan">
       <Card className="qd-col-12" padding="sm">
         <h3 className="lf-card-title">诊断</h3>
         <p className="lg-text">
-          {chip && (
-            <span className="lf-chip" style={{ background: chip.background, color: chip.color }}>
-              {chip.label}
-            </span>
-          )}
+          {plan.mistakeType && <MistakeChip code={plan.mistakeType} />}
           {typeof plan.explainRound === 'number' && `第 ${plan.explainRound} 轮辅导`}
         </p>
         {plan.escalate && (

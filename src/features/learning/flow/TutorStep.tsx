@@ -87,7 +87,7 @@ const TutorConversation = memo(function TutorConversation({
   return (
     <div ref={box} className="qd-box qd-col-10 lf-chat" role="log" aria-live="polite" aria-label="辅导对话" tabIndex={0}>
       {messages.length === 0 ? (
-        <p className="lf-chat-empty">向老师提问，开始互动辅导～</p>
+        <p className="qd-text-muted lf-chat-empty">向老师提问，开始互动辅导～</p>
       ) : (
         <>
           <AiNote text="老师的回答由 AI 生成，仅供参考" />
@@ -205,7 +205,7 @@ export function TutorStep({ targetType, targetId }: { targetType: string; target
             }
           }}
         />
-        <Button onClick={() => void ask()} disabled={streaming} loading={streaming} busyLabel="生成中…">
+        <Button className="lf-send" onClick={() => void ask()} disabled={streaming} loading={streaming} busyLabel="生成中…">
           发送
         </Button>
       </div>

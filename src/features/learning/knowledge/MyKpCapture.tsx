@@ -14,7 +14,7 @@ export function MyKpCapture({ kp }: { kp: MyKnowledgePointsState }) {
           拍照或选图片、PDF 都行（可以多页），青禾会自动读出里面的知识点帮你归档，认出来的题目也会一起记进来。
         </p>
         {/* the native field's own texts follow the browser's language, so a labelled button stands in for it */}
-        <label className={kp.uploading ? 'qd-btn qd-btn-ghost qd-btn-md kn-file-btn kn-file-btn-busy' : 'qd-btn qd-btn-ghost qd-btn-md kn-file-btn'}>
+        <label className={`qd-btn qd-btn-ghost qd-btn-md kn-file-btn${kp.uploading ? ' kn-file-btn-busy' : ''}`}>
           <input
             type="file"
             className="kn-file-input"

@@ -20,7 +20,7 @@ export function MobileMasteryPage() {
 
   if (view !== 'overview') {
     return (
-      <AppScreen className="ms-m-screen">
+      <AppScreen>
         <div className="qd-row-6 ms-m-subhead">
           <button type="button" className="app-back-btn" aria-label="返回概览" onClick={() => open('overview')}>
             <span className="chev" aria-hidden="true">
@@ -47,7 +47,7 @@ export function MobileMasteryPage() {
   };
 
   return (
-    <AppScreen className="ms-m-screen">
+    <AppScreen>
       <AppLargeTitle
         title="掌握"
         sub={

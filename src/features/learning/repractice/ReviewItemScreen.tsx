@@ -107,7 +107,7 @@ export function ReviewItemScreen({ item, onDone, onCancel }: ReviewItemScreenPro
           </AppCard>
           {solution && (
             <div className="rp-answer" aria-label="答案">
-              <div className="rp-answer-head">答案</div>
+              <div className="app-text-green-13-m0 qd-bold">答案</div>
               <p className="rp-answer-text">{solution.standardAnswer ? solution.standardAnswer : NO_STANDARD_ANSWER}</p>
               {solution.analysis && <p className="rp-analysis">{solution.analysis}</p>}
             </div>

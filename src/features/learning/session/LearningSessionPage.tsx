@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
-import { errorMessage, failureStatus } from '../../../api';
+import { failureStatus } from '../../../api';
 import { ErrorNotice, Skeleton } from '../../../ui/web';
 import { positiveWholeNumber } from '../common/values';
 import { CompletionCard, FeedbackCard, QuestionCard, SessionHeader, type Feedback } from './SessionCards';
@@ -8,6 +8,7 @@ import {
   isFinished,
   loadSessionState,
   sendSessionAnswer,
+  serverErrorText,
   type LearningSession,
 } from './session';
 import '../common/learning.css';
@@ -61,7 +62,7 @@ function SessionRunner({ sessionId }: { sessionId: number }) {
         setError('');
       } catch (failure) {
         if (round !== loadRound.current) return;
-        setError(errorMessage(failure, '恢复学习进度失败，请稍后重试'));
+        setError(serverErrorText(failure, '恢复学习进度失败，请稍后重试'));
       } finally {
         if (round === loadRound.current) setLoading(false);
       }
@@ -99,7 +100,7 @@ function SessionRunner({ sessionId }: { sessionId: number }) {
         // the question moved on meanwhile (another tab, a retried request): show where the session stands now
         await load(RECOVERING);
       } else {
-        setError(errorMessage(failure, '提交失败，答案已保留，请检查网络后重试'));
+        setError(serverErrorText(failure, '提交失败，答案已保留，请检查网络后重试'));
       }
     } finally {
       sending.current = false;

@@ -131,7 +131,7 @@ export function FeedbackCard({
 
 export function CompletionCard({ session }: { session: LearningSession }) {
   return (
-    <Card className="qd-col-14 ls-done" padding="lg" role="status" aria-live="polite">
+    <Card className="qd-col-14 qd-center ls-done" padding="lg" role="status" aria-live="polite">
       <span className="ls-badge" aria-hidden="true">
         ✓
       </span>

@@ -1,5 +1,5 @@
 // Records, labels and helpers of the guided learning session.
-import { getLearningSessionNext, submitLearningSessionAttempt } from '../../../api';
+import { errorMessage, getLearningSessionNext, submitLearningSessionAttempt } from '../../../api';
 import { codeLabel } from '../../../shared/codes';
 import { isMasteryState, MASTERY_STATE_LONG_LABELS } from '../common/masteryStates';
 import { positiveWholeNumber } from '../common/values';
@@ -50,6 +50,9 @@ export function optionStrings(options: unknown): string[] {
     .filter((o): o is string | number => typeof o === 'string' || (typeof o === 'number' && Number.isFinite(o)))
     .map(String);
 }
+
+/** The reply's `message` (a list joined with "；"), else the fallback. */
+export const serverErrorText: (error: unknown, fallback: string) => string = errorMessage;
 
 function asSession(data: unknown): LearningSession | null {
   return data !== null && typeof data === 'object' ? (data as LearningSession) : null;

@@ -32,7 +32,7 @@ export function HomeworkCenterCard() {
           <span className="td-hw-due-count">{dueReviewText(dueCount)}</span>
         </Link>
         <div>
-          <p className="td-hw-blocks-title">
+          <p className="qd-semibold td-hw-blocks-title">
             卡壳待解决{events && events.length > 0 ? `（${events.length}）` : ''}
           </p>
           {events === null ? (

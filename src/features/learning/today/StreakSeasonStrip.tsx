@@ -25,11 +25,11 @@ export function StreakSeasonStrip() {
         </span>
       )}
       <span className="qd-row-8 td-strip-season">
-        <span className="td-strip-tier">{season?.tier?.name}</span>
-        <span className="td-strip-bar" aria-hidden="true">
-          <span className="td-strip-fill" style={{ width: `${seasonBarPercent(season?.progress)}%` }} />
+        <span className="qd-semibold td-strip-tier">{season?.tier?.name}</span>
+        <span className="app-meter td-strip-bar" aria-hidden="true">
+          <span className="app-meter-fill td-strip-fill" style={{ width: `${seasonBarPercent(season?.progress)}%` }} />
         </span>
-        <span className="td-strip-points">{season?.points ?? 0} 分</span>
+        <span className="qd-text-muted td-strip-points">{season?.points ?? 0} 分</span>
       </span>
       <Link className="qd-row-6 qd-semibold td-strip-medals" to="/medals">
         <Medal size={16} aria-hidden="true" />

@@ -3,7 +3,7 @@ import { Link } from '../../../ui/Link';
 import { Button, EmptyState, ErrorNotice, Skeleton } from '../../../ui/web';
 import { BlockProgressCard, TodayStatTile } from './TodayTiles';
 import { TodayTaskCard } from './TodayTaskCard';
-import { doneCount, hasOpenBlocks, totalMinutes } from './todayLogic';
+import { doneCount, hasOpenBlocks, TODAY_SKELETON_KEYS, totalMinutes } from './todayLogic';
 import type { TodayList } from './useTodayList';
 
 /** A failed action: shown next to the buttons, scrolled into sight, the list stays as it was. */
@@ -23,8 +23,8 @@ export function TodayTaskArea({ list }: { list: TodayList }) {
   if (list.loading) {
     return (
       <div className="qd-col-12" role="status" aria-label="正在加载今日任务">
-        {[1, 2, 3].map((n) => (
-          <Skeleton key={n} className="td-skeleton" />
+        {TODAY_SKELETON_KEYS.map((key) => (
+          <Skeleton key={key} className="td-skeleton" />
         ))}
       </div>
     );

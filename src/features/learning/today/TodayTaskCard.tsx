@@ -45,16 +45,12 @@ export function TodayTaskCard({ item, place, list }: TodayTaskCardProps) {
         <div className="qd-wrap-mid-8 td-task-actions">
           {!list.confirmed ? (
             <>
-              {item.canReorder && (
-                <>
-                  <TaskActionButton disabled={list.busy} onClick={() => list.move(item.key, -1)}>
-                    上移
+              {item.canReorder &&
+                ([-1, 1] as const).map((step) => (
+                  <TaskActionButton key={step} disabled={list.busy} onClick={() => list.move(item.key, step)}>
+                    {step < 0 ? '上移' : '下移'}
                   </TaskActionButton>
-                  <TaskActionButton disabled={list.busy} onClick={() => list.move(item.key, 1)}>
-                    下移
-                  </TaskActionButton>
-                </>
-              )}
+                ))}
               <TaskActionButton variant="danger" disabled={list.busy} onClick={() => list.putAside(item.key)}>
                 今天不做
               </TaskActionButton>

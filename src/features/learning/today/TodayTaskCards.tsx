@@ -41,7 +41,7 @@ function FirstTaskCard({ today }: { today: MobileToday }) {
   }
 
   return (
-    <AppCard className="mt-first">
+    <AppCard>
       <p className="mt-first-head">{dayHeaderLine(today.items)}</p>
       <h2 className={done ? 'mt-first-title mt-struck' : 'mt-first-title'}>{first.title}</h2>
       {first.reason ? <p className="app-text-ink2-13 mt-first-reason">{first.reason}</p> : null}
@@ -75,10 +75,10 @@ function TaskRow({ item, number, today }: { item: TodayItem; number: number; tod
         {done ? '✓' : number}
       </span>
       <span className="qd-grow-col-2">
-        <span className={done ? 'qd-clip mt-row-title mt-struck' : 'qd-clip mt-row-title'}>{item.title}</span>
+        <span className={done ? 'qd-clip mt-struck' : 'qd-clip'}>{item.title}</span>
         {item.reason ? <span className="qd-clip app-text-ink3-12">{item.reason}</span> : null}
       </span>
-      <span className="mt-row-min">
+      <span className="app-text-ink3-13-m0 mt-row-min">
         {acting === 'start' ? '进入中…' : acting === 'pause' ? '暂停中…' : minutes === null ? '' : `${minutes} 分`}
       </span>
     </button>

@@ -2,25 +2,34 @@ import type { ReactNode } from 'react';
 import { Link } from '../../../ui/Link';
 import type { LearningBlockStats } from '../../../api';
 
-export function TodayStatTile({ label, value }: { label: ReactNode; value: ReactNode }) {
+type TileProps = { label: ReactNode; value: ReactNode };
+
+function FigureTile({ label, value, className, figureClass }: TileProps & { className: string; figureClass: string }) {
   return (
-    <div className="qd-box qd-col-4 td-stat">
+    <div className={className}>
       <span className="qd-text-muted-12">{label}</span>
-      <span className="td-stat-value">{value}</span>
+      <span className={figureClass}>{value}</span>
     </div>
   );
 }
 
-export function BlockStatTile({ label, value }: { label: ReactNode; value: ReactNode }) {
-  return (
-    <div className="qd-grow-col-2 td-block-stat">
-      <span className="qd-text-muted-12">{label}</span>
-      <span className="td-block-stat-value">{value}</span>
-    </div>
-  );
+/** A raised tile of the plan summary. */
+export function TodayStatTile(props: TileProps) {
+  return <FigureTile {...props} className="qd-box qd-col-4 td-stat" figureClass="td-stat-value" />;
+}
+
+/** The same figure on a soft surface, smaller, in the learning-block card. */
+export function BlockStatTile(props: TileProps) {
+  return <FigureTile {...props} className="qd-grow-col-2 td-block-stat" figureClass="td-block-stat-value" />;
 }
 
 export type TaskButtonVariant = 'default' | 'primary' | 'danger';
+
+export const TASK_BUTTON_VARIANT_CLASSES: Readonly<Record<TaskButtonVariant, string>> = {
+  default: 'td-task-btn-default',
+  primary: 'td-task-btn-primary',
+  danger: 'td-task-btn-danger',
+};
 
 export interface TaskActionButtonProps {
   children: ReactNode;
@@ -35,7 +44,7 @@ export function TaskActionButton({ children, onClick, disabled = false, variant 
   return (
     <button
       type="button"
-      className={`qd-box td-task-btn td-task-btn-${variant}`}
+      className={`qd-box td-task-btn ${TASK_BUTTON_VARIANT_CLASSES[variant] ?? TASK_BUTTON_VARIANT_CLASSES.default}`}
       onClick={onClick}
       disabled={disabled}
       title={title}
@@ -63,7 +72,7 @@ export function BlockProgressCard({ stats, noItems }: { stats: LearningBlockStat
         <BlockStatTile label="待解决" value={stats.openNow} />
       </div>
       {Number(stats.openNow) > 0 && noItems && (
-        <p className="td-block-note">当前有未关联具体目标的学习卡点，可在拍照求助时补充知识点后进入今日任务。</p>
+        <p className="qd-text-muted-13 td-block-note">当前有未关联具体目标的学习卡点，可在拍照求助时补充知识点后进入今日任务。</p>
       )}
     </section>
   );

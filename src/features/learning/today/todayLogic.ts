@@ -11,23 +11,36 @@ import { codeEntry } from '../../../shared/codes';
 
 export type SourceTone = 'neutral' | 'success' | 'danger' | 'primary' | 'accent';
 
-/** Each source code with its chip label and tone. */
-const TODAY_TASK_SOURCES: Readonly<Record<string, readonly [label: string, tone: SourceTone]>> = {
-  plan: ['计划', 'neutral'],
-  review: ['复习到期', 'success'],
-  weak: ['薄弱攻坚', 'danger'],
-  new: ['新诊断', 'primary'],
-  backlog: ['补做', 'accent'],
-  strategic: ['保持', 'neutral'],
-  block: ['学习卡点', 'accent'],
+export const TODAY_TASK_SOURCE_LABELS: Readonly<Record<string, string>> = {
+  plan: '计划',
+  review: '复习到期',
+  weak: '薄弱攻坚',
+  new: '新诊断',
+  backlog: '补做',
+  strategic: '保持',
+  block: '学习卡点',
+};
+
+export const TODAY_TASK_SOURCE_TONES: Readonly<Record<string, SourceTone>> = {
+  plan: 'neutral',
+  review: 'success',
+  weak: 'danger',
+  new: 'primary',
+  backlog: 'accent',
+  strategic: 'neutral',
+  block: 'accent',
 };
 
 /** The chip of a task's source; an unlisted code shows itself in the neutral tone. */
 export function sourceChip(source: string): { label: string; tone: SourceTone } {
   const code = String(source ?? '');
-  const [label, tone] = codeEntry(TODAY_TASK_SOURCES, code) ?? [code, 'neutral'];
-  return { label, tone };
+  return {
+    label: codeEntry(TODAY_TASK_SOURCE_LABELS, code) ?? code,
+    tone: codeEntry(TODAY_TASK_SOURCE_TONES, code) ?? 'neutral',
+  };
 }
+
+export const TODAY_SKELETON_KEYS = ['today-skeleton-a', 'today-skeleton-b', 'today-skeleton-c'] as const;
 
 export interface LoadedDay {
   items: TodayItem[];

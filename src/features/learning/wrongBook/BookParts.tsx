@@ -6,6 +6,7 @@ import { Button, Card, EmptyState, ErrorNotice, Skeleton } from '../../../ui/web
 import { asArray, twoDigits } from '../common/values';
 import { Chip } from './Chip';
 import {
+  WRONG_ITEM_SKELETON_KEYS,
   WRONG_ITEM_STATUS_TONES,
   eliminationPercent,
   optionLines,
@@ -23,7 +24,7 @@ import {
 export function BookLoading() {
   return (
     <div role="status" aria-label="正在加载错题本" className="qd-col-12">
-      {[0, 1, 2].map((key) => (
+      {WRONG_ITEM_SKELETON_KEYS.map((key) => (
         <Skeleton key={key} className="wb-skeleton" />
       ))}
     </div>
@@ -150,7 +151,7 @@ export function PrepPaperCard({ paper, onClose }: { paper: PrepPaper; onClose: (
       </div>
       <p className="qd-text-muted-14-m0">{prepPaperLine(paper.days)}</p>
       {paper.sections.map((section) => (
-        <section key={section.subject} className="wb-paper-section">
+        <section key={section.subject}>
           <h3 className="wb-paper-subject">{section.subject}</h3>
           <ol className="qd-list-col-10">
             {asArray<PrepPaperQuestion>(section.questions).map((question, i) => {

@@ -107,7 +107,7 @@ export function WrongItemCard({ item, index, onAnnotate, onAppeal, onRetarget }:
 
       {attachOpen && unattached && <AttachPanel itemId={item.id} onRetarget={onRetarget} />}
 
-      <div className="wb-question">
+      <div>
         <div className="wb-stem">
           <FigureText text={item.question?.stem} />
         </div>

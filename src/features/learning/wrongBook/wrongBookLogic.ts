@@ -1,7 +1,6 @@
 // Tables, records and pure helpers of the wrong-question book and its cards.
 import { failureBody, textOf, type WrongItem } from '../../../api';
 import { codeEntry, codeLabel } from '../../../shared/codes';
-import { clockText, slashMonthDay } from '../../../shared/dates';
 import { roundPercent } from '../common/values';
 
 export type ChipTone = 'success' | 'warning' | 'danger' | 'primary' | 'accent' | 'muted';
@@ -36,12 +35,23 @@ export const ANSWER_BADGE_TONES: Readonly<Record<string, ChipTone>> = {
   ai: 'muted',
 };
 
+export const WRONG_ITEM_SKELETON_KEYS = ['wrong-skeleton-a', 'wrong-skeleton-b', 'wrong-skeleton-c'] as const;
+
+export const SHORT_DATETIME_FORMAT: Intl.DateTimeFormatOptions = {
+  month: 'numeric',
+  day: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+};
+
+const shortDateTimeFormatter = new Intl.DateTimeFormat('zh-CN', SHORT_DATETIME_FORMAT);
+
 /** Month, day and time of an ISO moment in local time; "时间未知" when it is no time. */
 export function shortDateTime(iso: string | null | undefined): string {
   if (!iso) return '时间未知';
   const moment = new Date(iso);
   if (Number.isNaN(moment.getTime())) return '时间未知';
-  return `${slashMonthDay(moment)} ${clockText(moment)}`;
+  return shortDateTimeFormatter.format(moment);
 }
 
 /** Answers the book and its cards read. */

@@ -242,7 +242,7 @@ export function MobileDiaryEditor({
           <>
             <span className="dy-m-count">只有你看得见 · {text.length} 字</span>
             {initial && (
-              <button type="button" className="dy-m-delete" disabled={busy} onClick={() => void remove()}>
+              <button type="button" className="pl-m-delete" disabled={busy} onClick={() => void remove()}>
                 删除这篇
               </button>
             )}

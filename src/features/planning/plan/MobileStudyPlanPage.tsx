@@ -38,7 +38,7 @@ export function MobileStudyPlanPage() {
     body = (
       <>
         <AppCard className="pl-m-today">
-          <div className="pl-m-today-head">
+          <div className="pl-head-row">
             <span className="qd-bold">今日</span>
             <span className="pl-m-minutes">
               {plan.doneMinutes}/{plan.totalMinutes} 分钟

@@ -176,7 +176,7 @@ export function StudyPlanPage() {
               const pct = minutesPct(day.doneMinutes, day.totalMinutes);
               return (
                 <li key={day.date} className="pl-web-day">
-                  <div className="pl-web-day-top">
+                  <div className="pl-top-row">
                     <strong>{day.weekday}</strong>
                     <span className="qd-text-muted">{String(day.date ?? '').slice(-5)}</span>
                   </div>
@@ -237,7 +237,7 @@ function TaskRow({
         </span>
       </div>
       {task.status === 'pending' && (
-        <div className="qd-flex-6 pl-web-task-actions">
+        <div className="qd-flex-6">
           <Button size="sm" disabled={locked} loading={busy} onClick={() => onAct(task, 'complete')}>
             完成
           </Button>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { addReflection, errorMessage } from '../../../api';
 import { hapticSuccess } from '../../../platform/haptics';
 import { AppButton, AppCard, AppEmptyState, AppLargeTitle, AppPane, AppScreen } from '../../../ui/mobile';
@@ -10,6 +10,20 @@ const QUESTIONS: { key: keyof ReflectionAnswers; label: string; placeholder: str
   { key: 'confusion', label: '② 还有什么困惑', placeholder: '哪里没弄懂？' },
   { key: 'nextPlan', label: '③ 明天怎么安排', placeholder: '下一步做什么？' },
 ];
+
+export const MOBILE_TEXTAREA_STYLE: CSSProperties = {
+  width: '100%',
+  minHeight: 44,
+  border: 'none',
+  background: 'var(--app-card-2)',
+  borderRadius: 12,
+  fontSize: 15,
+  resize: 'none',
+  boxSizing: 'border-box',
+  padding: '9px 12px',
+  color: 'var(--app-ink)',
+  fontFamily: 'inherit',
+};
 
 /** "/reflection" on the phone: three questions at the end of the day; every visit starts empty. */
 export function MobileReflectionPage() {
@@ -64,7 +78,7 @@ export function MobileReflectionPage() {
             <label key={q.key} className="qd-col-6">
               <span className="rf-m-label">{q.label}</span>
               <textarea
-                className="app-input rf-m-text"
+                style={MOBILE_TEXTAREA_STYLE}
                 rows={2}
                 placeholder={q.placeholder}
                 value={answers[q.key]}

@@ -172,7 +172,7 @@ function WeeklyPanel({ review }: { review: WeeklyReview }) {
         <ReviewStat label="未学" value={review.notLearnedCount} />
       </div>
       <section aria-label="近7天学习卡点" className="rf-blocks">
-        <div className="rf-blocks-head">
+        <div className="pl-head-row">
           <h3>学习卡点 · 近 7 天</h3>
           <Link to="/today">安排到今日 →</Link>
         </div>
@@ -199,7 +199,7 @@ function WeeklyPanel({ review }: { review: WeeklyReview }) {
 export function LearningBlockActionCard({ action }: { action: LearningBlockAction }) {
   return (
     <div className="qd-col-4 rf-action">
-      <div className="rf-action-top">
+      <div className="pl-top-row">
         <strong>{action.targetTitle || '待确认学习目标'}</strong>
         <span className="rf-action-pri">{tableText(ACTION_PRIORITY_LABELS, action.priority)}</span>
       </div>

@@ -163,7 +163,7 @@ export function MobileRemindersPage() {
                     </div>
                   </div>
                   <span className={`rm-count ${tone}`}>{countdown.past ? '已过去' : daysLeftText(days)}</span>
-                  <button type="button" className="rm-delete" onClick={() => void remove(event)}>
+                  <button type="button" className="pl-m-delete" onClick={() => void remove(event)}>
                     删除
                   </button>
                 </AppCard>
@@ -181,7 +181,7 @@ export function MobileRemindersPage() {
                 <div className="qd-grow">
                   <div className="rm-title">{event.title}</div>
                 </div>
-                <button type="button" className="rm-delete" onClick={() => void remove(event)}>
+                <button type="button" className="pl-m-delete" onClick={() => void remove(event)}>
                   删除
                 </button>
               </AppCard>

@@ -134,7 +134,7 @@ export function MobileVocabPage() {
             );
           })}
         </div>
-        <p className="vc-hint">选出正确释义 · 答对隔天再见，答错明天再来</p>
+        <p className="app-text-ink3-12-m0 qd-center">选出正确释义 · 答对隔天再见，答错明天再来</p>
       </>
     );
   }
