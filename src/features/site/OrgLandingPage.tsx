@@ -59,7 +59,7 @@ const REPORT_TOP: [string, string][] = [
 export function OrgLandingPage() {
   const phone = isMobileWeb();
   return (
-    <div className="vb-home">
+    <div className="vb-home vb-org">
       <VbSkipLink />
       <header className="vb-header">
         <div className="vb-header-inner">
@@ -76,8 +76,8 @@ export function OrgLandingPage() {
       </header>
 
       <main id="main-content" tabIndex={-1}>
-        <section className="vb-hero">
-          <div>
+        <section className="vb-hero vb-hero-org">
+          <div className="vb-hero-copy">
             <p className="vb-scope">青禾 · 培训机构合作</p>
             <h1 className="vb-hero-title vb-hero-title-long">
               机构管教学，
@@ -130,7 +130,7 @@ export function OrgLandingPage() {
         <section id="steps" className="vb-section">
           <h2>三步走：从一个试点班开始</h2>
           <p className="vb-sub">分工清楚：机构负责教学，青禾负责判卷、汇编与学情呈现。</p>
-          <ol className="site-grid vb-cards-3">
+          <ol className="vb-cards vb-cards-3 vb-steps">
             {ORG_LANDING_STEPS.map((s) => (
               <li key={s.phase} className="vb-card">
                 <p className="vb-phase">{s.phase}</p>
@@ -153,7 +153,7 @@ export function OrgLandingPage() {
 
         <section id="org-faq" className="vb-section">
           <h2>校长与老师最常问的两件事</h2>
-          <div className="vb-faq qd-col-10">
+          <div className="vb-faq">
             {ORG_LANDING_FAQ.map((f) => (
               <details key={f.q}>
                 <summary>{f.q}</summary>

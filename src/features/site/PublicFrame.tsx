@@ -19,7 +19,7 @@ export function VbWordmark({ label }: { label: string }) {
       <span className="vb-badge" aria-hidden="true">
         {BADGE_CHAR}
       </span>
-      <span>青禾</span>
+      <span className="vb-name">青禾</span>
     </Link>
   );
 }

@@ -50,7 +50,7 @@ export function PublicHomePage() {
 
       <main id="main-content" tabIndex={-1}>
         <section className="vb-hero">
-          <div>
+          <div className="vb-hero-copy">
             <p className="vb-scope">小学一年级到初三 · 陕西全省 · 现在完全免费</p>
             <h1 className="vb-hero-title">学习搭子</h1>
             <p className="vb-lead">先讲思路 不给答案</p>
@@ -102,9 +102,9 @@ export function PublicHomePage() {
         </aside>
 
         <section className="vb-figures" aria-label="产品数据一览">
-          {FIGURES.map(([num, label]) => (
+          {FIGURES.map(([num, label], i) => (
             <div key={label} className="vb-figure">
-              <strong>{num}</strong>
+              <strong className={i === FIGURES.length - 1 ? 'vb-accent' : undefined}>{num}</strong>
               <span>{label}</span>
             </div>
           ))}
@@ -113,7 +113,7 @@ export function PublicHomePage() {
         <section id="ask" className="vb-section">
           <h2>先讲思路 不给答案</h2>
           <p className="vb-sub">打开就是它 先问你思路 一步步带到懂</p>
-          <div className="site-grid vb-cards-3">
+          <div className="vb-cards vb-cards-3">
             {COMPANION_PRINCIPLES.map((c) => (
               <article key={c.title} className="vb-card">
                 <span className="vb-icon-badge">
@@ -129,7 +129,7 @@ export function PublicHomePage() {
         <section id="parents" className="vb-section">
           <h2>三个放心 一条工作流</h2>
           <p className="vb-sub">孩子写作业 青禾负责看见与跟进</p>
-          <div className="site-grid vb-cards-3">
+          <div className="vb-cards vb-cards-3">
             {PARENT_REASONS.slice(0, 3).map((c) => (
               <article key={c.title} className="vb-card">
                 <span className="vb-icon-badge">
@@ -163,7 +163,7 @@ export function PublicHomePage() {
         <section id="family-center" className="vb-section vb-tinted">
           <h2>学没学会 一眼看清</h2>
           <p className="vb-sub">孩子只管问与拍 档案在背后默默长 日记心情看不到</p>
-          <div className="site-grid vb-cards-5">
+          <div className="vb-cards vb-cards-5">
             {PARENT_REPORT_ITEMS.map((c) => (
               <article key={c.title} className="vb-card">
                 <span className="vb-icon-badge">
@@ -204,7 +204,7 @@ export function PublicHomePage() {
 
         <section id="faq" className="vb-section vb-tinted">
           <h2>家长常问</h2>
-          <div className="vb-faq qd-col-10">
+          <div className="vb-faq">
             {LANDING_FAQ.map((f) => (
               <details key={f.q}>
                 <summary>{f.q}</summary>
