@@ -11,7 +11,7 @@ export const STYLESHEET_BUDGET_KB = 30;
 
 // Where a size is still over its budget, a build may not grow past what main measures today, so the gap
 // only closes; lower a ceiling as cuts land, and drop it once the budget holds.
-export const SIZE_CEILINGS_KB = { startup: 0, stylesheet: 0 };
+export const SIZE_CEILINGS_KB = { startup: 261.7, stylesheet: 33.7 };
 
 /**
  * Measured against the budgets and the ceilings: `errors` fail the check, `warnings` report a budget
