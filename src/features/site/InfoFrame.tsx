@@ -49,6 +49,17 @@ export function InfoFrame({
   );
 }
 
+/** A desktop card of the information pages: an optional icon, a title over its text. */
+export function SiteCard({ title, icon, children }: { title: string; icon?: ReactNode; children: ReactNode }) {
+  return (
+    <article className="site-card">
+      {icon != null && <span className="site-icon">{icon}</span>}
+      <h3>{title}</h3>
+      <p>{children}</p>
+    </article>
+  );
+}
+
 /** A phone reading block: a heading over small cards. */
 export function ReaderBlock({ heading, children }: { heading?: string; children: ReactNode }) {
   return (

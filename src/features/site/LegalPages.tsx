@@ -19,7 +19,7 @@ import {
   TERMS_UPDATED,
   type PolicySection,
 } from './legalTexts';
-import { InfoFrame } from './InfoFrame';
+import { InfoFrame, SiteCard } from './InfoFrame';
 import './legal.css';
 
 export function MinorsRulesLink() {
@@ -187,10 +187,9 @@ export function SecurityPage() {
         </div>
         <div className="site-grid site-grid-2">
           {SECURITY_MECHANISMS.map((m) => (
-            <article key={m.title} className="site-card">
-              <h3>{m.title}</h3>
-              <p>{m.description}</p>
-            </article>
+            <SiteCard key={m.title} title={m.title}>
+              {m.description}
+            </SiteCard>
           ))}
         </div>
       </div>

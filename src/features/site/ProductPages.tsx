@@ -2,7 +2,7 @@ import { Link } from '../../ui/Link';
 import { isMobileLayout } from '../../platform/detect';
 import { PagedReader } from '../../ui/mobile';
 import { LANDING_FAQ, PARENT_REASONS, WORKFLOW_STEPS } from './homeContent';
-import { InfoFrame, ReaderBlock, ReaderCard } from './InfoFrame';
+import { InfoFrame, ReaderBlock, ReaderCard, SiteCard } from './InfoFrame';
 import {
   CAPABILITIES,
   CAPABILITY_GROUPS,
@@ -77,13 +77,9 @@ export function ParentsLandingPage() {
       <h2 className="site-h2">四个放心</h2>
       <div className="site-grid site-grid-2">
         {PARENT_REASONS.map((r) => (
-          <article key={r.title} className="site-card">
-            <span className="site-icon">
-              <PublicIcon name={r.icon} />
-            </span>
-            <h3>{r.title}</h3>
-            <p>{r.description}</p>
-          </article>
+          <SiteCard key={r.title} title={r.title} icon={<PublicIcon name={r.icon} />}>
+            {r.description}
+          </SiteCard>
         ))}
       </div>
       <h2 className="site-h2">家长常问</h2>
@@ -192,13 +188,9 @@ export function HumanitiesLandingPage() {
     >
       <div className="site-grid site-grid-2">
         {HUMANITIES_ITEMS.map((item) => (
-          <article key={item.title} className="site-card">
-            <span className="site-icon">
-              <PublicIcon name={item.icon} />
-            </span>
-            <h3>{item.title}</h3>
-            <p>{item.description}</p>
-          </article>
+          <SiteCard key={item.title} title={item.title} icon={<PublicIcon name={item.icon} />}>
+            {item.description}
+          </SiteCard>
         ))}
       </div>
       <p className="site-line">青春日记只有孩子自己能看；荣誉墙是全家一起记录的。边界清楚，孩子才敢真表达。</p>
@@ -215,19 +207,17 @@ export function FeaturesPage() {
         <h2 className="site-h2">孩子账号：学习与自我管理</h2>
         <div className="site-grid">
           {FEATURE_CARDS.map((c) => (
-            <article key={c.title} className="site-card">
-              <h3>{c.title}</h3>
-              <p>{c.body}</p>
-            </article>
+            <SiteCard key={c.title} title={c.title}>
+              {c.body}
+            </SiteCard>
           ))}
         </div>
         <h2 className="site-h2">家长账号：看得见的学情</h2>
         <div className="site-grid">
           {PARENT_BENEFITS.map((c) => (
-            <article key={c.title} className="site-card">
-              <h3>{c.title}</h3>
-              <p>{c.body}</p>
-            </article>
+            <SiteCard key={c.title} title={c.title}>
+              {c.body}
+            </SiteCard>
           ))}
         </div>
         <h2 className="site-h2">边界，先说清楚</h2>
