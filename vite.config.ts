@@ -41,48 +41,46 @@ function axiosWithoutFetchAdapter(): Plugin {
   };
 }
 
-// The router's build creates its components and contexts with unmarked calls and names them for
-// developer tools, so unused ones (NavLink, Form, ...) stay in the bundle. Mark the calls pure and drop
-// the names, and let its developer warnings go; lines stay where they are, so the file's own source map still holds.
-function routerUnusedPartsDroppable(): Plugin {
+// Rewrites the modules of one library whose path holds `part`; the rewrites keep every line in place, so
+// the library's own source maps still hold.
+function libraryRewrite(name: string, part: string, rewrite: (code: string) => string): Plugin {
   return {
-    name: 'router-unused-parts-droppable',
+    name,
     transform(code, id) {
-      if (!id.replace(/\\/g, '/').includes('/react-router/dist/production/')) return null;
-      const pure = code
-        .replace(/= (React\d*)\.(forwardRef|createContext|memo)\(/g, '= /* @__PURE__ */ $1.$2(')
-        .replace(/^[A-Za-z0-9_$]+\.displayName = "[A-Za-z0-9_$.]+";$/gm, '')
-        // Its console warnings are for developers; their long messages need not ship.
-        .replace(/^function (warning|warningOnce)\(/gm, '/* @__NO_SIDE_EFFECTS__ */ function $1(');
-      return { code: pure, map: null };
+      if (!id.replace(/\\/g, '/').includes(part)) return null;
+      return { code: rewrite(code), map: null };
     },
   };
 }
+
+// The router's build creates its components and contexts with unmarked calls and names them for
+// developer tools, so unused ones (NavLink, Form, ...) stay in the bundle. Mark the calls pure and drop
+// the names, and let its developer warnings go.
+const routerUnusedPartsDroppable = () =>
+  libraryRewrite('router-unused-parts-droppable', '/react-router/dist/production/', (code) =>
+    code
+      .replace(/= (React\d*)\.(forwardRef|createContext|memo)\(/g, '= /* @__PURE__ */ $1.$2(')
+      .replace(/^[A-Za-z0-9_$]+\.displayName = "[A-Za-z0-9_$.]+";$/gm, '')
+      // Its console warnings are for developers; their long messages need not ship.
+      .replace(/^function (warning|warningOnce)\(/gm, '/* @__NO_SIDE_EFFECTS__ */ function $1('),
+  );
 
 // Capacitor's core registers web versions of its cookie, HTTP and system-bar plugins when it loads. The
 // app calls none of them (the native bridge talks to the native side directly), so let them drop.
-function capacitorUnusedPluginsDroppable(): Plugin {
-  return {
-    name: 'capacitor-unused-plugins-droppable',
-    transform(code, id) {
-      if (!id.replace(/\\/g, '/').includes('/@capacitor/core/dist/')) return null;
-      const pure = code.replace(/= registerPlugin\('(CapacitorCookies|CapacitorHttp|SystemBars)',/g, "= /*#__PURE__*/ registerPlugin('$1',");
-      return { code: pure, map: null };
-    },
-  };
-}
+const capacitorUnusedPluginsDroppable = () =>
+  libraryRewrite('capacitor-unused-plugins-droppable', '/@capacitor/core/dist/', (code) =>
+    code.replace(/= registerPlugin\('(CapacitorCookies|CapacitorHttp|SystemBars)',/g, "= /*#__PURE__*/ registerPlugin('$1',"),
+  );
 
 // Each icon's drawing carries a random React key per shape; the shapes of an icon never move, so the keys
 // only add incompressible bytes to every icon in the bundle.
-function lucideWithoutShapeKeys(): Plugin {
-  return {
-    name: 'lucide-without-shape-keys',
-    transform(code, id) {
-      if (!id.replace(/\\/g, '/').includes('/lucide-react/dist/esm/icons/')) return null;
-      return { code: code.replace(/, key: "[a-z0-9]+" \}/g, ' }'), map: null };
-    },
-  };
-}
+const lucideWithoutShapeKeys = () =>
+  libraryRewrite('lucide-without-shape-keys', '/lucide-react/dist/esm/icons/', (code) =>
+    code.replace(/, key: "[a-z0-9]+" \}/g, ' }'),
+  );
+
+// The supported browsers: current Chromium web views and Safari 15 on iOS and the Mac.
+const SUPPORTED_BROWSERS = ['chrome100', 'safari15', 'ios15'];
 
 export default defineConfig({
   plugins: [schoolDataset(process.env.SCHOOL_DATASET_FILE || undefined), siteFiles(), axiosWithoutFetchAdapter(), routerUnusedPartsDroppable(), capacitorUnusedPluginsDroppable(), lucideWithoutShapeKeys()],
@@ -108,12 +106,10 @@ export default defineConfig({
     __PUBLIC_SITE_URL__: setting('PUBLIC_SITE_URL', 'https://www.orvena.cn'),
   },
   build: {
-    // The supported browsers: current Chromium web views and Safari 15 on iOS and the Mac. Classes assign
-    // their fields in the constructor, since class-field syntax is rewritten with helpers for Safari 15.
-    target: ['chrome100', 'safari15', 'ios15'],
-    // The stylesheet needs no prefixes or fallbacks for browsers older than the supported ones: current
-    // Chromium web views and Safari 15 on iOS and the Mac.
-    cssTarget: ['chrome100', 'safari15', 'ios15'],
+    // Classes assign their fields in the constructor, since class-field syntax is rewritten with helpers
+    // for Safari 15; the stylesheet needs no prefixes or fallbacks for older browsers.
+    target: SUPPORTED_BROWSERS,
+    cssTarget: SUPPORTED_BROWSERS,
     sourcemap: false,
     // Only the web compass loads later, through Vite's own preload helper, which falls back to a plain
     // preload where modulepreload is missing; the index page preloads nothing, so no polyfill is needed.

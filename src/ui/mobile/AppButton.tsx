@@ -1,6 +1,6 @@
 import type { ButtonHTMLAttributes, MouseEvent, ReactNode } from 'react';
 import { busyText, usePendingAction } from '../web/usePending';
-import { cx } from './cx';
+import { cx } from '../cx';
 import './kit.css';
 
 export interface AppButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick'> {

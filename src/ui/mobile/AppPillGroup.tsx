@@ -1,4 +1,4 @@
-import { cx } from './cx';
+import { cx } from '../cx';
 import './kit.css';
 
 export interface AppPillGroupProps<T extends string> {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { cx } from './cx';
+import { cx } from '../cx';
 import './kit.css';
 
 export interface FlowHeaderProps {

@@ -1,6 +1,6 @@
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import type { AppTone } from '../../shared/tones';
-import { cx } from './cx';
+import { cx } from '../cx';
 import './kit.css';
 
 type BoxProps = HTMLAttributes<HTMLDivElement> & { children?: ReactNode };

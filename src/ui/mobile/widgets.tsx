@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cx } from './cx';
+import { cx } from '../cx';
 import type { AppTone } from './layout';
 import './kit.css';
 

@@ -1,5 +1,5 @@
 import type { ButtonHTMLAttributes, MouseEvent, ReactNode, Ref } from 'react';
-import { cx } from './cx';
+import { cx } from '../cx';
 import { busyText, usePendingAction } from './usePending';
 import './kit.css';
 

@@ -1,7 +1,7 @@
 import { Link } from '../Link';
 import { twoDigits } from '../../shared/dates';
 import { Card } from './Card';
-import { cx } from './cx';
+import { cx } from '../cx';
 import './kit.css';
 
 export type JourneyStepId = 'register' | 'onboarding' | 'daily' | 'review' | 'exam' | 'afterExam';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Inbox } from 'lucide-react';
 import { Button } from './Button';
-import { cx } from './cx';
+import { cx } from '../cx';
 import './kit.css';
 
 export interface EmptyStateProps {
