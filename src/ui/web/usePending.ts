@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useAlive } from '../../shared/useAlive';
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
@@ -11,13 +12,7 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 export function usePendingAction<E>(handler: ((event: E) => unknown) | undefined): [boolean, (event: E) => void] {
   const [pending, setPending] = useState(false);
   const running = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
   const run = useCallback(
     (event: E) => {
       if (running.current || !handler) return;

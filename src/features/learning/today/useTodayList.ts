@@ -9,6 +9,7 @@ import {
   type LearningBlockStats,
   type TodayItem,
 } from '../../../api';
+import { useAlive } from '../../../shared/useAlive';
 import { openTaskSession, pauseTaskStatus, taskActionError } from './taskRequests';
 import {
   buildConfirmRequest,
@@ -42,13 +43,7 @@ export function useTodayDay(onLoaded?: () => void) {
   // A newer load supersedes every answer that was asked for before it.
   const generation = useRef(0);
   const busy = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const load = useCallback(async () => {
     const round = ++generation.current;
