@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { createClass, errorMessage, getHomeworkDashboard, type HomeworkDashboard } from '../../api';
-import { AppCard, AppChip, AppEmptyState, AppLargeTitle, AppPane, AppScreen, Icon } from '../../ui/mobile';
+import { AppCard, AppChip, AppEmptyState, AppLargeTitle, AppNavRow, AppPane, AppScreen, Icon } from '../../ui/mobile';
 import { useLoad } from '../../shared/useLoad';
 import { classKind, classTitle, openEntryCount, subjectLabel } from './classLogic';
 import './classes.css';
@@ -45,16 +45,12 @@ export function MobileClassListPage() {
       <AppLargeTitle title="我的班级" sub={openTotal > 0 ? `有 ${openTotal} 份作业待完成` : undefined} />
       <AppPane className="app-scroll cls-pane">
         <div className="app-group">
-          <button type="button" className="app-row" onClick={() => navigate('/homework/print')}>
-            <span className="ico">
-              <Icon name="printer" />
-            </span>
-            <span className="txt">
-              <span className="t">打印今天的作业</span>
-              <span className="d">生成 A4 作业纸，可存 PDF 或直接发打印机</span>
-            </span>
-            <span className="app-chev" aria-hidden="true" />
-          </button>
+          <AppNavRow
+            title="打印今天的作业"
+            desc="生成 A4 作业纸，可存 PDF 或直接发打印机"
+            icon={<Icon name="printer" />}
+            onClick={() => navigate('/homework/print')}
+          />
         </div>
 
         {dashboard.loading && !loaded ? (

@@ -2,7 +2,7 @@ import { useNavigate } from 'react-router';
 import type { ExamPaper } from '../../api';
 import { hapticLight } from '../../platform';
 import { shortDate } from '../../shared/dates';
-import { AppChip, AppEmptyState, AppGroup, Icon } from '../../ui/mobile';
+import { AppChip, AppEmptyState, AppGroup, AppNavRow, Icon } from '../../ui/mobile';
 import { reviewPath } from './paperLogic';
 
 /** Icon, tone, title, line and path of each row. */
@@ -18,24 +18,17 @@ export function StudentHub() {
   return (
     <AppGroup>
       {HUB_LINKS.map(([icon, tone, title, desc, to]) => (
-        <button
+        <AppNavRow
           key={to}
-          type="button"
-          className="app-row"
+          title={title}
+          desc={desc}
+          icon={<Icon name={icon} size={17} />}
+          iconClass={`ep-ico-${tone}`}
           onClick={() => {
             hapticLight();
             navigate(to);
           }}
-        >
-          <span className={`ico ep-ico-${tone}`}>
-            <Icon name={icon} size={17} />
-          </span>
-          <span className="txt">
-            <span className="t">{title}</span>
-            <span className="d">{desc}</span>
-          </span>
-          <span className="app-chev" aria-hidden="true" />
-        </button>
+        />
       ))}
     </AppGroup>
   );

@@ -12,7 +12,17 @@ import {
   type OrgTeacherView,
   type StaffTenant,
 } from '../../api';
-import { AppCard, AppChip, AppEmptyState, AppHScroll, AppLargeTitle, AppPane, AppScreen, AppStatusStrip } from '../../ui/mobile';
+import {
+  AppCard,
+  AppChip,
+  AppEmptyState,
+  AppHScroll,
+  AppLargeTitle,
+  AppNavRow,
+  AppPane,
+  AppScreen,
+  AppStatusStrip,
+} from '../../ui/mobile';
 import { classesOfTenant } from './orgLogic';
 import './org.css';
 import { appPath } from '../../shared/appPath';
@@ -117,9 +127,9 @@ export function MobileOrgConsolePage() {
         {body}
         {tenantId != null && (
           <div className="app-group" aria-label="机构班">
-            <NavRow title="＋ 创建机构班" desc="培训班班级：老师发布作业，家长凭码加入" onClick={() => navigate(appPath`/org/class/new/${tenantId}`)} />
+            <AppNavRow title="＋ 创建机构班" desc="培训班班级：老师发布作业，家长凭码加入" onClick={() => navigate(appPath`/org/class/new/${tenantId}`)} />
             {classes.map((c) => (
-              <NavRow
+              <AppNavRow
                 key={c.id}
                 title={`${c.grade ?? ''}${c.name ?? ''} · 班级作业`}
                 desc={`今日 ${c.todayCount ?? 0} 条作业 · 查看提交名单`}
@@ -130,23 +140,11 @@ export function MobileOrgConsolePage() {
           </div>
         )}
         <div className="app-group">
-          <NavRow title="收班级卷子" desc="批量拍卷回流，AI 判卷出共性" onClick={() => navigate('/exam-upload')} />
-          <NavRow title="账户与设置" desc="邀请码 · 退出登录" onClick={() => navigate('/account')} />
+          <AppNavRow title="收班级卷子" desc="批量拍卷回流，AI 判卷出共性" onClick={() => navigate('/exam-upload')} />
+          <AppNavRow title="账户与设置" desc="邀请码 · 退出登录" onClick={() => navigate('/account')} />
         </div>
       </AppPane>
     </AppScreen>
-  );
-}
-
-function NavRow({ title, desc, onClick }: { title: string; desc: string; onClick: () => void }) {
-  return (
-    <button type="button" className="app-row" onClick={onClick}>
-      <span className="txt">
-        <span className="t">{title}</span>
-        <span className="d">{desc}</span>
-      </span>
-      <span className="app-chev" aria-hidden="true" />
-    </button>
   );
 }
 

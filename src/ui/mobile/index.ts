@@ -4,8 +4,8 @@ import './kit.css';
 
 export { AppScreen, AppLargeTitle, AppPane, AppSpacer, AppCard, AppGroup, AppChip, AppHScroll } from './layout';
 export type { AppLargeTitleProps, AppTone } from './layout';
-export { AppMeter, AppRing, AppStatusStrip, AppSegmented, AppTaskRow, AppEmptyState, clampPct } from './widgets';
-export type { AppStatusItem, AppSegmentedOption, AppTaskRowProps, AppEmptyStateProps } from './widgets';
+export { AppMeter, AppRing, AppStatusStrip, AppSegmented, AppTaskRow, AppNavRow, AppEmptyState, clampPct } from './widgets';
+export type { AppStatusItem, AppSegmentedOption, AppTaskRowProps, AppNavRowProps, AppEmptyStateProps } from './widgets';
 export { AppButton } from './AppButton';
 export { AppPillGroup } from './AppPillGroup';
 export type { AppPillGroupProps } from './AppPillGroup';

@@ -6,6 +6,7 @@ import {
   AppButton,
   AppEmptyState,
   AppMeter,
+  AppNavRow,
   AppRing,
   AppSegmented,
   AppStatusStrip,
@@ -228,6 +229,17 @@ describe('widgets', () => {
     expect(container.querySelector('.go')).toHaveClass('dim');
     rerender(<AppTaskRow chip="复习" title="一次函数" go={false} />);
     expect(container.querySelector('.go')).toBeNull();
+  });
+
+  it('AppNavRow is one button; its glyph frame appears only with a glyph and takes its tone', () => {
+    const onClick = vi.fn();
+    const { container, rerender } = render(<AppNavRow title="账户与设置" desc="邀请码 · 退出登录" onClick={onClick} />);
+    fireEvent.click(screen.getByRole('button', { name: /账户与设置/ }));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('.ico')).toBeNull();
+    rerender(<AppNavRow title="挑战" desc="限时闯关" icon={<Icon name="bolt" />} iconClass="ep-ico-green" onClick={onClick} />);
+    expect(container.querySelector('.ico')).toHaveClass('ico', 'ep-ico-green');
+    expect(container.querySelector('.app-chev')).toHaveAttribute('aria-hidden', 'true');
   });
 
   it('AppEmptyState always lays out its title line', () => {

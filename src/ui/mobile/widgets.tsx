@@ -131,6 +131,29 @@ export function AppTaskRow({ chip, chipTone = 'tint', title, desc, go = true, di
   );
 }
 
+export interface AppNavRowProps {
+  title: ReactNode;
+  desc: ReactNode;
+  /** The leading glyph; `iconClass` adds its tone to the `ico` frame. */
+  icon?: ReactNode;
+  iconClass?: string;
+  onClick: () => void;
+}
+
+/** A grouped row that opens another screen: glyph, title over a line, chevron. */
+export function AppNavRow({ title, desc, icon, iconClass, onClick }: AppNavRowProps) {
+  return (
+    <button type="button" className="app-row" onClick={onClick}>
+      {icon != null && <span className={cx('ico', iconClass)}>{icon}</span>}
+      <span className="txt">
+        <span className="t">{title}</span>
+        <span className="d">{desc}</span>
+      </span>
+      <span className="app-chev" aria-hidden="true" />
+    </button>
+  );
+}
+
 export interface AppEmptyStateProps {
   title: ReactNode;
   desc?: ReactNode;

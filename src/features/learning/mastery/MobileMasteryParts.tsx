@@ -1,4 +1,4 @@
-import { AppCard, AppGroup, AppHScroll, AppMeter, AppRing, AppSpacer, Icon } from '../../../ui/mobile';
+import { AppCard, AppGroup, AppHScroll, AppMeter, AppNavRow, AppRing, AppSpacer, Icon } from '../../../ui/mobile';
 import type { MasteryCounts, WeakCluster } from './masteryTypes';
 import { priorityPoints, subjectPills, type MasteryTab } from './masteryLogic';
 
@@ -12,16 +12,14 @@ export function MobileMasteryMenu({ onOpen }: { onOpen: (tab: MasteryTab) => voi
   return (
     <AppGroup>
       {MENU.map((row) => (
-        <button key={row.tab} type="button" className="app-row" onClick={() => onOpen(row.tab)}>
-          <span className={`ico ms-m-ico-${row.tone}`}>
-            <Icon name={row.icon} size={17} />
-          </span>
-          <span className="txt">
-            <span className="t">{row.title}</span>
-            <span className="d">{row.desc}</span>
-          </span>
-          <span className="app-chev" aria-hidden="true" />
-        </button>
+        <AppNavRow
+          key={row.tab}
+          title={row.title}
+          desc={row.desc}
+          icon={<Icon name={row.icon} size={17} />}
+          iconClass={`ms-m-ico-${row.tone}`}
+          onClick={() => onOpen(row.tab)}
+        />
       ))}
     </AppGroup>
   );
