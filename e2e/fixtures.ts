@@ -54,6 +54,7 @@ import {
   QUESTION,
   review,
   TUTOR_PLAN,
+  weeklyReview,
   WRONG_ITEM,
   WRONG_STATS,
 } from './records';
@@ -414,18 +415,7 @@ export function ordinaryFixtures(api: ApiFixtures): Set<string> {
     .json('GET', /^\/english-moments\/\d+$/, ENGLISH_MOMENT)
     .json('GET', '/learning/block-events', [{ id: 1, status: 'open', description: '分式方程的增根连续卡住', occurredAt: daysFromNow(-1) }])
     .json('GET', '/learning/daily-reflections', {})
-    .json('GET', '/learning/weekly-review', {
-      weekStart: dayKey(-6),
-      weekEnd: dayKey(0),
-      completedTaskCount: 12,
-      completedMinutes: 340,
-      reflectionCount: 3,
-      masteredCount: 18,
-      weakCount: 4,
-      notLearnedCount: 9,
-      learningBlocks: { stats: { added: 3, resolved: 1, openNow: 2 }, actions: [] },
-      summary: '本周节奏稳定，薄弱点集中在几何。',
-    })
+    .json('GET', '/learning/weekly-review', weeklyReview())
     .json('GET', '/personal-events/family', [])
     .json('GET', '/vocab/today', {
       queue: [{ wordId: 'w1', word: 'journey', phonetic: 'ˈdʒɜːni', isNew: true, box: 0, options: ['旅程', '日记', '果汁', '正义'], answer: '旅程' }],

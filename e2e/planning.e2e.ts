@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PersonalEvent, PlanTask, TodayPlan, WeekPlan } from '../src/api';
 import { cutPlaceholders, expectHealthy, openApp, sleep, snap, type FixtureReply, type Layout } from './harness';
+import { weeklyReview } from './records';
 
 const STUDENT = { role: 'student', onboardingCompleted: true };
 const PARENT = { role: 'parent' };
@@ -393,23 +394,20 @@ describe('reflection', () => {
     const { app, go } = await openAt(layout, STUDENT, '/reflection');
     app.api
       .json('GET', '/learning/daily-reflections', {})
-      .json('GET', '/learning/weekly-review', {
-        weekStart: '2026-03-09',
-        weekEnd: '2026-03-15',
-        completedTaskCount: 12,
-        completedMinutes: 340,
-        reflectionCount: 3,
-        masteredCount: 18,
-        weakCount: 4,
-        notLearnedCount: 9,
-        learningBlocks: {
-          stats: { added: 3, resolved: 1, openNow: 2 },
-          actions: [
-            { targetType: 'kp', targetId: 3, targetTitle: '', priority: 'high', actionType: 'review_reopened', eventCount: 3, reasonCodes: ['repeated_wrong', 'mastery_reopened'] },
-          ],
-        },
-        summary: '本周节奏稳定，薄弱点集中在几何。',
-      })
+      .json(
+        'GET',
+        '/learning/weekly-review',
+        weeklyReview({
+          weekStart: '2026-03-09',
+          weekEnd: '2026-03-15',
+          learningBlocks: {
+            stats: { added: 3, resolved: 1, openNow: 2 },
+            actions: [
+              { targetType: 'kp', targetId: 3, targetTitle: '', priority: 'high', actionType: 'review_reopened', eventCount: 3, reasonCodes: ['repeated_wrong', 'mastery_reopened'] },
+            ],
+          },
+        }),
+      )
       .on('POST', '/learning/daily-reflections', (req) => ({ json: { ...(req.body as object), planDate: '2026-03-10' } }));
     await go();
     const { page } = app;

@@ -16,6 +16,7 @@ import type { LayeredExplanation } from '../src/features/learning/flow/explain';
 import type { QuizQuestion } from '../src/features/learning/flow/practice';
 import type { TutorPlan } from '../src/features/learning/flow/tutor';
 import type { WrongItemStats } from '../src/features/learning/wrongBook/wrongBookLogic';
+import type { WeeklyReview } from '../src/features/planning/reflection/reflectionLogic';
 
 /** The local calendar day `offset` days from today, as YYYY-MM-DD. */
 export function dayKey(offset = 0): string {
@@ -264,3 +265,18 @@ export const examEvents = (): ExamPrepEvent[] => [
     upcoming: false,
   },
 ];
+
+/** A steady week ending today, with its learning blocks counted and no follow-up listed. */
+export const weeklyReview = (over: Partial<WeeklyReview> = {}): WeeklyReview => ({
+  weekStart: dayKey(-6),
+  weekEnd: dayKey(0),
+  completedTaskCount: 12,
+  completedMinutes: 340,
+  reflectionCount: 3,
+  masteredCount: 18,
+  weakCount: 4,
+  notLearnedCount: 9,
+  learningBlocks: { stats: { added: 3, resolved: 1, openNow: 2 }, actions: [] },
+  summary: '本周节奏稳定，薄弱点集中在几何。',
+  ...over,
+});

@@ -23,6 +23,9 @@ const show = () =>
     </MemoryRouter>,
   );
 
+/** The one organisation the student belongs to once joined. */
+const MEMBERSHIP = { tenantId: 4, orgName: '青禾学堂', joinedAt: '2026-03-05T02:00:00Z' };
+
 const overview = { tenantId: 4, studentCount: 3, weeklyActive: 2, weeklyUploads: 9, churnRisk: [{ studentId: 3, nickname: '小刚' }], perStudent: [] };
 
 beforeEach(() => vi.resetAllMocks());
@@ -31,7 +34,7 @@ afterEach(() => vi.unstubAllGlobals());
 describe('OrgConsolePage', () => {
   it('lets a student join with the code in upper case and lists the new membership', async () => {
     mocks.getUserRole.mockReturnValue('student');
-    mocks.getMyOrgs.mockResolvedValueOnce([]).mockResolvedValueOnce([{ tenantId: 4, orgName: '青禾学堂', joinedAt: '2026-03-05T02:00:00Z' }]);
+    mocks.getMyOrgs.mockResolvedValueOnce([]).mockResolvedValueOnce([MEMBERSHIP]);
     mocks.joinOrg.mockResolvedValue(undefined);
     show();
     expect(await screen.findByText('还没有加入任何机构。输入上方邀请码即可加入。')).toBeTruthy();
@@ -48,7 +51,7 @@ describe('OrgConsolePage', () => {
     mocks.getMyOrgs
       .mockResolvedValueOnce([])
       .mockRejectedValueOnce(Object.assign(new Error('请求失败（503）'), { isRequestFailure: true, status: 503, body: { message: '机构服务繁忙' } }))
-      .mockResolvedValueOnce([{ tenantId: 4, orgName: '青禾学堂', joinedAt: '2026-03-05T02:00:00Z' }]);
+      .mockResolvedValueOnce([MEMBERSHIP]);
     mocks.joinOrg.mockResolvedValue(undefined);
     show();
     await userEvent.type(await screen.findByLabelText('机构邀请码'), 'QH7K2M9P');
@@ -65,7 +68,7 @@ describe('OrgConsolePage', () => {
   it('after leaving, a failed list reload is not reported as a failed exit', async () => {
     mocks.getUserRole.mockReturnValue('student');
     mocks.getMyOrgs
-      .mockResolvedValueOnce([{ tenantId: 4, orgName: '青禾学堂', joinedAt: '2026-03-05T02:00:00Z' }])
+      .mockResolvedValueOnce([MEMBERSHIP])
       .mockRejectedValueOnce({ isRequestFailure: true, status: 500, body: {} });
     mocks.exitOrg.mockResolvedValue(undefined);
     vi.stubGlobal('confirm', () => true);
